@@ -1,0 +1,74 @@
+import { afterAll, beforeAll, describe, expect, test } from 'vitest'
+import { appUrl, openPhone, type Page, screenshot } from './browser'
+
+type Phone = Awaited<ReturnType<typeof openPhone>>
+
+const tables =
+  "SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%' ORDER BY name"
+
+async function sql(page: Page, statement: string): Promise<Array<Record<string, unknown>>> {
+  await page.waitForFunction(() => (window as never as { quorvanaHost?: unknown }).quorvanaHost !== undefined)
+  return page.evaluate(
+    (s) =>
+      (
+        window as never as { quorvanaHost: { sql(s: string): Promise<Array<Record<string, unknown>>> } }
+      ).quorvanaHost.sql(s),
+    statement,
+  )
+}
+
+describe('start-up in the browser host', () => {
+  let phone: Phone
+
+  beforeAll(async () => {
+    phone = await openPhone()
+  })
+  afterAll(async () => {
+    await phone?.close()
+  })
+
+  test('boots through the start-up order to the splash page, then the main page', async () => {
+    const { page } = phone
+    await page.goto(appUrl())
+    await page.getByTestId('route-/main').waitFor()
+    const calls = await page.evaluate(() =>
+      (
+        window as never as { quorvanaHost: { host: { calls: Array<{ channel: string; method: string }> } } }
+      ).quorvanaHost.host.calls.map((c) => `${c.channel}#${c.method}`),
+    )
+    expect(calls.slice(0, 4)).toEqual([
+      'quorvana/native_bridge#getProductFlavor',
+      'quorvana/system#getPackageInfo',
+      'quorvana/system#setPreferredOrientations',
+      'quorvana/system#setSystemUIOverlayStyle',
+    ])
+    await screenshot(page, 'main-placeholder')
+  })
+
+  test('the database file holds the five tables and keeps its rows across a reload', async () => {
+    const { page } = phone
+    await page.goto(appUrl())
+    await page.getByTestId('route-/main').waitFor()
+    expect((await sql(page, tables)).map((row) => row.name)).toEqual([
+      'FileBean',
+      'HabitBean',
+      'MedicineBean',
+      'WaterBean',
+      'WeightBean',
+    ])
+    await sql(page, "INSERT INTO HabitBean (name, days) VALUES ('早睡', 0)")
+    await page.reload()
+    await page.getByTestId('route-/main').waitFor()
+    expect(await sql(page, 'SELECT name, days FROM HabitBean')).toEqual([{ name: '早睡', days: 0 }])
+  })
+
+  test('back twice on the main page closes the app', async () => {
+    const { page } = phone
+    await page.goto(appUrl())
+    await page.getByTestId('route-/main').waitFor()
+    await page.getByRole('button', { name: 'back' }).click()
+    await expect.poll(() => page.getByTestId('toast').textContent()).toBe('再次点击退出应用')
+    await page.keyboard.press('Escape')
+    await page.getByTestId('app-closed').waitFor()
+  })
+})

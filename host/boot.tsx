@@ -1,0 +1,57 @@
+// Entry of the browser build: a phone-sized frame, the simulated native side, then the app.
+
+import { main } from '../src/main'
+import { installNativeHost } from '../src/platform/host_bridge'
+import { openedDatabase } from '../src/platform/sql/opened_databases'
+import { createPhoneHost, followPageVisibility, pressBack } from './phone_host'
+import './phone_frame.css'
+
+const frame = document.getElementById('phone') as HTMLElement
+const screen = document.getElementById('screen') as HTMLElement
+const notice = document.getElementById('notice') as HTMLElement
+
+function showClosed(reason: string): void {
+  screen.replaceChildren()
+  const closed = document.createElement('div')
+  closed.className = 'closed'
+  closed.setAttribute('data-testid', 'app-closed')
+  closed.innerHTML = '<p>app closed</p>'
+  const again = document.createElement('button')
+  again.textContent = 'open again'
+  again.onclick = () => location.reload()
+  closed.append(again)
+  screen.append(closed)
+  frame.dataset.closed = reason
+}
+
+function showNotice(text: string): void {
+  notice.textContent = text
+  notice.hidden = false
+  setTimeout(() => {
+    notice.hidden = true
+  }, 2000)
+}
+
+const host = createPhoneHost({ onClosed: showClosed, onNotice: showNotice })
+installNativeHost(host, { rootElement: screen })
+followPageVisibility(host)
+
+document.getElementById('back')?.addEventListener('click', () => pressBack(host))
+document.addEventListener('keydown', (event) => {
+  if (event.key === 'Escape') pressBack(host)
+})
+
+// For testers and end-to-end tests: the scripted native side and the open database.
+Object.assign(window, {
+  quorvanaHost: {
+    host,
+    back: () => pressBack(host),
+    sql: async (statement: string) => {
+      const db = openedDatabase('app_database.db_manager')
+      if (!db) throw new Error('The database is not open')
+      return db.execute(statement)
+    },
+  },
+})
+
+void main()

@@ -1,0 +1,58 @@
+// The whole check: typecheck, lint, unit and component tests, end-to-end tests in Chromium.
+// Ends with one line "N passed, N failed" over every suite.
+import { spawnSync } from 'node:child_process'
+import { mkdirSync, readFileSync } from 'node:fs'
+import { findChromium } from './chromium'
+
+let passed = 0
+let failed = 0
+
+function run(label: string, command: string, args: string[]): boolean {
+  console.log(`\n── ${label}: ${command} ${args.join(' ')}`)
+  const result = spawnSync(command, args, { stdio: 'inherit', env: process.env })
+  return result.status === 0
+}
+
+function countVitest(label: string, config: string): void {
+  const report = `test-results/${label}.json`
+  const ok = run(label, 'npx', [
+    'vitest',
+    'run',
+    '--config',
+    config,
+    '--reporter=default',
+    '--reporter=json',
+    `--outputFile.json=${report}`,
+  ])
+  try {
+    const json = JSON.parse(readFileSync(report, 'utf8')) as {
+      numPassedTests: number
+      numFailedTests: number
+    }
+    passed += json.numPassedTests
+    failed += json.numFailedTests
+    if (!ok && json.numFailedTests === 0) failed += 1
+  } catch {
+    failed += 1
+  }
+}
+
+mkdirSync('test-results', { recursive: true })
+if (run('typecheck', 'npx', ['tsc', '--noEmit', '-p', '.'])) passed += 1
+else failed += 1
+if (run('lint', 'npx', ['biome', 'check', '.'])) passed += 1
+else failed += 1
+countVitest('unit', 'vitest.config.ts')
+
+let chromiumFound = true
+try {
+  console.log(`\nChromium: ${findChromium()}`)
+} catch (error) {
+  chromiumFound = false
+  console.error(`\n${(error as Error).message}`)
+  failed += 1
+}
+if (chromiumFound) countVitest('e2e', 'vitest.e2e.config.ts')
+
+console.log(`\n${passed} passed, ${failed} failed`)
+process.exit(failed === 0 ? 0 : 1)

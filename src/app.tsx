@@ -1,0 +1,74 @@
+import { type ReactNode, useEffect, useState } from 'react'
+import { Pressable, StyleSheet } from 'react-native'
+import { GlobalConfig } from './config/global_config'
+import { keyboardFocus } from './platform/keyboard'
+import { Localization } from './platform/localization'
+import { LoadingLayer } from './platform/overlays/loading_overlay'
+import { ToastLayer } from './platform/overlays/toast_layer'
+import { Router } from './platform/router/navigator'
+import { RouterView } from './platform/router/router_view'
+import { ScreenAdapter } from './platform/screen/screen_adapter'
+import { getPackageInfo, SystemChrome } from './platform/system'
+import { AppPages } from './routes/app_pages'
+import { appTheme, ThemeContext } from './style/app_theme'
+import { KeepAliveWidget } from './widgets/keep_alive_widget'
+
+/** Takes the focus from a focused text field, which closes the soft keyboard. */
+export function hideKeyboard(): void {
+  if (!keyboardFocus.hasFocusedInput()) return
+  keyboardFocus.dismiss()
+}
+
+let started = false
+
+function startRouter(): void {
+  if (started) return
+  started = true
+  Router.setRoutes(AppPages.pages)
+  void Router.toNamed('/splash')
+}
+
+/** The root of the screen tree. */
+export function AppView(): ReactNode {
+  const [title, setTitle] = useState('')
+  useEffect(() => {
+    Localization.init([{ languageCode: 'zh' }])
+    let alive = true
+    getPackageInfo().then(
+      (info) => {
+        GlobalConfig.packageInfo = info
+        if (alive) setTitle(info.appName)
+      },
+      (error) => console.error('[AppView] package information failed', error),
+    )
+    return () => {
+      alive = false
+    }
+  }, [])
+  useEffect(() => {
+    if (title !== '') void SystemChrome.setApplicationSwitcherDescription(title).catch(() => {})
+  }, [title])
+  startRouter()
+  return (
+    <ThemeContext.Provider value={appTheme}>
+      <ScreenAdapter
+        builder={() => (
+          <ToastLayer>
+            <LoadingLayer>
+              <KeepAliveWidget
+                child={
+                  // Text keeps its size whatever the system font setting: every text sets allowFontScaling off.
+                  <Pressable style={styles.fill} onPress={hideKeyboard} accessible={false}>
+                    <RouterView />
+                  </Pressable>
+                }
+              />
+            </LoadingLayer>
+          </ToastLayer>
+        )}
+      />
+    </ThemeContext.Provider>
+  )
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1, cursor: 'auto' } })

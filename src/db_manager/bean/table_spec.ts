@@ -1,0 +1,46 @@
+import type { SqlRow, SqlValue } from '../../platform/sql/sql_database'
+
+export type ColumnType = 'INTEGER' | 'REAL' | 'TEXT'
+
+/** A table and its columns in order, `id` first; records carry the column names as fields. */
+export type TableSpec<B> = {
+  readonly table: string
+  readonly columns: ReadonlyArray<{ readonly name: keyof B & string; readonly type: ColumnType }>
+  readonly create: () => B
+}
+
+export class RowConversionError extends TypeError {
+  constructor(table: string, column: string, expected: ColumnType, value: unknown) {
+    super(`${table}.${column} holds ${typeof value} where ${expected} was expected`)
+    this.name = 'RowConversionError'
+  }
+}
+
+function fits(type: ColumnType, value: unknown): boolean {
+  switch (type) {
+    case 'INTEGER':
+      return typeof value === 'number' && Number.isInteger(value)
+    case 'REAL':
+      return typeof value === 'number'
+    case 'TEXT':
+      return typeof value === 'string'
+  }
+}
+
+export function rowToRecord<B>(spec: TableSpec<B>, row: SqlRow): B {
+  const record = spec.create() as Record<string, unknown>
+  for (const { name, type } of spec.columns) {
+    const value = row[name] ?? null
+    if (value !== null && !fits(type, value)) throw new RowConversionError(spec.table, name, type, value)
+    record[name] = value === null ? undefined : value
+  }
+  return record as B
+}
+
+/** All columns in order; an absent field is NULL (so an absent id lets SQLite assign one). */
+export function recordToValues<B>(spec: TableSpec<B>, record: B): SqlValue[] {
+  return spec.columns.map(({ name }) => {
+    const value = (record as Record<string, unknown>)[name]
+    return value === undefined || value === null ? null : (value as SqlValue)
+  })
+}

@@ -1,0 +1,24 @@
+import type { TableSpec } from './table_spec'
+
+/** One drink of water: ml, when, and the day key ("2026/1/5"). */
+export class WaterBean {
+  id?: number
+  num?: number
+  updateTime?: number
+  date?: string
+
+  constructor(fields: Partial<WaterBean> = {}) {
+    Object.assign(this, fields)
+  }
+
+  static readonly spec: TableSpec<WaterBean> = {
+    table: 'WaterBean',
+    columns: [
+      { name: 'id', type: 'INTEGER' },
+      { name: 'num', type: 'INTEGER' },
+      { name: 'updateTime', type: 'INTEGER' },
+      { name: 'date', type: 'TEXT' },
+    ],
+    create: () => new WaterBean(),
+  }
+}

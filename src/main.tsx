@@ -1,0 +1,7 @@
+import { AppView } from './app'
+import { Config } from './common/config'
+import { runApp } from './platform/run_app'
+
+export function main(): Promise<void> {
+  return Config.init(() => runApp(AppView))
+}

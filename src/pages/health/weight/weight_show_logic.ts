@@ -1,0 +1,3 @@
+import { BaseController } from '../../../common/base_controller'
+
+export class WeightShowLogic extends BaseController {}

@@ -1,0 +1,84 @@
+import type { ReactNode } from 'react'
+import { Pressable, StyleSheet, Text, View } from 'react-native'
+import { Controllers } from '../../platform/router/controllers'
+import { Page } from '../../platform/router/page'
+import { PageView } from '../../platform/router/page_view'
+import { UpdateBuilder } from '../../platform/router/update_builder'
+import { fillParent } from '../../platform/styles'
+import { DoubleTapBackExitApp } from '../../widgets/double_tap_back_exit_app'
+import { KeepAliveWidget } from '../../widgets/keep_alive_widget'
+import { BottomTabModel } from './bottom_tab_model'
+import { MainLogic } from './main_logic'
+
+export class MainPage extends Page {
+  readonly logic = Controllers.put(new MainLogic(), { permanent: true })
+  /** Tabs shown at least once; each stays mounted from then on. */
+  private readonly built = new Set<number>()
+
+  build(): ReactNode {
+    const logic = this.logic
+    return (
+      <DoubleTapBackExitApp
+        duration={2500}
+        child={
+          <View style={styles.page}>
+            <UpdateBuilder
+              controller={logic}
+              id="page"
+              builder={() => {
+                this.built.add(logic.currentIndex)
+                return (
+                  <View style={styles.pager}>
+                    {BottomTabModel.tabBars.map((tab, index) =>
+                      this.built.has(index) ? (
+                        <View
+                          key={tab.type.name}
+                          style={[styles.tab, index !== logic.currentIndex && styles.hidden]}
+                        >
+                          <KeepAliveWidget child={<PageView page={tab.page} />} />
+                        </View>
+                      ) : null,
+                    )}
+                  </View>
+                )
+              }}
+            />
+            <UpdateBuilder
+              controller={logic}
+              id="bottomBar"
+              builder={() => (
+                <View style={styles.bar}>
+                  {BottomTabModel.tabBars.map((tab, index) => (
+                    <Pressable
+                      key={tab.type.name}
+                      style={styles.barItem}
+                      onPress={() => logic.switchTab(tab.type)}
+                    >
+                      <Text
+                        allowFontScaling={false}
+                        style={index === Math.min(logic.currentIndex, 2) ? styles.selected : styles.label}
+                      >
+                        {tab.title}
+                      </Text>
+                    </Pressable>
+                  ))}
+                </View>
+              )}
+            />
+          </View>
+        }
+      />
+    )
+  }
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F8F8F8' },
+  pager: { flex: 1 },
+  tab: { ...fillParent },
+  hidden: { display: 'none' },
+  bar: { flexDirection: 'row', height: 56, backgroundColor: '#FFFFFF' },
+  barItem: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  selected: { fontSize: 10, color: '#58BEBE', fontWeight: '700' },
+  label: { fontSize: 10, color: '#999999' },
+})

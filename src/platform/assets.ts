@@ -1,0 +1,7 @@
+// The app's bundled assets, by key (for example "assets/images/common/x.png").
+// Per-platform files import shared values from other modules: "./assets" resolves to themselves.
+export type AssetBundle = { loadText(key: string): Promise<string> }
+
+export const assetBundle: AssetBundle = {
+  loadText: () => Promise.reject(new Error('Assets are not implemented on this platform')),
+}

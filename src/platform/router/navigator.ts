@@ -1,0 +1,204 @@
+import { isValidElement, type ReactElement } from 'react'
+import { Controllers } from './controllers'
+import { Page } from './page'
+import type { RouteArguments } from './route_arguments'
+
+export type RouteKind = 'page' | 'dialog' | 'bottomSheet'
+
+export type RouteDefinition = { name: string; page: () => Page }
+
+export type BackGuard = () => boolean | Promise<boolean>
+
+export type RouteEntry = {
+  readonly id: number
+  readonly name: string
+  readonly kind: RouteKind
+  readonly arguments: RouteArguments
+  page: Page | ReactElement | null
+  readonly barrierDismissible: boolean
+  readonly barrierColor: string
+  readonly guards: Set<BackGuard>
+  readonly finish: (result: unknown) => void
+}
+
+export type OverlayOptions = {
+  barrierDismissible?: boolean
+  barrierColor?: string
+  name?: string
+  arguments?: RouteArguments
+}
+
+type Content = () => Page | ReactElement
+
+export class UnknownRouteError extends Error {
+  constructor(name: string) {
+    super(`No route named "${name}"`)
+    this.name = 'UnknownRouteError'
+  }
+}
+
+/** The route stack: named pages with argument maps and results, dialogs and sheets as routes. */
+export class Navigator {
+  private table = new Map<string, RouteDefinition>()
+  private stack: RouteEntry[] = []
+  private building: RouteEntry[] = []
+  private readonly listeners = new Set<() => void>()
+  private nextId = 1
+  /** What happens when back is pressed on the last route (the app leaves). */
+  onExitRequest: () => void = () => {}
+
+  constructor() {
+    Controllers.setOwnerSource(() => (this.building.at(-1) ?? this.stack.at(-1))?.id ?? null)
+  }
+
+  setRoutes(routes: readonly RouteDefinition[]): void {
+    this.table = new Map(routes.map((route) => [route.name, route]))
+  }
+
+  /** The stack, replaced (never changed in place) on every push and pop. */
+  get routes(): readonly RouteEntry[] {
+    return this.stack
+  }
+
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener)
+    return () => this.listeners.delete(listener)
+  }
+
+  /** Name of the top page route; dialogs and sheets above it do not change it. */
+  get currentRoute(): string {
+    return [...this.stack].reverse().find((entry) => entry.kind === 'page')?.name ?? ''
+  }
+
+  /** Arguments of the route being built, else of the top route. */
+  get arguments(): RouteArguments {
+    return (this.building.at(-1) ?? this.stack.at(-1))?.arguments ?? {}
+  }
+
+  get isDialogOpen(): boolean {
+    return this.stack.at(-1)?.kind === 'dialog'
+  }
+
+  get isBottomSheetOpen(): boolean {
+    return this.stack.at(-1)?.kind === 'bottomSheet'
+  }
+
+  toNamed<R = unknown>(name: string, options: { arguments?: RouteArguments } = {}): Promise<R | null> {
+    const route = this.table.get(name)
+    if (!route) return Promise.reject(new UnknownRouteError(name))
+    return this.push<R>(name, 'page', options.arguments ?? {}, route.page, {})
+  }
+
+  /** Replaces every route by the named one. */
+  offAllNamed<R = unknown>(name: string, options: { arguments?: RouteArguments } = {}): Promise<R | null> {
+    const route = this.table.get(name)
+    if (!route) return Promise.reject(new UnknownRouteError(name))
+    const old = [...this.stack]
+    const result = this.push<R>(name, 'page', options.arguments ?? {}, route.page, {})
+    for (const entry of old.reverse()) void this.remove(entry, null)
+    return result
+  }
+
+  dialog<R = unknown>(content: Content, options: OverlayOptions = {}): Promise<R | null> {
+    return this.push<R>(options.name ?? 'dialog', 'dialog', options.arguments ?? {}, content, options)
+  }
+
+  bottomSheet<R = unknown>(content: Content, options: OverlayOptions = {}): Promise<R | null> {
+    return this.push<R>(
+      options.name ?? 'bottomSheet',
+      'bottomSheet',
+      options.arguments ?? {},
+      content,
+      options,
+    )
+  }
+
+  /** Pops the top route with an optional result. */
+  back(result: unknown = null): void {
+    const top = this.stack.at(-1)
+    if (top && this.stack.length > 0) void this.remove(top, result)
+  }
+
+  /** Closes the given route if it is still on the stack. */
+  removeRoute(entry: RouteEntry, result: unknown = null): void {
+    if (this.stack.includes(entry)) void this.remove(entry, result)
+  }
+
+  /** Asks the route's guards, then pops it; the last route asks the app to leave. */
+  async maybePop(entry: RouteEntry | undefined = this.stack.at(-1)): Promise<boolean> {
+    if (!entry) return false
+    for (const guard of [...entry.guards]) if (!(await guard())) return false
+    if (!this.stack.includes(entry)) return false
+    if (this.stack.length > 1 || entry.kind !== 'page') {
+      await this.remove(entry, null)
+      return true
+    }
+    this.onExitRequest()
+    return true
+  }
+
+  /** The system back key. */
+  handleBackKey(): Promise<boolean> {
+    return this.maybePop()
+  }
+
+  resetForTests(): void {
+    this.stack = []
+    this.building = []
+    this.listeners.clear()
+    this.notify()
+  }
+
+  private push<R>(
+    name: string,
+    kind: RouteKind,
+    args: RouteArguments,
+    content: Content,
+    options: OverlayOptions,
+  ): Promise<R | null> {
+    let finish: (result: unknown) => void = () => {}
+    const done = new Promise<R | null>((resolve) => {
+      finish = (result) => resolve(result as R | null)
+    })
+    const entry: RouteEntry = {
+      id: this.nextId++,
+      name,
+      kind,
+      arguments: args,
+      page: null,
+      barrierDismissible: options.barrierDismissible ?? true,
+      barrierColor: options.barrierColor ?? 'rgba(0,0,0,0.54)',
+      guards: new Set(),
+      finish,
+    }
+    this.building.push(entry)
+    try {
+      const built = content()
+      if (!(built instanceof Page) && !isValidElement(built))
+        throw new TypeError(`Route "${name}" built no page`)
+      entry.page = built
+    } catch (error) {
+      this.building.pop()
+      void Controllers.removeOwnedBy(entry.id)
+      return Promise.reject(error)
+    }
+    this.building.pop()
+    this.stack = [...this.stack, entry]
+    this.notify()
+    return done
+  }
+
+  private async remove(entry: RouteEntry, result: unknown): Promise<void> {
+    if (!this.stack.includes(entry)) return
+    this.stack = this.stack.filter((other) => other !== entry)
+    this.notify()
+    await Controllers.removeOwnedBy(entry.id)
+    entry.finish(result)
+  }
+
+  private notify(): void {
+    for (const listener of [...this.listeners]) listener()
+  }
+}
+
+export const Router = new Navigator()

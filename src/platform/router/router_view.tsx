@@ -1,0 +1,109 @@
+import { type ReactNode, useEffect, useRef, useSyncExternalStore } from 'react'
+import { Animated, Easing, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native'
+import { fillParent } from '../styles'
+import { runPostFrameCallbacks, setViewAttached } from './frames'
+import { type Navigator, type RouteEntry, Router } from './navigator'
+import { PageView } from './page_view'
+import { RouteContext } from './route_context'
+
+/** New pages slide in from the right, as on iOS. */
+function SlideIn(props: { children: ReactNode; animate: boolean }): ReactNode {
+  const { width } = useWindowDimensions()
+  const offset = useRef(new Animated.Value(props.animate ? width : 0)).current
+  useEffect(() => {
+    Animated.timing(offset, {
+      toValue: 0,
+      duration: 300,
+      easing: Easing.out(Easing.cubic),
+      useNativeDriver: false,
+    }).start()
+  }, [offset])
+  return (
+    <Animated.View style={[fillParent, { transform: [{ translateX: offset }] }]}>
+      {props.children}
+    </Animated.View>
+  )
+}
+
+function RouteLayer(props: {
+  entry: RouteEntry
+  visible: boolean
+  first: boolean
+  navigator: Navigator
+}): ReactNode {
+  const { entry, visible, navigator } = props
+  const content = <PageView page={entry.page} />
+  let layer: ReactNode
+  if (entry.kind === 'page') {
+    layer = <SlideIn animate={!props.first}>{content}</SlideIn>
+  } else {
+    layer = (
+      <View style={fillParent}>
+        <Pressable
+          accessibilityLabel="barrier"
+          testID={`barrier-${entry.id}`}
+          style={[fillParent, { backgroundColor: entry.barrierColor }]}
+          onPress={() => {
+            if (entry.barrierDismissible) void navigator.maybePop(entry)
+          }}
+        />
+        <View
+          pointerEvents="box-none"
+          style={entry.kind === 'dialog' ? styles.dialogFrame : styles.sheetFrame}
+        >
+          {content}
+        </View>
+      </View>
+    )
+  }
+  return (
+    <RouteContext.Provider value={entry}>
+      <View
+        style={[fillParent, !visible && styles.hidden]}
+        pointerEvents={visible ? 'box-none' : 'none'}
+        testID={`route-${entry.name}`}
+      >
+        {layer}
+      </View>
+    </RouteContext.Provider>
+  )
+}
+
+/** Renders the route stack: every route stays mounted, only the top page and the dialogs above it show. */
+export function RouterView(props: { navigator?: Navigator }): ReactNode {
+  const navigator = props.navigator ?? Router
+  const snapshot = useSyncExternalStore(
+    (listener) => navigator.subscribe(listener),
+    () => navigator.routes,
+    () => navigator.routes,
+  )
+  useEffect(() => {
+    setViewAttached(true)
+    return () => setViewAttached(false)
+  }, [])
+  useEffect(() => {
+    runPostFrameCallbacks()
+  })
+  let topPage = snapshot.length - 1
+  while (topPage > 0 && snapshot[topPage].kind !== 'page') topPage--
+  return (
+    <View style={styles.root}>
+      {snapshot.map((entry, index) => (
+        <RouteLayer
+          key={entry.id}
+          entry={entry}
+          first={index === 0}
+          visible={index >= topPage}
+          navigator={navigator}
+        />
+      ))}
+    </View>
+  )
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, overflow: 'hidden' },
+  hidden: { display: 'none' },
+  dialogFrame: { ...fillParent, alignItems: 'center', justifyContent: 'center' },
+  sheetFrame: { ...fillParent, justifyContent: 'flex-end' },
+})

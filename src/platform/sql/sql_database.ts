@@ -1,0 +1,14 @@
+// One small SQL interface for the device, the browser and Node; each platform file only opens.
+
+export type SqlValue = string | number | null | Uint8Array
+export type SqlRow = Record<string, SqlValue>
+export type SqlStatement = [sql: string, params: SqlValue[]]
+
+export type SqlDatabase = {
+  readonly name: string
+  /** Runs one statement; SELECT statements give their rows, others an empty list. */
+  execute(sql: string, params?: SqlValue[]): Promise<SqlRow[]>
+  /** Runs the statements in one transaction: all of them or none. */
+  executeBatch(statements: SqlStatement[]): Promise<void>
+  close(): Promise<void>
+}

@@ -1,0 +1,24 @@
+import react from '@vitejs/plugin-react'
+import { defineConfig } from 'vite'
+
+// React Native code runs in the browser through react-native-web; platform files
+// pick their browser variant by the ".web" suffix.
+export const webExtensions = ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.mjs', '.js', '.jsx', '.json']
+
+const port = Number(process.env.PORT ?? 8080)
+
+export default defineConfig({
+  plugins: [react()],
+  envPrefix: 'QV_',
+  resolve: {
+    alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],
+    extensions: webExtensions,
+  },
+  define: { __DEV__: JSON.stringify(process.env.NODE_ENV !== 'production') },
+  optimizeDeps: {
+    exclude: ['@op-engineering/op-sqlite', '@sqlite.org/sqlite-wasm'],
+  },
+  worker: { format: 'es' },
+  server: { host: '127.0.0.1', port, strictPort: true },
+  preview: { host: '127.0.0.1', port, strictPort: true },
+})
