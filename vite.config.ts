@@ -9,6 +9,8 @@ const port = Number(process.env.PORT ?? 8080)
 
 export default defineConfig({
   plugins: [react()],
+  // Inside the checkout, so that several checkouts sharing one node_modules do not clash.
+  cacheDir: '.tmp/vite',
   envPrefix: 'QV_',
   resolve: {
     alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],

@@ -1,10 +1,16 @@
 // Every test file starts with a scripted native side and empty registries.
+import { mkdtempSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import path from 'node:path'
 import { afterEach, beforeEach } from 'vitest'
 import { ScriptedHost } from '../../host/scripted_host'
 import { installNativeHost } from '../platform/host_bridge'
 import { preferences } from '../platform/preferences'
 import { Controllers } from '../platform/router/controllers'
 import { Router } from '../platform/router/navigator'
+
+// Each test file gets its own database folder.
+process.env.QV_DATABASE_DIR = mkdtempSync(path.join(tmpdir(), 'quorvana-test-db-'))
 
 export let host = new ScriptedHost()
 
