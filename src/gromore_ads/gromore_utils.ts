@@ -1,4 +1,5 @@
 // The ad bridge singleton: the project configuration the native side hands back.
+import { GromoreAdsChannel } from './gromore_ads_channel'
 
 export class GroMoreUtils {
   private static _instance: GroMoreUtils | null = null
@@ -30,4 +31,10 @@ export class GroMoreUtils {
   getSdkInfoLink = (): string => this.configValue('sdkInfoLink')
   getAppClient = (): string => this.configValue('appClient')
   getProjectId = (): string => this.configValue('projectId')
+
+  getVariableChannel = (): Promise<string> => GromoreAdsChannel.getVariableChannel()
+  getRealChannel = (): Promise<string> => GromoreAdsChannel.getRealChannel()
+  getBusinessId = (): Promise<string> => GromoreAdsChannel.getBusinessId()
+  getOAID = (): Promise<string> => GromoreAdsChannel.getOAID()
+  getModel = (): Promise<string> => GromoreAdsChannel.getModel()
 }
