@@ -1,22 +1,11 @@
-import { createRequire } from 'node:module'
-import path from 'node:path'
 import { defineConfig, mergeConfig } from 'vitest/config'
 import viteConfig, { webExtensions } from './vite.config'
 
-const require = createRequire(import.meta.url)
-const opSqliteNode = path.join(
-  path.dirname(require.resolve('@op-engineering/op-sqlite/package.json')),
-  'node/dist/index.js',
-)
-
 // Unit tests run in Node: ".node" variants (memory preferences, better-sqlite3) come first.
-export default mergeConfig(
+// mergeConfig would append the lists; the test order must come first, so they are set whole.
+const merged = mergeConfig(
   viteConfig,
   defineConfig({
-    resolve: {
-      alias: [{ find: /^@op-engineering\/op-sqlite$/, replacement: opSqliteNode }],
-      extensions: ['.node.tsx', '.node.ts', ...webExtensions],
-    },
     test: {
       environment: 'jsdom',
       include: ['src/**/*.test.{ts,tsx}', 'host/**/*.test.{ts,tsx}', 'standins/**/*.test.{ts,tsx}'],
@@ -26,3 +15,10 @@ export default mergeConfig(
     },
   }),
 )
+merged.resolve = {
+  ...merged.resolve,
+  alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],
+  extensions: ['.node.tsx', '.node.ts', ...webExtensions],
+}
+
+export default merged

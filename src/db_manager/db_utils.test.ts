@@ -1,0 +1,172 @@
+// @vitest-environment node
+import { mkdtempSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import path from 'node:path'
+import Database from 'better-sqlite3'
+import { beforeEach, describe, expect, test } from 'vitest'
+import { openedDatabase } from '../platform/sql/opened_databases'
+import { FileBean } from './bean/file_bean'
+import { HabitBean } from './bean/habit_bean'
+import { WaterBean } from './bean/water_bean'
+import { WeightBean } from './bean/weight_bean'
+import { createStatements } from './db/app_database'
+import { DBUtils, databaseFileName } from './db_utils'
+
+let folder: string
+
+beforeEach(() => {
+  folder = mkdtempSync(path.join(tmpdir(), 'quorvana-db-test-'))
+  process.env.QV_DATABASE_DIR = folder
+  DBUtils.resetForTests()
+})
+
+async function openFresh(): Promise<DBUtils> {
+  DBUtils.resetForTests()
+  await DBUtils.instance.initDB()
+  return DBUtils.instance
+}
+
+/** A second, independent look at the file, straight through the engine. */
+function inspect<T>(read: (db: Database.Database) => T): T {
+  const db = new Database(path.join(folder, databaseFileName), { readonly: true })
+  try {
+    return read(db)
+  } finally {
+    db.close()
+  }
+}
+
+describe('opening the database', () => {
+  test('a first start creates the five tables with the exact statements', async () => {
+    await openFresh()
+    const rows = inspect((db) =>
+      db
+        .prepare(
+          "SELECT name, sql FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%' ORDER BY rowid",
+        )
+        .all(),
+    ) as Array<{ name: string; sql: string }>
+    expect(rows.map((r) => r.name)).toEqual([
+      'FileBean',
+      'WeightBean',
+      'HabitBean',
+      'MedicineBean',
+      'WaterBean',
+    ])
+    expect(rows.map((r) => r.sql.replace('CREATE TABLE', 'CREATE TABLE IF NOT EXISTS'))).toEqual(
+      createStatements,
+    )
+    expect(inspect((db) => db.pragma('user_version', { simple: true }))).toBe(1)
+  })
+
+  test('a second start keeps the rows and turns foreign keys on for its connection', async () => {
+    const first = await openFresh()
+    await first.daoHabitDao.insert(new HabitBean({ name: '早睡', days: 0 }))
+    const second = await openFresh()
+    expect(await second.daoHabitDao.queryAll()).toEqual([new HabitBean({ id: 1, name: '早睡', days: 0 })])
+    const connection = openedDatabase(databaseFileName)
+    expect(await connection?.execute('PRAGMA foreign_keys')).toEqual([{ foreign_keys: 1 }])
+  })
+
+  test('asking for a data-access object before opening, or opening twice, fails', async () => {
+    expect(() => DBUtils.instance.daoHabitDao).toThrow(/not been initialized/)
+    await DBUtils.instance.initDB()
+    await expect(DBUtils.instance.initDB()).rejects.toThrow(/already been initialized/)
+  })
+})
+
+describe('records', () => {
+  test('insert assigns the next id; reading back gives the same fields', async () => {
+    const db = await openFresh()
+    const bean = new FileBean({
+      name: 'a.pdf',
+      url: '/x/a.pdf',
+      content: '结果',
+      time: '2026年12月21',
+      size: 1024,
+    })
+    await db.daoFileBeanDao.insertList([bean])
+    await db.daoWeightDao.insert(new WeightBean({ weight: 61.5, updateTime: 1700000000000, type: 0 }))
+    expect(await db.daoFileBeanDao.queryAll()).toEqual([new FileBean({ ...bean, id: 1 })])
+    expect(await db.daoWeightDao.queryAll()).toEqual([
+      new WeightBean({ id: 1, weight: 61.5, updateTime: 1700000000000, type: 0 }),
+    ])
+  })
+
+  test('insert of an existing id aborts with the engine error and writes nothing', async () => {
+    const db = await openFresh()
+    await db.daoHabitDao.insert(new HabitBean({ name: 'a', days: 0 }))
+    await expect(db.daoHabitDao.insert(new HabitBean({ id: 1, name: 'b', days: 5 }))).rejects.toThrow(
+      /UNIQUE/,
+    )
+    expect(await db.daoHabitDao.queryAll()).toEqual([new HabitBean({ id: 1, name: 'a', days: 0 })])
+  })
+
+  test('insertList replaces rows with the same id, in one transaction, and an empty list writes nothing', async () => {
+    const db = await openFresh()
+    await db.daoWeightDao.insertList([])
+    await db.daoWeightDao.insertList([
+      new WeightBean({ weight: 60, type: 0 }),
+      new WeightBean({ weight: 55, type: 1, targetTime: 5 }),
+    ])
+    await db.daoWeightDao.insertList([new WeightBean({ id: 1, weight: 59, type: 0 })])
+    expect((await db.daoWeightDao.queryAll()).map((w) => [w.id, w.weight])).toEqual([
+      [1, 59],
+      [2, 55],
+    ])
+  })
+
+  test('a batch that fails part way writes none of its rows', async () => {
+    const db = await openFresh()
+    // A text where an integer id belongs fails the row's insert inside the batch.
+    const broken = new FileBean({ name: 'b', id: 'not a number' as unknown as number })
+    await expect(db.daoFileBeanDao.insertList([new FileBean({ name: 'a' }), broken])).rejects.toThrow()
+    expect(await db.daoFileBeanDao.queryAll()).toEqual([])
+  })
+
+  test('updateBean changes only its row; an unknown id changes nothing and does not fail', async () => {
+    const db = await openFresh()
+    await db.daoHabitDao.insert(new HabitBean({ name: 'a', days: 0 }))
+    await db.daoHabitDao.insert(new HabitBean({ name: 'b', days: 0 }))
+    await db.daoHabitDao.updateBean(new HabitBean({ id: 2, name: 'b', days: 3, updateTime: 9 }))
+    await db.daoHabitDao.updateBean(new HabitBean({ id: 7, name: 'z', days: 1 }))
+    expect(await db.daoHabitDao.queryAll()).toEqual([
+      new HabitBean({ id: 1, name: 'a', days: 0 }),
+      new HabitBean({ id: 2, name: 'b', days: 3, updateTime: 9 }),
+    ])
+  })
+
+  test('queryByDate binds the day key and deleteBean removes by id', async () => {
+    const db = await openFresh()
+    const dao = db.daoWaterDao
+    await dao.insert(new WaterBean({ num: 200, updateTime: 1, date: '2026/1/5' }))
+    await dao.insert(new WaterBean({ num: 300, updateTime: 2, date: '2026/1/6' }))
+    await dao.insert(new WaterBean({ num: 100, updateTime: 3, date: "2026/1/5' OR '1'='1" }))
+    expect((await dao.queryByDate('2026/1/5')).map((w) => w.num)).toEqual([200])
+    expect(await dao.queryByDate('2030/1/1')).toEqual([])
+    await dao.deleteBean(new WaterBean({ id: 1 }))
+    expect(await dao.queryByDate('2026/1/5')).toEqual([])
+  })
+
+  test('a column holding a value of another type fails the query', async () => {
+    const db = await openFresh()
+    await db.daoHabitDao.insert(new HabitBean({ name: 'a', days: 0 }))
+    const file = new Database(path.join(folder, databaseFileName))
+    file.prepare("UPDATE HabitBean SET days = 'many'").run()
+    file.close()
+    await expect(db.daoHabitDao.queryAll()).rejects.toThrow(/HabitBean.days/)
+  })
+
+  test('calls complete in the order they were made', async () => {
+    const db = await openFresh()
+    const dao = db.daoMedicineDao
+    const order: string[] = []
+    await Promise.all([
+      dao.insert({ name: 'a', weight: 1 }).then(() => order.push('insert a')),
+      dao.queryAll().then((rows) => order.push(`query ${rows.length}`)),
+      dao.insert({ name: 'b', weight: 2 }).then(() => order.push('insert b')),
+      dao.queryAll().then((rows) => order.push(`query ${rows.length}`)),
+    ])
+    expect(order).toEqual(['insert a', 'query 1', 'insert b', 'query 2'])
+  })
+})
