@@ -2,11 +2,13 @@
 import { mkdtempSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import path from 'node:path'
+import { cleanup } from '@testing-library/react'
 import { afterEach, beforeEach } from 'vitest'
 import { ScriptedHost } from '../../host/scripted_host'
 import { installNativeHost } from '../platform/host_bridge'
 import { preferences } from '../platform/preferences'
 import { Controllers } from '../platform/router/controllers'
+import { runPostFrameCallbacks } from '../platform/router/frames'
 import { Router } from '../platform/router/navigator'
 
 // Each test file gets its own database folder.
@@ -21,6 +23,8 @@ beforeEach(async () => {
 })
 
 afterEach(() => {
+  cleanup()
+  runPostFrameCallbacks()
   Router.resetForTests()
   Controllers.resetForTests()
 })

@@ -1,0 +1,171 @@
+import { act, render, screen } from '@testing-library/react'
+import { Text } from 'react-native'
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
+import { BackGuard } from './back_guard'
+import { Controllers } from './controllers'
+import { Router } from './navigator'
+import { Page } from './page'
+import { requireInt } from './route_arguments'
+import { RouteController } from './route_controller'
+import { RouterView } from './router_view'
+import { UpdateBuilder } from './update_builder'
+
+const events: string[] = []
+
+class DetailLogic extends RouteController {
+  type = 0
+  label = 'first'
+  override onInit() {
+    this.type = requireInt(Router.arguments, 'type')
+    events.push(`init ${this.type}`)
+  }
+  override onReady() {
+    events.push(`ready ${this.type}`)
+  }
+  override onClose() {
+    events.push(`close ${this.type}`)
+  }
+}
+
+class HomeLogic extends RouteController {
+  override onClose() {
+    events.push('close home')
+  }
+}
+
+class DetailPage extends Page {
+  readonly logic = Controllers.put(new DetailLogic())
+  build() {
+    return (
+      <UpdateBuilder
+        controller={this.logic}
+        id="label"
+        builder={(c) => <Text testID="label">{c.label}</Text>}
+      />
+    )
+  }
+}
+
+class HomePage extends Page {
+  readonly logic = Controllers.put(new HomeLogic(), { permanent: true })
+  build() {
+    return <Text>home</Text>
+  }
+}
+
+beforeEach(() => {
+  events.length = 0
+  Router.setRoutes([
+    { name: '/home', page: () => new HomePage() },
+    { name: '/detail', page: () => new DetailPage() },
+  ])
+})
+
+afterEach(() => {
+  vi.useRealTimers()
+})
+
+describe('routes and their controllers', () => {
+  test('a pushed page registers its controller with the route arguments; back removes it and returns the result', async () => {
+    const result = Router.toNamed('/detail', { arguments: { type: 3 } })
+    expect(Controllers.find(DetailLogic).type).toBe(3)
+    expect(Router.currentRoute).toBe('/detail')
+    Router.back('done')
+    expect(await result).toBe('done')
+    expect(Controllers.isRegistered(DetailLogic)).toBe(false)
+    expect(events).toEqual(['init 3', 'close 3'])
+  })
+
+  test('a page pushed twice gets its own controller; removing the top one uncovers the first', async () => {
+    void Router.toNamed('/detail', { arguments: { type: 1 } })
+    void Router.toNamed('/detail', { arguments: { type: 2 } })
+    expect(Controllers.find(DetailLogic).type).toBe(2)
+    Router.back()
+    await Promise.resolve()
+    expect(Controllers.find(DetailLogic).type).toBe(1)
+  })
+
+  test('a missing required argument fails the push and leaves no controller behind', async () => {
+    await expect(Router.toNamed('/detail')).rejects.toThrow(/"type" must be an integer/)
+    expect(Controllers.isRegistered(DetailLogic)).toBe(false)
+    expect(Router.routes).toEqual([])
+  })
+
+  test('replacing every route keeps a permanent controller and closes the others', async () => {
+    void Router.toNamed('/home')
+    void Router.toNamed('/detail', { arguments: { type: 5 } })
+    const home = Controllers.find(HomeLogic)
+    void Router.offAllNamed('/home')
+    await Promise.resolve()
+    expect(Router.routes.map((r) => r.name)).toEqual(['/home'])
+    expect(Controllers.find(HomeLogic)).toBe(home)
+    expect(events).toEqual(['init 5', 'close 5'])
+  })
+
+  test('an unknown route is refused', async () => {
+    await expect(Router.toNamed('/nowhere')).rejects.toThrow('No route named "/nowhere"')
+  })
+
+  test('ready runs after the first frame, not at registration', async () => {
+    vi.useFakeTimers()
+    void Router.toNamed('/detail', { arguments: { type: 7 } })
+    expect(events).toEqual(['init 7'])
+    await vi.advanceTimersByTimeAsync(20)
+    expect(events).toEqual(['init 7', 'ready 7'])
+  })
+})
+
+describe('the rendered stack', () => {
+  test('update by id rebuilds the builder of that id only', () => {
+    render(<RouterView />)
+    act(() => {
+      void Router.toNamed('/detail', { arguments: { type: 1 } })
+    })
+    const logic = Controllers.find(DetailLogic)
+    logic.label = 'second'
+    act(() => logic.update(['other']))
+    expect(screen.getByTestId('label').textContent).toBe('first')
+    act(() => logic.update(['label']))
+    expect(screen.getByTestId('label').textContent).toBe('second')
+  })
+
+  test('a dialog is a route: back closes it, a guard can keep it, the barrier follows its rule', async () => {
+    render(<RouterView />)
+    act(() => {
+      void Router.toNamed('/home')
+    })
+    let allow = false
+    let closed: Promise<unknown> = Promise.resolve()
+    act(() => {
+      closed = Router.dialog(() => (
+        <BackGuard onWillPop={() => allow}>
+          <Text>dialog</Text>
+        </BackGuard>
+      ))
+    })
+    expect(Router.isDialogOpen).toBe(true)
+    expect(Router.currentRoute).toBe('/home')
+    await act(() => Router.handleBackKey())
+    expect(Router.isDialogOpen).toBe(true)
+    allow = true
+    await act(() => Router.handleBackKey())
+    expect(Router.isDialogOpen).toBe(false)
+    expect(await closed).toBeNull()
+
+    act(() => {
+      void Router.dialog(() => <Text>fixed</Text>, { barrierDismissible: false })
+    })
+    const barrier = screen.getAllByLabelText('barrier').at(-1)
+    await act(async () => barrier?.click())
+    expect(Router.isDialogOpen).toBe(true)
+  })
+
+  test('back on the last page asks the app to leave', async () => {
+    const exit = vi.fn()
+    Router.onExitRequest = exit
+    void Router.toNamed('/home')
+    await Router.handleBackKey()
+    expect(exit).toHaveBeenCalledOnce()
+    expect(Router.routes).toHaveLength(1)
+  })
+})
