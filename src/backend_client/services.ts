@@ -1,4 +1,3 @@
-import { GroMoreUtils } from '../gromore_ads/gromore_utils'
 import {
   type BaiduGetTempApiKeyResp,
   ReqEmpty,
@@ -13,6 +12,7 @@ import {
   type RespGetStatureInfoResp,
 } from '../generated_code/models_in_use'
 import { Swagger } from '../generated_code/swagger'
+import { GroMoreUtils } from '../gromore_ads/gromore_utils'
 import { getUdid } from '../platform/udid'
 import { AppServiceClient, RequestFailedException, requestService } from './core/app_service_client'
 import type { Response } from './core/http_types'
@@ -64,7 +64,9 @@ export class ApiService {
       const service = swagger()
       const oaid = await GroMoreUtils.instance.getOAID()
       const deviceId = await getUdid()
-      return service.loginFakeTouristLoginPost(new ReqFakeTouristLogin({ deviceId, model, oaid, realChannel }))
+      return service.loginFakeTouristLoginPost(
+        new ReqFakeTouristLogin({ deviceId, model, oaid, realChannel }),
+      )
     })
   }
 
@@ -73,7 +75,9 @@ export class ApiService {
       const { realChannel, model } = await realChannelAndModel()
       const service = swagger()
       const oaid = await GroMoreUtils.instance.getOAID()
-      return service.loginMobileCodeLoginPost(new ReqMobileCodeLogin({ code, mobile, model, oaid, realChannel }))
+      return service.loginMobileCodeLoginPost(
+        new ReqMobileCodeLogin({ code, mobile, model, oaid, realChannel }),
+      )
     })
   }
 

@@ -7,7 +7,8 @@ const families: ReadonlyArray<Record<string, unknown>> = [inUse]
 
 function modelClasses(family: Record<string, unknown>): AnyModelClass[] {
   return Object.values(family).filter(
-    (value): value is AnyModelClass => typeof value === 'function' && 'schema' in value && 'fromJson' in value,
+    (value): value is AnyModelClass =>
+      typeof value === 'function' && 'schema' in value && 'fromJson' in value,
   )
 }
 

@@ -1,5 +1,7 @@
 // The codec of the generated models: decoding, encoding, text form, equality and hash, all
 // driven by the model's schema row.
+
+import { deepEquals, deepHash, typeHash } from './model_hash'
 import type {
   AnyModelClass,
   FieldSpec,
@@ -9,10 +11,11 @@ import type {
   ScalarKind,
   Schema,
 } from './model_schema'
-import { deepEquals, deepHash, typeHash } from './model_hash'
 
 export function isJsonObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value) && !(value instanceof Uint8Array)
+  return (
+    typeof value === 'object' && value !== null && !Array.isArray(value) && !(value instanceof Uint8Array)
+  )
 }
 
 function describe(value: unknown): string {
@@ -51,7 +54,9 @@ function readField(spec: FieldSpec, value: unknown, where: string): unknown {
     return value.map((item, i) => {
       const at = `${where}[${i}]`
       if (item === null || item === undefined) throw new TypeError(`${at}: null in a list`)
-      return typeof spec.element === 'string' ? readScalar(spec.element, item, at) : readModel(spec.element, item, at)
+      return typeof spec.element === 'string'
+        ? readScalar(spec.element, item, at)
+        : readModel(spec.element, item, at)
     })
   }
   if (value === null || value === undefined) {
@@ -116,7 +121,10 @@ export abstract class GeneratedModel {
 const reserved = new Set(['modelName', 'schema', 'toJson', 'toString', 'equals', 'hashCode', 'constructor'])
 
 /** Builds the class of one generated model from its schema row. */
-export function defineModel<const N extends string, const S extends Schema>(name: N, schema: S): ModelClass<N, S> {
+export function defineModel<const N extends string, const S extends Schema>(
+  name: N,
+  schema: S,
+): ModelClass<N, S> {
   for (const key of Object.keys(schema))
     if (reserved.has(key)) throw new Error(`${name}: the wire key "${key}" clashes with a model member`)
 
@@ -134,7 +142,8 @@ export function defineModel<const N extends string, const S extends Schema>(name
       const self = this as unknown as Record<string, unknown>
       for (const [key, spec] of Object.entries(schema)) {
         const value = source[key]
-        if (spec.kind === 'list') self[key] = Object.freeze([...((value as unknown[] | null | undefined) ?? [])])
+        if (spec.kind === 'list')
+          self[key] = Object.freeze([...((value as unknown[] | null | undefined) ?? [])])
         else if (value === null || value === undefined) {
           if (!spec.optional) throw new TypeError(`${name}.${key}: required value is absent`)
           self[key] = null

@@ -14,7 +14,13 @@ export type ListField = { readonly kind: 'list'; readonly element: ScalarKind | 
 export type FieldSpec = ScalarField | ModelField | ListField
 export type Schema = { readonly [key: string]: FieldSpec }
 
-type ScalarValue<K> = K extends 'text' ? string : K extends 'int' | 'real' ? number : K extends 'bool' ? boolean : never
+type ScalarValue<K> = K extends 'text'
+  ? string
+  : K extends 'int' | 'real'
+    ? number
+    : K extends 'bool'
+      ? boolean
+      : never
 type ElementValue<E> = E extends ScalarKind ? ScalarValue<E> : E extends () => infer C ? InstanceOf<C> : never
 type InstanceOf<C> = C extends abstract new (...args: never[]) => infer I ? I : never
 
@@ -60,7 +66,8 @@ export type ModelClass<N extends string, S extends Schema> = {
 
 const scalar =
   (kind: ScalarKind) =>
-  <O extends boolean>(optional: O) => ({ kind, optional }) as { readonly kind: typeof kind; readonly optional: O }
+  <O extends boolean>(optional: O) =>
+    ({ kind, optional }) as { readonly kind: typeof kind; readonly optional: O }
 
 const text = scalar('text')
 const int = scalar('int')

@@ -37,7 +37,9 @@ export class UserUtil {
     const appId = GlobalConfig._config.weChatAppId
     if (appId !== '') {
       this.weChatClient = weChat
-      void weChat.registerApi({ appId }).catch((error: unknown) => console.log(`[user] WeChat registration failed: ${String(error)}`))
+      void weChat
+        .registerApi({ appId })
+        .catch((error: unknown) => console.log(`[user] WeChat registration failed: ${String(error)}`))
       weChat.responses.listen((response) => void this.handWeChatEvent(response))
     }
   }

@@ -1,4 +1,4 @@
-import { headerValue, type Headers } from './http_types'
+import { type Headers, headerValue } from './http_types'
 
 const latin1Names = new Set([
   'iso-8859-1',
@@ -17,7 +17,8 @@ const utf8Names = new Set(['utf-8', 'utf8'])
 function charsetOf(contentType: string): string | null {
   for (const part of contentType.split(';').slice(1)) {
     const [name, ...rest] = part.split('=')
-    if (name.trim().toLowerCase() === 'charset') return rest.join('=').trim().replace(/^"|"$/g, '').toLowerCase()
+    if (name.trim().toLowerCase() === 'charset')
+      return rest.join('=').trim().replace(/^"|"$/g, '').toLowerCase()
   }
   return null
 }
@@ -43,7 +44,8 @@ const strictUtf8 = (bytes: Uint8Array) => new TextDecoder('utf-8', { fatal: true
  */
 export function replyText(headers: Headers, bytes: Uint8Array): string {
   const contentType = headerValue(headers, 'content-type') ?? ''
-  if (contentType === 'application/json' || contentType === 'application/vnd.api+json') return strictUtf8(bytes)
+  if (contentType === 'application/json' || contentType === 'application/vnd.api+json')
+    return strictUtf8(bytes)
   const charset = charsetOf(contentType)
   if (charset !== null && utf8Names.has(charset)) return strictUtf8(bytes)
   if (charset !== null && asciiNames.has(charset)) return ascii(bytes)

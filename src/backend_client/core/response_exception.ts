@@ -6,7 +6,11 @@ export class RespExpType {
   static readonly businessErr = new RespExpType('businessErr')
   /** The reply body was not a JSON object. */
   static readonly formatErr = new RespExpType('formatErr')
-  static readonly values: readonly RespExpType[] = [RespExpType.httpErr, RespExpType.businessErr, RespExpType.formatErr]
+  static readonly values: readonly RespExpType[] = [
+    RespExpType.httpErr,
+    RespExpType.businessErr,
+    RespExpType.formatErr,
+  ]
 
   private constructor(readonly name: string) {}
 

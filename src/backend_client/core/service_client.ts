@@ -1,14 +1,14 @@
 import axios, { type AxiosHeaders } from 'axios'
 import { freshConnections } from '../../platform/http_connections'
 import type { CommonConverter, ErrorResponseConverter } from './common_converter'
-import {
-  type Headers,
-  type RawReply,
-  type ReplyType,
-  type Request,
-  type RequestInterceptor,
-  type Response,
-  type ResponseInterceptor,
+import type {
+  Headers,
+  RawReply,
+  ReplyType,
+  Request,
+  RequestInterceptor,
+  Response,
+  ResponseInterceptor,
 } from './http_types'
 
 export type ServiceClientOptions = {
