@@ -4,6 +4,7 @@ import { main } from '../src/main'
 import { installNativeHost } from '../src/platform/host_bridge'
 import { openedDatabase } from '../src/platform/sql/opened_databases'
 import { createPhoneHost, followPageVisibility, pressBack } from './phone_host'
+import { installWeChatHost } from './wechat_host'
 import './phone_frame.css'
 
 const frame = document.getElementById('phone') as HTMLElement
@@ -33,6 +34,7 @@ function showNotice(text: string): void {
 }
 
 const host = createPhoneHost({ onClosed: showClosed, onNotice: showNotice })
+installWeChatHost(host)
 installNativeHost(host, { rootElement: screen })
 followPageVisibility(host)
 
