@@ -21,7 +21,8 @@ export function isJsonObject(value: unknown): value is Record<string, unknown> {
 function describe(value: unknown): string {
   if (value === null) return 'null'
   if (Array.isArray(value)) return 'a list'
-  return typeof value === 'object' ? 'an object' : `${typeof value} ${JSON.stringify(value)}`
+  // the type only: a misplaced value may be a credential, and these messages reach the log
+  return typeof value === 'object' ? 'an object' : typeof value
 }
 
 function readScalar(kind: ScalarKind, value: unknown, where: string): string | number | boolean {

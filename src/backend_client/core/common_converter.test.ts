@@ -1,0 +1,82 @@
+import { createHash } from 'node:crypto'
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
+import { RespCommonLogin } from '../../generated_code/models_in_use'
+import { CommonConverter } from './common_converter'
+import type { RawReply, Request } from './http_types'
+import { RespExpType, ResponseException } from './response_exception'
+
+const md5 = (text: string) => createHash('md5').update(text, 'utf8').digest('hex')
+const converter = new CommonConverter()
+const request = (body: string): Request => ({ method: 'POST', url: 'https://x/api/a', headers: {}, body })
+const reply = (body: string, contentType = 'application/json'): RawReply => ({
+  status: 200,
+  statusText: 'OK',
+  url: 'https://x/api/a',
+  headers: { 'content-type': contentType },
+  bytes: new TextEncoder().encode(body),
+})
+
+beforeEach(() => {
+  vi.stubEnv('QV_PASSWORD_SALT', 'Salt-8ch')
+  vi.spyOn(console, 'log').mockImplementation(() => {})
+})
+afterEach(() => {
+  vi.unstubAllEnvs()
+})
+
+describe('request bodies', () => {
+  test('password members are replaced by the salted MD5 of their text form, nothing else changes', () => {
+    const body = '{"user":"u","pwd":"秘密","new_pwd1":123,"pwd2":null,"nested":{"pwd":"keep"}}'
+    expect(JSON.parse(String(converter.convertRequest(request(body)).body))).toEqual({
+      user: 'u',
+      pwd: md5('秘密Salt-8ch'),
+      new_pwd1: md5('123Salt-8ch'),
+      pwd2: md5('nullSalt-8ch'),
+      nested: { pwd: 'keep' },
+    })
+  })
+
+  test('a body without password members leaves as its compact JSON, even without a salt', () => {
+    vi.stubEnv('QV_PASSWORD_SALT', '')
+    const body = '{"code":"c","model":null,"oaid":null,"realChannel":"r"}'
+    expect(converter.convertRequest(request(body)).body).toBe(body)
+  })
+
+  test('a body that is not a JSON object is refused before sending', () => {
+    expect(() => converter.convertRequest(request('[1]'))).toThrow(TypeError)
+  })
+})
+
+describe('replies', () => {
+  test('a list reply drops its null elements', () => {
+    const decoded = converter.convertResponse(
+      reply('{"code":200,"data":[{"token":"a"},null,{"token":"b"}]}'),
+      { listOf: RespCommonLogin },
+    )
+    expect((decoded.body as RespCommonLogin[]).map((login) => login.token)).toEqual(['a', 'b'])
+  })
+
+  test('keys the model does not know are ignored', () => {
+    const decoded = converter.convertResponse(
+      reply('{"code":200,"data":{"userId":3,"extra":true}}'),
+      RespCommonLogin,
+    )
+    expect((decoded.body as RespCommonLogin).userId).toBe(3)
+  })
+
+  test.each([
+    ['an empty body', ''],
+    ['a bare number', '200'],
+    ['null', 'null'],
+  ])('%s is a format failure', (_name, body) => {
+    let caught: unknown
+    try {
+      converter.convertResponse(reply(body), RespCommonLogin)
+    } catch (error) {
+      caught = error
+    }
+    expect(caught).toBeInstanceOf(ResponseException)
+    expect((caught as ResponseException).type).toBe(RespExpType.formatErr)
+    expect(String(caught)).toBe('ResponseException(RespExpType.formatErr)')
+  })
+})
