@@ -1,6 +1,6 @@
 import { EventChannel, MethodChannel } from '../platform/channels/method_channel'
-import { handleAdEvent } from './event/ad_event_handler'
 import type { AdEvent } from './event/ad_event'
+import { handleAdEvent } from './event/ad_event_handler'
 import { LogUtil } from './util/log_util'
 
 /** The ad SDK's method channel in the native host. */
@@ -24,7 +24,9 @@ export class AdBridgeAnswerError extends TypeError {
 type Args = Record<string, unknown>
 
 function isMap(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value) && !(value instanceof Uint8Array)
+  return (
+    typeof value === 'object' && value !== null && !Array.isArray(value) && !(value instanceof Uint8Array)
+  )
 }
 
 function expectText(method: string, answer: unknown): string {
@@ -145,7 +147,7 @@ export class GromoreAdsChannel {
         }
       },
       {
-      onError: (error) => LogUtil.d(`[GromoreAdsChannel] ad event error: ${String(error)}`),
+        onError: (error) => LogUtil.d(`[GromoreAdsChannel] ad event error: ${String(error)}`),
         onDone: () => LogUtil.d('[GromoreAdsChannel] ad events ended'),
       },
     )

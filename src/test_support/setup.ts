@@ -4,10 +4,12 @@ import { tmpdir } from 'node:os'
 import path from 'node:path'
 import { afterEach, beforeEach } from 'vitest'
 import { ScriptedHost } from '../../host/scripted_host'
+import { GroMoreUtils } from '../gromore_ads/gromore_utils'
 import { installNativeHost } from '../platform/host_bridge'
 import { preferences } from '../platform/preferences'
 import { Controllers } from '../platform/router/controllers'
 import { Router } from '../platform/router/navigator'
+import { AdUtil } from '../utils/ad_utils'
 
 // Each test file gets its own database folder.
 process.env.QV_DATABASE_DIR = mkdtempSync(path.join(tmpdir(), 'quorvana-test-db-'))
@@ -23,4 +25,6 @@ beforeEach(async () => {
 afterEach(() => {
   Router.resetForTests()
   Controllers.resetForTests()
+  GroMoreUtils.resetForTests()
+  AdUtil.resetForTests()
 })
