@@ -1,5 +1,5 @@
 import { act, cleanup, render, screen } from '@testing-library/react'
-import { Text } from 'react-native'
+import { Text, View } from 'react-native'
 import { afterEach, describe, expect, test, vi } from 'vitest'
 import { MainLogic } from '../pages/main/main_logic'
 import { preferences } from '../platform/preferences'
@@ -144,7 +144,7 @@ describe('CommonWidget', () => {
 
   test('the feed view follows the main page flag and rebuilds on its id', async () => {
     const logic = mainLogic()
-    render(<>{CommonWidget.buildFeedView({ left: 15, right: 15, top: 30, bottom: 10 }, 13)}</>)
+    render(<View>{CommonWidget.buildFeedView({ left: 15, right: 15, top: 30, bottom: 10 }, 13)}</View>)
     expect(screen.queryByTestId('feed-ad-slot')).toBeNull()
     await act(async () => {
       await logic.onCheckShowFeedAd()
@@ -159,7 +159,7 @@ describe('CommonWidget', () => {
 
   test('the play icon shows with the flag and without the guide reward credit', async () => {
     const logic = mainLogic()
-    render(<>{CommonWidget.buildPlayButton('assets/images/common/icon_play_3.png', 15, { right: 8 })}</>)
+    render(<View>{CommonWidget.buildPlayButton('assets/images/common/icon_play_3.png', 15, { right: 8 })}</View>)
     expect(screen.queryByTestId('play-icon')).toBeNull()
     await act(async () => {
       await logic.onCheckShowPlayIcon()
@@ -171,7 +171,7 @@ describe('CommonWidget', () => {
   })
 
   test('without a main page nothing shows', () => {
-    const { container } = render(<>{CommonWidget.buildFeedView({}, 0)}</>)
+    const { container } = render(<View>{CommonWidget.buildFeedView({}, 0)}</View>)
     expect(container.textContent).toBe('')
   })
 })
