@@ -110,7 +110,12 @@ describe('FeedAdsPage', () => {
   })
 
   test.each<[string, () => void]>([
-    ['the role is blacklisted', () => void (AdUtil.instance.userRole = UserRole.blacklisted)],
+    [
+      'the role is blacklisted',
+      () => {
+        AdUtil.instance.userRole = UserRole.blacklisted
+      },
+    ],
     ['only splash ads are active', () => void host.on(adBridge, 'isOnlySplashAd', true)],
     ['isOnlySplashAd fails', () => void host.fail(adBridge, 'isOnlySplashAd', 'ERR')],
   ])('is an empty box when %s', async (_, arrange) => {
@@ -159,7 +164,9 @@ describe('CommonWidget', () => {
 
   test('the play icon shows with the flag and without the guide reward credit', async () => {
     const logic = mainLogic()
-    render(<View>{CommonWidget.buildPlayButton('assets/images/common/icon_play_3.png', 15, { right: 8 })}</View>)
+    render(
+      <View>{CommonWidget.buildPlayButton('assets/images/common/icon_play_3.png', 15, { right: 8 })}</View>,
+    )
     expect(screen.queryByTestId('play-icon')).toBeNull()
     await act(async () => {
       await logic.onCheckShowPlayIcon()
