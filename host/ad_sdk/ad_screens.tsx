@@ -1,5 +1,6 @@
 // What the simulated ad SDK draws: the splash ad page, full-screen video and interstitial
 // overlays, and the feed-ad card. Host code, drawn with plain DOM elements.
+// biome-ignore-all lint/correctness/noReactNativeRawText: host code draws DOM elements, not React Native views
 import { type CSSProperties, type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react'
 
 const full: CSSProperties = {
