@@ -4,7 +4,7 @@
 import { deepEquals, deepHash, typeHash } from './model_hash'
 import type {
   AnyModelClass,
-  FieldSpec,
+  FieldDef,
   ModelClass,
   ModelInit,
   ModelRef,
@@ -48,23 +48,23 @@ function readModel(ref: ModelRef, value: unknown, where: string): unknown {
   return ref().fromJson(value)
 }
 
-function readField(spec: FieldSpec, value: unknown, where: string): unknown {
-  if (spec.kind === 'list') {
+function readField(field: FieldDef, value: unknown, where: string): unknown {
+  if (field.kind === 'list') {
     if (value === null || value === undefined) return []
     if (!Array.isArray(value)) throw new TypeError(`${where}: expected a list, got ${describe(value)}`)
     return value.map((item, i) => {
       const at = `${where}[${i}]`
       if (item === null || item === undefined) throw new TypeError(`${at}: null in a list`)
-      return typeof spec.element === 'string'
-        ? readScalar(spec.element, item, at)
-        : readModel(spec.element, item, at)
+      return typeof field.element === 'string'
+        ? readScalar(field.element, item, at)
+        : readModel(field.element, item, at)
     })
   }
   if (value === null || value === undefined) {
-    if (spec.optional) return null
+    if (field.optional) return null
     throw new TypeError(`${where}: required value is absent`)
   }
-  return spec.kind === 'model' ? readModel(spec.ref, value, where) : readScalar(spec.kind, value, where)
+  return field.kind === 'model' ? readModel(field.ref, value, where) : readScalar(field.kind, value, where)
 }
 
 function writeValue(value: unknown): unknown {
@@ -141,12 +141,12 @@ export function defineModel<const N extends string, const S extends Schema>(
       super()
       const source = init as Record<string, unknown>
       const self = this as unknown as Record<string, unknown>
-      for (const [key, spec] of Object.entries(schema)) {
+      for (const [key, field] of Object.entries(schema)) {
         const value = source[key]
-        if (spec.kind === 'list')
+        if (field.kind === 'list')
           self[key] = Object.freeze([...((value as unknown[] | null | undefined) ?? [])])
         else if (value === null || value === undefined) {
-          if (!spec.optional) throw new TypeError(`${name}.${key}: required value is absent`)
+          if (!field.optional) throw new TypeError(`${name}.${key}: required value is absent`)
           self[key] = null
         } else self[key] = value
       }
@@ -156,8 +156,8 @@ export function defineModel<const N extends string, const S extends Schema>(
     static fromJson(json: unknown): Model {
       if (!isJsonObject(json)) throw new TypeError(`${name}: expected an object, got ${describe(json)}`)
       const values: Record<string, unknown> = {}
-      for (const [key, spec] of Object.entries(schema)) {
-        values[key] = readField(spec, Object.hasOwn(json, key) ? json[key] : undefined, `${name}.${key}`)
+      for (const [key, field] of Object.entries(schema)) {
+        values[key] = readField(field, Object.hasOwn(json, key) ? json[key] : undefined, `${name}.${key}`)
       }
       return new Model(values as ModelInit<S>)
     }

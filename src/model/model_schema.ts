@@ -16,8 +16,8 @@ export type ModelRef = () => AnyModelClass
 export type ScalarField = { readonly kind: ScalarKind; readonly optional: boolean }
 export type ModelField = { readonly kind: 'model'; readonly ref: ModelRef; readonly optional: boolean }
 export type ListField = { readonly kind: 'list'; readonly element: ScalarKind | ModelRef }
-export type FieldSpec = ScalarField | ModelField | ListField
-export type Schema = { readonly [key: string]: FieldSpec }
+export type FieldDef = ScalarField | ModelField | ListField
+export type Schema = { readonly [key: string]: FieldDef }
 
 type ScalarValue<K> = K extends 'text'
   ? string
