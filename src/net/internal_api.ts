@@ -62,10 +62,6 @@ export class InternalApi {
     return InternalApi._instance
   }
 
-  static _internal(): InternalApi {
-    return InternalApi.instance
-  }
-
   async uploadBaidu(path: string): Promise<UploadBaiduModel | null> {
     const timeout = new InactivityTimeout(uploadTimeoutMs)
     try {
