@@ -17,6 +17,17 @@ export const channels = {
   nativeBridge: 'quorvana/native_bridge',
 } as const
 
+/** A device id that stays with this browser profile, as a phone's does. */
+function deviceId(): string {
+  const key = 'quorvana.host.udid'
+  let id = localStorage.getItem(key)
+  if (!id) {
+    id = crypto.randomUUID()
+    localStorage.setItem(key, id)
+  }
+  return id
+}
+
 export function createPhoneHost(options: PhoneHostOptions = {}): ScriptedHost {
   const host = new ScriptedHost()
   const closed = (reason: string) => options.onClosed?.(reason)
@@ -47,6 +58,7 @@ export function createPhoneHost(options: PhoneHostOptions = {}): ScriptedHost {
     })
     .on(channels.nativeBridge, 'getProductFlavor', options.flavor ?? 'lanternfig')
     .on(channels.nativeBridge, 'isConnected', () => navigator.onLine)
+    .on('quorvana/udid', 'getUDID', () => deviceId())
   return host
 }
 

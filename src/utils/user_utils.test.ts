@@ -76,13 +76,15 @@ describe('user-centre record', () => {
     expect(paths()).toEqual([])
   })
 
-  test('is stored and rebuilds the main page when it is registered', async () => {
+  test('is stored, rebuilds the main page and re-decides its feed flags when it is registered', async () => {
     await UserUtil.setToken(standIns.backend.signIn('阿花'))
     const main = Controllers.put(new MainLogic(), { permanent: true })
     const update = vi.spyOn(main, 'update')
+    const recheck = vi.spyOn(main, 'onCheckShowFeedAd').mockResolvedValue(false)
     await UserUtil.onGetUserCenterInfo()
     expect(UserUtil.getUserInfoModel()?.nickname).toBe('阿花')
     expect(update).toHaveBeenCalledWith(['userInfo'])
+    expect(recheck).toHaveBeenCalledOnce()
   })
 
   test('a failed request leaves the stored record as it was', async () => {

@@ -80,7 +80,11 @@ export class UserUtil {
     if (!UserUtil.hasToken()) return
     const record = await ApiService.getUserCenterInfo()
     await UserUtil.saveUserIfoModel(record)
-    if (Controllers.isRegistered(MainLogic)) Controllers.find(MainLogic).update(['userInfo'])
+    if (Controllers.isRegistered(MainLogic)) {
+      const main = Controllers.find(MainLogic)
+      main.update(['userInfo'])
+      void main.onCheckShowFeedAd()
+    }
   }
 
   static saveUserIfoModel(record: RespCenterInfo): Promise<boolean> {
