@@ -119,7 +119,11 @@ export class UIContainer<P extends UIContainerProps = UIContainerProps> extends 
       p.height === undefined && (p.margin || p.onClick || this.layoutStyle()) ? { flexGrow: 1 } : {},
       this.boxStyle() ?? {},
     ]
-    const box = <View style={style}>{content}</View>
+    const box = (
+      <View key="box" style={style}>
+        {content}
+      </View>
+    )
     return super.buildRealChild({ supportChildList: [box] })
   }
 }

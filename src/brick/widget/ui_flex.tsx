@@ -42,7 +42,11 @@ export abstract class UIFlex extends UIContainer<UIFlexProps> {
       ...(this.fills ? (row ? { alignSelf: 'stretch' } : { flexGrow: 1 }) : {}),
     }
     return super.buildRealChild({
-      supportChildList: [<View style={style}>{Children.toArray(p.children)}</View>],
+      supportChildList: [
+        <View key="content" style={style}>
+          {Children.toArray(p.children)}
+        </View>,
+      ],
     })
   }
 }

@@ -123,7 +123,7 @@ describe('child rule', () => {
 
   test('a stack takes supplied support children over its own', () => {
     const stack = new UIStack({ children: [<Text key="own">own</Text>] })
-    render(<>{stack.buildRealChild({ supportChildList: [<Text key="s">supplied</Text>] })}</>)
+    render(<View>{stack.buildRealChild({ supportChildList: [<Text key="s">supplied</Text>] })}</View>)
     expect(screen.queryByText('own')).toBeNull()
     expect(screen.getByText('supplied')).toBeTruthy()
   })

@@ -59,6 +59,12 @@ export class UIStack extends UIContainer<UIStackProps> {
       )
     })
     const stack: ViewStyle = { position: 'relative' }
-    return super.buildRealChild({ supportChildList: [<View style={stack}>{layers}</View>] })
+    return super.buildRealChild({
+      supportChildList: [
+        <View key="content" style={stack}>
+          {layers}
+        </View>,
+      ],
+    })
   }
 }
