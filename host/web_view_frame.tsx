@@ -41,12 +41,13 @@ function WebFrame(props: { host: ScriptedHost; viewId: number; params: Params })
     }, 200)
   }
 
+  // A new address is a new load.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: started only reads refs and props
   useEffect(() => {
     if (url) started(url)
     return () => {
       if (creep.current) clearInterval(creep.current)
     }
-    // biome-ignore lint/correctness/useExhaustiveDependencies: a new address is a new load
   }, [url])
 
   const onLoad = () => {
