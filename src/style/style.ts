@@ -38,3 +38,9 @@ export const kAppBcgColor = colorFromArgb(0xfff8f8f8)
 export const transparent = colorFromArgb(0)
 export const white = colorFromArgb(0xffffffff)
 export const black = colorFromArgb(0xff000000)
+
+/** The colour with its alpha replaced by the given opacity (0 to 1). */
+export function colorWithOpacity(color: string, opacity: number): string {
+  const rgb = argbOf(color) & 0xffffff
+  return colorFromArgb(((Math.round(Math.max(0, Math.min(1, opacity)) * 255) << 24) | rgb) >>> 0)
+}
