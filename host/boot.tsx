@@ -3,7 +3,10 @@
 import { main } from '../src/main'
 import { installNativeHost } from '../src/platform/host_bridge'
 import { openedDatabase } from '../src/platform/sql/opened_databases'
+import { installPermissionsPrompt } from './permissions_prompt'
 import { createPhoneHost, followPageVisibility, pressBack } from './phone_host'
+import { installUiHooks } from './ui_hooks'
+import { installWebViewFrame } from './web_view_frame'
 import './phone_frame.css'
 
 const frame = document.getElementById('phone') as HTMLElement
@@ -35,6 +38,8 @@ function showNotice(text: string): void {
 const host = createPhoneHost({ onClosed: showClosed, onNotice: showNotice })
 installNativeHost(host, { rootElement: screen })
 followPageVisibility(host)
+installWebViewFrame(host)
+installPermissionsPrompt(host, frame)
 
 document.getElementById('back')?.addEventListener('click', () => pressBack(host))
 document.addEventListener('keydown', (event) => {
@@ -53,5 +58,7 @@ Object.assign(window, {
     },
   },
 })
+
+installUiHooks()
 
 void main()
