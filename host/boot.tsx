@@ -3,6 +3,7 @@
 import { main } from '../src/main'
 import { installNativeHost } from '../src/platform/host_bridge'
 import { openedDatabase } from '../src/platform/sql/opened_databases'
+import { installAdSdk } from './ad_sdk/simulated_ad_sdk'
 import { installPermissionsPrompt } from './permissions_prompt'
 import { createPhoneHost, followPageVisibility, pressBack } from './phone_host'
 import { installUiHooks } from './ui_hooks'
@@ -60,5 +61,6 @@ Object.assign(window, {
 })
 
 installUiHooks()
+installAdSdk(host, { overlayParent: frame, exposeAs: 'ads' })
 
 void main()

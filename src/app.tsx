@@ -1,5 +1,5 @@
 import { type ReactNode, useEffect, useState } from 'react'
-import { Pressable, StyleSheet } from 'react-native'
+import { type GestureResponderEvent, Pressable, StyleSheet } from 'react-native'
 import { GlobalConfig } from './config/global_config'
 import { keyboardFocus } from './platform/keyboard'
 import { Localization } from './platform/localization'
@@ -14,8 +14,9 @@ import { appTheme, ThemeContext } from './style/app_theme'
 import { KeepAliveWidget } from './widgets/keep_alive_widget'
 
 /** Takes the focus from a focused text field, which closes the soft keyboard. */
-export function hideKeyboard(): void {
+export function hideKeyboard(tap?: GestureResponderEvent): void {
   if (!keyboardFocus.hasFocusedInput()) return
+  if (tap && keyboardFocus.isTapOnFocusedInput(tap.nativeEvent)) return
   keyboardFocus.dismiss()
 }
 

@@ -22,6 +22,7 @@ export const Toasts = {
   show(text: string, options: { position?: ToastPosition; durationMs?: number } = {}): void {
     if (hideTimer) clearTimeout(hideTimer)
     history.push(text)
+    if (history.length > 100) history.shift()
     const id = nextId++
     set({ id, text, position: options.position ?? 'center' })
     hideTimer = setTimeout(() => {
@@ -34,7 +35,7 @@ export const Toasts = {
   get current(): string | null {
     return state?.text ?? null
   },
-  /** Every text shown since start, oldest first (hosts and tests read it). */
+  /** The texts shown lately, oldest first (hosts and tests read it). */
   get shown(): readonly string[] {
     return history
   },
