@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect } from 'react'
+import { type ReactNode, useEffect, useRef, useState } from 'react'
 import { Animated, Pressable, SafeAreaView, View } from 'react-native'
 import { UIImage } from '../brick/widget/ui_image'
 import { UIText } from '../brick/widget/ui_text'
@@ -32,6 +32,22 @@ export function estimateIsDark(color: string): boolean {
 
 export const backIcon = 'assets/images/common/icon_common_black_back.png'
 
+/** A colour that moves to each new value over 200 ms. */
+function useAnimatedColor(color: string): Animated.AnimatedInterpolation<string> | string {
+  const previous = useRef(color)
+  const progress = useRef(new Animated.Value(1)).current
+  const [range, setRange] = useState<[string, string]>([color, color])
+  useEffect(() => {
+    if (previous.current === color) return
+    setRange([previous.current, color])
+    previous.current = color
+    progress.setValue(0)
+    Animated.timing(progress, { toValue: 1, duration: 200, useNativeDriver: false }).start()
+  }, [color, progress])
+  if (range[0] === range[1]) return color
+  return progress.interpolate({ inputRange: [0, 1], outputRange: range })
+}
+
 /** The title bar of every secondary page. */
 export function MyAppBar(props: MyAppBarProps): ReactNode {
   const backgroundColor = props.backgroundColor ?? transparent
@@ -43,8 +59,9 @@ export function MyAppBar(props: MyAppBarProps): ReactNode {
       statusBarBrightness: style === 'light' ? 'dark' : 'light',
     }).catch(() => {})
   }, [style])
+  const animatedColor = useAnimatedColor(backgroundColor)
   return (
-    <Animated.View style={{ backgroundColor }} testID="app-bar">
+    <Animated.View style={{ backgroundColor: animatedColor }} testID="app-bar">
       <SafeAreaView>{MyAppBar.buildAppBar(props, style)}</SafeAreaView>
     </Animated.View>
   )

@@ -216,3 +216,9 @@ describe('taps', () => {
     expect([inner.mock.calls.length, outer.mock.calls.length]).toEqual([1, 0])
   })
 })
+
+test('an empty text keeps the height of one line', () => {
+  render(<UIText testID="t" text="" fontSize={18} />)
+  const text = screen.getByTestId('t').querySelector('[dir="auto"]') as HTMLElement
+  expect(text.style.minHeight).toBe('22px')
+})

@@ -92,6 +92,8 @@ export class UIText extends UIContainer<UITextProps> {
       fontSize: p.fontSize,
       fontWeight: weightOf(p.fontWeight),
       textAlign: p.textAlign ? aligns[p.textAlign] : undefined,
+      // An empty text still takes one line, as a text of one character would.
+      minHeight: p.text ? undefined : Math.ceil((p.fontSize ?? 14) * lineHeightFactor),
     }
     return (
       <Text
@@ -105,6 +107,9 @@ export class UIText extends UIContainer<UITextProps> {
     )
   }
 }
+
+/** Line height of the app's fonts, as a factor of the font size. */
+const lineHeightFactor = 1.2
 
 const rowForm = {
   column: { flexGrow: 1, justifyContent: 'center', alignSelf: 'stretch' } satisfies ViewStyle,
