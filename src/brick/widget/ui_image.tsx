@@ -1,6 +1,6 @@
 import { type ReactNode, useEffect, useState } from 'react'
 import { Image, type ImageResizeMode, type ImageStyle, View } from 'react-native'
-import { assetUri } from '../../platform/asset_source'
+import { imageSource } from '../../platform/asset_source'
 import { colorFromArgb } from '../../style/style'
 import { type BuildArgs, refuseSupportChildren } from './ui_click'
 import { UIContainer, type UIContainerProps } from './ui_container'
@@ -51,11 +51,17 @@ export function AssetImage(props: {
   tint?: string
   radii?: BorderRadius
 }): ReactNode {
-  const uri = assetUri(props.path)
-  const [ratio, setRatio] = useState<number | null>(null)
+  const source = imageSource(props.path)
+  const known = typeof source === 'number' ? Image.resolveAssetSource(source) : null
+  const uri = typeof source === 'object' && source !== null && 'uri' in source ? (source.uri ?? '') : ''
+  const [ratio, setRatio] = useState<number | null>(() => {
+    const width = known?.width ?? 0
+    const height = known?.height ?? 0
+    return width > 0 && height > 0 ? width / height : null
+  })
   const needsRatio = (props.width === undefined) !== (props.height === undefined)
   useEffect(() => {
-    if (!needsRatio) return
+    if (!needsRatio || uri === '') return
     let alive = true
     Image.getSize(
       uri,
@@ -78,7 +84,7 @@ export function AssetImage(props: {
   }
   return (
     <Image
-      source={{ uri }}
+      source={source}
       style={style}
       resizeMode={props.fit ? resizeModes[props.fit] : 'contain'}
       accessibilityIgnoresInvertColors
