@@ -8,6 +8,8 @@ type Ui = {
   showPrivacyDialog(options: { checkboxMode: boolean; webUrl: string; businessId?: string }): void
   showConfirmDialog(title: string, description: string): void
   showDatePicker(start: [number, number, number]): void
+  showTimePicker(): void
+  showDialog(kind: string): void
   requestStorage(): void
 }
 
@@ -130,6 +132,20 @@ describe('UI kit in the browser host', () => {
     await expect.poll(() => page.getByTestId('date-picker').count()).toBe(0)
     expect((await seen(page)).picked).toEqual(['2030-4-3'])
   })
+
+  test.each(['del', 'delBotSheet', 'water', 'error', 'question', 'bmi', 'keFu', 'time'])(
+    'the %s dialog shows and leaves by back',
+    async (kind) => {
+      const { page } = phone
+      if (kind === 'time') await ui(page, (hooks) => hooks.showTimePicker())
+      else await ui(page, (hooks, k) => hooks.showDialog(k as string), kind)
+      await page.waitForTimeout(500)
+      await screenshot(page, `dialog-${kind}`)
+      const before = await page.locator('[data-testid^="route-"]').count()
+      await page.keyboard.press('Escape')
+      await expect.poll(() => page.locator('[data-testid^="route-"]').count()).toBe(before - 1)
+    },
+  )
 
   test('the storage permission: the prompt asks once, later requests go to the settings road', async () => {
     const { page } = phone

@@ -1,6 +1,7 @@
 // Hooks for testers and end-to-end roads: open the shared dialogs, pickers and the consent
 // dialog without going through the pages that use them. Only the browser host has them.
 import type { ReactElement } from 'react'
+import { TextEditingController } from '../src/brick/widget/text_editing_controller'
 import { PermissionModel } from '../src/permissions_util/permission_model'
 import { PermissionsUtil } from '../src/permissions_util/permissions_util'
 import { Router } from '../src/platform/router/navigator'
@@ -8,6 +9,7 @@ import { exitProcess } from '../src/platform/system'
 import { DialogUtil } from '../src/utils/dialog_util'
 import { DatePicker } from '../src/widgets/date_picker'
 import { PrivacyDialog8 } from '../src/widgets/privacy_dialog_8'
+import { TimeData, TimePicker } from '../src/widgets/time_picker'
 
 type Seen = { agreed: number; picked: string[]; permissions: string[] }
 
@@ -40,6 +42,22 @@ export function installUiHooks(): void {
     },
     showConfirmDialog(title: string, description: string): void {
       DialogUtil.showConfirmDialog(title, () => {}, { description })
+    },
+    /** One of the other shared dialogs, by its operation's name. */
+    showDialog(kind: 'del' | 'delBotSheet' | 'water' | 'error' | 'question' | 'bmi' | 'keFu'): void {
+      const shows = {
+        del: () => DialogUtil.showDelDialog(() => {}),
+        delBotSheet: () => DialogUtil.showDelBotSheet('阿司匹林', '100', () => {}),
+        water: () => DialogUtil.showChangeWater(500, new TextEditingController(), () => {}),
+        error: () => DialogUtil.showReportAnalysisErrorDialog(),
+        question: () => DialogUtil.showReportAnalysisQuestionDialog(),
+        bmi: () => DialogUtil.showReportBMIDialog(),
+        keFu: () => DialogUtil.showKeFuDialog(),
+      }
+      shows[kind]()
+    },
+    showTimePicker(): void {
+      TimePicker.show((time) => seen.picked.push(time.toString()), TimeData.now())
     },
     showDatePicker(start: [number, number, number]): void {
       DatePicker.show(

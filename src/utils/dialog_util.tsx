@@ -397,7 +397,7 @@ function KeFuDialog(): ReactNode {
             <UIColumn
               color={white}
               radius={w(13)}
-              padding={EdgeInsets.symmetric({ horizontal: w(16), vertical: w(20) })}
+              padding={EdgeInsets.symmetric({ vertical: w(20) })}
               mainAxisSize="min"
             >
               <UIText text="联系客服" fontSize={sp(16)} fontWeight={700} textColor={kAppColor('#000000')} />
