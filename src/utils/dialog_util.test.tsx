@@ -130,6 +130,10 @@ describe('deleting', () => {
     await settle()
     expect(routeNames()).toEqual([])
     expect(onConfirm).not.toHaveBeenCalled()
+    // It slides out over 200 ms, then leaves the screen.
+    expect(screen.getByText('100mg')).toBeTruthy()
+    await act(() => vi.advanceTimersByTimeAsync(200))
+    expect(screen.queryByText('100mg')).toBeNull()
   })
 })
 

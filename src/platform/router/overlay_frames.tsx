@@ -21,10 +21,16 @@ export function DialogFade(props: { children: ReactNode }): ReactNode {
 }
 
 /**
- * Bottom sheets slide up over 250 ms; dragging one down by a third of its height (or flinging
+ * Bottom sheets slide up over 250 ms and down over 200 ms when closed; dragging one down by a third of its height (or flinging
  * it) closes it. A scrolling child that holds the touch keeps the drag to itself.
  */
-export function SheetSlide(props: { children: ReactNode; onDragClose: () => void }): ReactNode {
+export const sheetExitMs = 200
+
+export function SheetSlide(props: {
+  children: ReactNode
+  onDragClose: () => void
+  leaving?: boolean
+}): ReactNode {
   const { height } = useWindowDimensions()
   const offset = useRef(new Animated.Value(height)).current
   const sheetHeight = useRef(height)
@@ -38,6 +44,15 @@ export function SheetSlide(props: { children: ReactNode; onDragClose: () => void
       useNativeDriver: false,
     }).start()
   }, [offset])
+  useEffect(() => {
+    if (!props.leaving) return
+    Animated.timing(offset, {
+      toValue: sheetHeight.current,
+      duration: sheetExitMs,
+      easing: Easing.in(Easing.cubic),
+      useNativeDriver: false,
+    }).start()
+  }, [props.leaving, offset])
   const responder = useRef(
     PanResponder.create({
       onMoveShouldSetPanResponder: (_e, g) => g.dy > 8 && Math.abs(g.dy) > Math.abs(g.dx),
