@@ -4,7 +4,10 @@ import { main } from '../src/main'
 import { installNativeHost } from '../src/platform/host_bridge'
 import { openedDatabase } from '../src/platform/sql/opened_databases'
 import { installAdSdk } from './ad_sdk/simulated_ad_sdk'
+import { installPermissionsPrompt } from './permissions_prompt'
 import { createPhoneHost, followPageVisibility, pressBack } from './phone_host'
+import { installUiHooks } from './ui_hooks'
+import { installWebViewFrame } from './web_view_frame'
 import { installWeChatHost } from './wechat_host'
 import './phone_frame.css'
 
@@ -38,6 +41,8 @@ const host = createPhoneHost({ onClosed: showClosed, onNotice: showNotice })
 installWeChatHost(host)
 installNativeHost(host, { rootElement: screen })
 followPageVisibility(host)
+installWebViewFrame(host)
+installPermissionsPrompt(host, frame)
 
 document.getElementById('back')?.addEventListener('click', () => pressBack(host))
 document.addEventListener('keydown', (event) => {
@@ -57,6 +62,7 @@ Object.assign(window, {
   },
 })
 
+installUiHooks()
 installAdSdk(host, { overlayParent: frame, exposeAs: 'ads' })
 
 void main()

@@ -1,11 +1,13 @@
-import { Image, StyleSheet, Text, View } from 'react-native'
+import { UIContainer } from '../brick/widget/ui_container'
+import { CloseIcon } from '../brick/widget/ui_icons'
+import { UIImage } from '../brick/widget/ui_image'
 import { GlobalConfig } from '../config/global_config'
-import { assetUri } from '../platform/asset_source'
 import { ensureBindingsInitialized } from '../platform/bindings'
 import { Loading } from '../platform/overlays/loading_overlay'
 import { preferences } from '../platform/preferences'
 import { SystemChrome } from '../platform/system'
 import { QePlugin } from '../plugin/qe_plugin'
+import { colorWithOpacity, kAppColor, white } from '../style/style'
 
 export class Config {
   /** Start-up, strictly in this order; the app view starts only when all is ready. */
@@ -33,33 +35,17 @@ export class Config {
       radius: 14,
       textSize: 13,
       noticeDurationMs: 2000,
-      successIcon: (
-        <Image
-          source={{ uri: assetUri('assets/images/common/icon_load_success.png') }}
-          style={styles.success}
-          resizeMode="contain"
-        />
-      ),
+      successIcon: <UIImage assetPath="assets/images/common/icon_load_success.png" width={30} />,
       errorIcon: (
-        <View style={styles.error}>
-          <Text allowFontScaling={false} style={styles.close}>
-            ✕
-          </Text>
-        </View>
+        <UIContainer
+          width={30}
+          height={30}
+          radius={15}
+          color={colorWithOpacity(kAppColor('#EDF4FF'), 0.13)}
+          alignment="center"
+          child={<CloseIcon color={white} size={20} />}
+        />
       ),
     })
   }
 }
-
-const styles = StyleSheet.create({
-  success: { width: 30, height: 30 },
-  error: {
-    width: 30,
-    height: 30,
-    borderRadius: 15,
-    backgroundColor: 'rgba(237,244,255,0.13)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  close: { color: '#FFFFFF', fontSize: 16 },
-})

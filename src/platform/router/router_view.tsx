@@ -1,10 +1,12 @@
-import { type ReactNode, useEffect, useRef, useSyncExternalStore } from 'react'
+import { type ReactNode, useEffect, useReducer, useRef, useSyncExternalStore } from 'react'
 import { Animated, Easing, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native'
 import { fillParent } from '../styles'
 import { runPostFrameCallbacks, setViewAttached } from './frames'
 import { type Navigator, type RouteEntry, Router } from './navigator'
+import { DialogFade, SheetSlide, sheetExitMs } from './overlay_frames'
 import { PageView } from './page_view'
 import { RouteContext } from './route_context'
+import { SnackbarLayer } from './snackbar'
 
 /** New pages slide in from the right, as on iOS. */
 function SlideIn(props: { children: ReactNode; animate: boolean }): ReactNode {
@@ -30,8 +32,11 @@ function RouteLayer(props: {
   visible: boolean
   first: boolean
   navigator: Navigator
+  /** A closed sheet on its way out: shown, but no longer touchable. */
+  leaving?: boolean
 }): ReactNode {
   const { entry, visible, navigator } = props
+  const leaving = props.leaving ?? false
   const content = <PageView page={entry.page} />
   let layer: ReactNode
   if (entry.kind === 'page') {
@@ -42,7 +47,7 @@ function RouteLayer(props: {
         <Pressable
           accessibilityLabel="barrier"
           testID={`barrier-${entry.id}`}
-          style={[fillParent, { backgroundColor: entry.barrierColor }]}
+          style={[fillParent, { backgroundColor: leaving ? 'transparent' : entry.barrierColor }]}
           onPress={() => {
             if (entry.barrierDismissible) void navigator.maybePop(entry)
           }}
@@ -51,7 +56,13 @@ function RouteLayer(props: {
           pointerEvents="box-none"
           style={entry.kind === 'dialog' ? styles.dialogFrame : styles.sheetFrame}
         >
-          {content}
+          {entry.kind === 'dialog' ? (
+            <DialogFade>{content}</DialogFade>
+          ) : (
+            <SheetSlide leaving={leaving} onDragClose={() => navigator.removeRoute(entry)}>
+              {content}
+            </SheetSlide>
+          )}
         </View>
       </View>
     )
@@ -60,7 +71,7 @@ function RouteLayer(props: {
     <RouteContext.Provider value={entry}>
       <View
         style={[fillParent, !visible && styles.hidden]}
-        pointerEvents={visible ? 'box-none' : 'none'}
+        pointerEvents={visible && !leaving ? 'box-none' : 'none'}
         testID={`route-${entry.name}`}
       >
         {layer}
@@ -84,19 +95,40 @@ export function RouterView(props: { navigator?: Navigator }): ReactNode {
   useEffect(() => {
     runPostFrameCallbacks()
   })
+  // A closed bottom sheet stays mounted while it slides out.
+  const [, refresh] = useReducer((n: number) => n + 1, 0)
+  const previous = useRef(snapshot)
+  const leaving = useRef(new Map<number, RouteEntry>())
+  if (previous.current !== snapshot) {
+    for (const entry of previous.current)
+      if (entry.kind === 'bottomSheet' && !snapshot.includes(entry) && !leaving.current.has(entry.id)) {
+        leaving.current.set(entry.id, entry)
+        setTimeout(() => {
+          leaving.current.delete(entry.id)
+          refresh()
+        }, sheetExitMs)
+      }
+    previous.current = snapshot
+  }
   let topPage = snapshot.length - 1
   while (topPage > 0 && snapshot[topPage].kind !== 'page') topPage--
   return (
     <View style={styles.root}>
-      {snapshot.map((entry, index) => (
-        <RouteLayer
-          key={entry.id}
-          entry={entry}
-          first={index === 0}
-          visible={index >= topPage}
-          navigator={navigator}
-        />
-      ))}
+      {[...snapshot, ...leaving.current.values()].map((entry, index) => {
+        // One keyed list, so that a sheet that starts leaving keeps its mounted content.
+        const gone = index >= snapshot.length
+        return (
+          <RouteLayer
+            key={entry.id}
+            entry={entry}
+            first={index === 0}
+            visible={gone || index >= topPage}
+            leaving={gone}
+            navigator={navigator}
+          />
+        )
+      })}
+      <SnackbarLayer />
     </View>
   )
 }

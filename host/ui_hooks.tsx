@@ -1,0 +1,78 @@
+// Hooks for testers and end-to-end roads: open the shared dialogs, pickers and the consent
+// dialog without going through the pages that use them. Only the browser host has them.
+import type { ReactElement } from 'react'
+import { TextEditingController } from '../src/brick/widget/text_editing_controller'
+import { PermissionModel } from '../src/permissions_util/permission_model'
+import { PermissionsUtil } from '../src/permissions_util/permissions_util'
+import { Router } from '../src/platform/router/navigator'
+import { exitProcess } from '../src/platform/system'
+import { DialogUtil } from '../src/utils/dialog_util'
+import { DatePicker } from '../src/widgets/date_picker'
+import { PrivacyDialog8 } from '../src/widgets/privacy_dialog_8'
+import { TimeData, TimePicker } from '../src/widgets/time_picker'
+
+type Seen = { agreed: number; picked: string[]; permissions: string[] }
+
+export function installUiHooks(): void {
+  const seen: Seen = { agreed: 0, picked: [], permissions: [] }
+  const openWeb = (webUrl: string, title: string) => {
+    void Router.toNamed('/webView', { arguments: { webUrl, title } })
+  }
+  const ui = {
+    seen,
+    showPrivacyDialog(options: { checkboxMode: boolean; webUrl: string; businessId?: string }): void {
+      void Router.dialog(
+        () =>
+          PrivacyDialog8.create(
+            'Quorvana',
+            '#2173FDFF',
+            '#0EFED3FF',
+            options.businessId ?? '',
+            options.checkboxMode,
+            '#2F5EE3FF',
+            () => openWeb(options.webUrl, '用户协议'),
+            () => openWeb(options.webUrl, '隐私政策'),
+            () => void exitProcess(0),
+            () => {
+              seen.agreed += 1
+            },
+          ) as ReactElement,
+        { barrierDismissible: false, name: 'privacyDialog' },
+      )
+    },
+    showConfirmDialog(title: string, description: string): void {
+      DialogUtil.showConfirmDialog(title, () => {}, { description })
+    },
+    /** One of the other shared dialogs, by its operation's name. */
+    showDialog(kind: 'del' | 'delBotSheet' | 'water' | 'error' | 'question' | 'bmi' | 'keFu'): void {
+      const shows = {
+        del: () => DialogUtil.showDelDialog(() => {}),
+        delBotSheet: () => DialogUtil.showDelBotSheet('阿司匹林', '100', () => {}),
+        water: () => DialogUtil.showChangeWater(500, new TextEditingController(), () => {}),
+        error: () => DialogUtil.showReportAnalysisErrorDialog(),
+        question: () => DialogUtil.showReportAnalysisQuestionDialog(),
+        bmi: () => DialogUtil.showReportBMIDialog(),
+        keFu: () => DialogUtil.showKeFuDialog(),
+      }
+      shows[kind]()
+    },
+    showTimePicker(): void {
+      TimePicker.show((time) => seen.picked.push(time.toString()), TimeData.now())
+    },
+    showDatePicker(start: [number, number, number]): void {
+      DatePicker.show(
+        (date) => seen.picked.push(`${date.getFullYear()}-${date.getMonth() + 1}-${date.getDate()}`),
+        new Date(start[0], start[1] - 1, start[2]),
+      )
+    },
+    requestStorage(): void {
+      void PermissionsUtil.reqPermission(
+        (granted) => seen.permissions.push(`result:${granted}`),
+        (model) => seen.permissions.push(`denied:${model.name}`),
+        PermissionModel.storage,
+      )
+    },
+  }
+  const target = window as unknown as { quorvanaHost?: Record<string, unknown> }
+  target.quorvanaHost = { ...(target.quorvanaHost ?? {}), ui }
+}

@@ -1,0 +1,57 @@
+import { permissionHandler } from '../platform/permissions/permissions'
+import { preferences } from '../platform/preferences'
+import { type SnackbarHandle, Snackbars } from '../platform/router/snackbar'
+import type { PermissionModel } from './permission_model'
+
+const flagKey = (model: PermissionModel) => `Permission.${model.permission}`
+
+/** Asks the platform for a runtime permission: the system asks at most once, later denials go to onDenied. */
+export class PermissionsUtil {
+  static async reqPermission(
+    onResult: (granted: boolean) => void,
+    onDenied: ((model: PermissionModel) => void) | undefined,
+    model: PermissionModel,
+  ): Promise<void> {
+    const isFirst = PermissionsUtil.onGetIsFirstRequest(model)
+    let notice: SnackbarHandle | null = null
+    try {
+      const status = await permissionHandler.status(model.permission)
+      if (status === 'denied' && isFirst) {
+        notice = Snackbars.show({
+          title: `${model.name}使用说明`,
+          message: '用于选取手机的体检报告',
+          backgroundColor: '#303030FF',
+          radius: 10,
+          margin: 20,
+          padding: 16,
+          slideInMs: 1000,
+        })
+        const result = await permissionHandler.request(model.permission)
+        notice.close()
+        await PermissionsUtil.onSetIsFirstRequest(model)
+        onResult(result === 'granted')
+        return
+      }
+      if (status === 'granted') {
+        onResult(true)
+        return
+      }
+      if (isFirst && status !== 'permanentlyDenied') return
+      onDenied?.(model)
+      onResult(false)
+    } catch (error) {
+      // The platform could not tell: nothing runs, the flag stays, the notice goes.
+      notice?.close()
+      console.error('[PermissionsUtil] request failed', model.permission, error)
+    }
+  }
+
+  /** True until the permission has been requested once. */
+  static onGetIsFirstRequest(model: PermissionModel): boolean {
+    return preferences.getBool(flagKey(model)) ?? true
+  }
+
+  static async onSetIsFirstRequest(model: PermissionModel): Promise<boolean> {
+    return (await preferences.setBool(flagKey(model), false)) ?? false
+  }
+}
