@@ -5,11 +5,13 @@ import path from 'node:path'
 import { cleanup } from '@testing-library/react'
 import { afterEach, beforeEach } from 'vitest'
 import { ScriptedHost } from '../../host/scripted_host'
+import { GroMoreUtils } from '../gromore_ads/gromore_utils'
 import { installNativeHost } from '../platform/host_bridge'
 import { preferences } from '../platform/preferences'
 import { Controllers } from '../platform/router/controllers'
 import { runPostFrameCallbacks } from '../platform/router/frames'
 import { Router } from '../platform/router/navigator'
+import { AdUtil } from '../utils/ad_utils'
 
 // Each test file gets its own database folder.
 process.env.QV_DATABASE_DIR = mkdtempSync(path.join(tmpdir(), 'quorvana-test-db-'))
@@ -27,4 +29,6 @@ afterEach(() => {
   runPostFrameCallbacks()
   Router.resetForTests()
   Controllers.resetForTests()
+  GroMoreUtils.resetForTests()
+  AdUtil.resetForTests()
 })

@@ -1,7 +1,7 @@
-import { BaseController } from '../../common/base_controller'
+import { AdBaseController } from '../../common/ad_base_controller'
 import { BottomTabModel, type BottomTabType } from './bottom_tab_model'
 
-export class MainLogic extends BaseController {
+export class MainLogic extends AdBaseController {
   currentIndex = 0
 
   switchTab(type: BottomTabType): void {

@@ -1,0 +1,42 @@
+import { LogUtil } from '../util/log_util'
+import { GromoreBaseAdCallback } from './gromore_base_callback'
+
+/** A render report whose height is not a number. */
+export class FeedHeightError extends TypeError {
+  constructor(readonly args: unknown) {
+    super('onRenderSuccess carried no numeric "height"')
+    this.name = 'FeedHeightError'
+  }
+}
+
+export class GromoreFeedCallback extends GromoreBaseAdCallback {
+  readonly onRenderSuccess?: (height: number) => void
+  readonly onCancel?: () => void
+
+  constructor(callbacks: { onRenderSuccess?: (height: number) => void; onCancel?: () => void } = {}) {
+    super()
+    this.onRenderSuccess = callbacks.onRenderSuccess
+    this.onCancel = callbacks.onCancel
+  }
+
+  override exec(method: string, args: unknown): void {
+    LogUtil.d(`kxd:callbackName:${method},arguments:${argumentsText(args)}`)
+    if (method === 'onRenderSuccess') {
+      const height =
+        typeof args === 'object' && args !== null ? (args as { height?: unknown }).height : undefined
+      if (typeof height !== 'number' || !Number.isFinite(height)) throw new FeedHeightError(args)
+      this.onRenderSuccess?.(height)
+    } else if (method === 'onCancel') {
+      this.onCancel?.()
+    }
+  }
+}
+
+function argumentsText(args: unknown): string {
+  if (args === null || typeof args !== 'object') return String(args)
+  try {
+    return JSON.stringify(args)
+  } catch {
+    return String(args)
+  }
+}

@@ -1,0 +1,70 @@
+import type { ReactNode } from 'react'
+import { Image, StyleSheet, View } from 'react-native'
+import { MainLogic } from '../pages/main/main_logic'
+import { assetUri } from '../platform/asset_source'
+import { preferences } from '../platform/preferences'
+import { Controllers } from '../platform/router/controllers'
+import { UpdateBuilder } from '../platform/router/update_builder'
+import { FeedAdsPage } from './feed_ads_page'
+
+export type EdgeInsets = { left?: number; top?: number; right?: number; bottom?: number }
+
+/** Whether the guide's reward credit is held (it spares the next rewarded video). */
+function hasGuideReward(): boolean {
+  return preferences.getBool('has_get_guide_reward') ?? false
+}
+
+const marginStyle = (margin: EdgeInsets = {}) => ({
+  marginLeft: margin.left ?? 0,
+  marginTop: margin.top ?? 0,
+  marginRight: margin.right ?? 0,
+  marginBottom: margin.bottom ?? 0,
+})
+
+/**
+ * Rebuilds on the main page's id and shows its child only while the main page's flag allows.
+ * Without a main page (a screen shown on its own) the flags are as at start: off.
+ */
+function OnMainLogic(props: { id: string; builder: (logic: MainLogic) => ReactNode }): ReactNode {
+  if (!Controllers.isRegistered(MainLogic)) return null
+  return <UpdateBuilder controller={Controllers.find(MainLogic)} id={props.id} builder={props.builder} />
+}
+
+export class CommonWidget {
+  /** The gated feed-ad slot: one feed ad inside the margin, clipped to the corner radius. */
+  static buildFeedView(margin: EdgeInsets, radius: number): ReactNode {
+    return (
+      <OnMainLogic
+        id="idShowFeedView"
+        builder={(logic) =>
+          logic.isShowFeedView ? (
+            <View style={[marginStyle(margin), styles.clip, { borderRadius: radius }]}>
+              <FeedAdsPage />
+            </View>
+          ) : null
+        }
+      />
+    )
+  }
+
+  /** The play picture before the text of a button gated by a rewarded video. */
+  static buildPlayButton(asset: string, size: number, margin?: EdgeInsets): ReactNode {
+    return (
+      <OnMainLogic
+        id="idShowPlayIcon"
+        builder={(logic) =>
+          logic.isShowPlayIcon && !hasGuideReward() ? (
+            <Image
+              testID="play-icon"
+              source={{ uri: assetUri(asset) }}
+              resizeMode="contain"
+              style={[marginStyle(margin), { width: size, height: size }]}
+            />
+          ) : null
+        }
+      />
+    )
+  }
+}
+
+const styles = StyleSheet.create({ clip: { overflow: 'hidden' } })
