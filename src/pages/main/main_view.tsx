@@ -1,10 +1,13 @@
 import type { ReactNode } from 'react'
-import { Pressable, StyleSheet, Text, View } from 'react-native'
+import { StyleSheet, View } from 'react-native'
 import { Controllers } from '../../platform/router/controllers'
 import { Page } from '../../platform/router/page'
 import { PageView } from '../../platform/router/page_view'
 import { UpdateBuilder } from '../../platform/router/update_builder'
+import { sp, w } from '../../platform/screen/screen_util'
 import { fillParent } from '../../platform/styles'
+import { kAppColor } from '../../style/style'
+import { BottomBar, BottomBarItem } from '../../widgets/bottom_bar'
 import { DoubleTapBackExitApp } from '../../widgets/double_tap_back_exit_app'
 import { KeepAliveWidget } from '../../widgets/keep_alive_widget'
 import { BottomTabModel } from './bottom_tab_model'
@@ -47,22 +50,26 @@ export class MainPage extends Page {
               controller={logic}
               id="bottomBar"
               builder={() => (
-                <View style={styles.bar}>
-                  {BottomTabModel.tabBars.map((tab, index) => (
-                    <Pressable
-                      key={tab.type.name}
-                      style={styles.barItem}
-                      onPress={() => logic.switchTab(tab.type)}
-                    >
-                      <Text
-                        allowFontScaling={false}
-                        style={index === Math.min(logic.currentIndex, 2) ? styles.selected : styles.label}
-                      >
-                        {tab.title}
-                      </Text>
-                    </Pressable>
-                  ))}
-                </View>
+                <BottomBar
+                  currentIndex={Math.min(logic.currentIndex, 2)}
+                  items={BottomTabModel.tabBars.map(
+                    (tab) =>
+                      new BottomBarItem({
+                        selectedIcon: tab.selectedIcon,
+                        icon: tab.icon,
+                        title: tab.title,
+                        selectedTextStyle: {
+                          fontSize: sp(10),
+                          color: kAppColor('#FF58BEBE'),
+                          fontWeight: 700,
+                        },
+                        textStyle: { fontSize: sp(10), color: kAppColor('#FF999999') },
+                        iconWidth: w(28),
+                        iconHeight: w(28),
+                        onTap: () => logic.switchTab(tab.type),
+                      }),
+                  )}
+                />
               )}
             />
           </View>
@@ -77,8 +84,4 @@ const styles = StyleSheet.create({
   pager: { flex: 1 },
   tab: { ...fillParent },
   hidden: { display: 'none' },
-  bar: { flexDirection: 'row', height: 56, backgroundColor: '#FFFFFF' },
-  barItem: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  selected: { fontSize: 10, color: '#58BEBE', fontWeight: '700' },
-  label: { fontSize: 10, color: '#999999' },
 })

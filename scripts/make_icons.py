@@ -1,0 +1,211 @@
+"""Draws the app's own artwork under public/assets/images/common/ as small PNG files.
+
+Pure Python (zlib only): each image is a list of filled shapes, sampled 3 x 3 per pixel.
+Run: python3 scripts/make_icons.py
+"""
+import math
+import os
+import struct
+import zlib
+
+OUT = os.path.join(os.path.dirname(__file__), '..', 'public', 'assets', 'images', 'common')
+SS = 3
+
+
+def hexc(text, alpha=255):
+    text = text.lstrip('#')
+    return (int(text[0:2], 16), int(text[2:4], 16), int(text[4:6], 16), alpha)
+
+
+def circle(cx, cy, r):
+    return lambda x, y: math.hypot(x - cx, y - cy) - r
+
+
+def ring(cx, cy, r, width):
+    return lambda x, y: abs(math.hypot(x - cx, y - cy) - r) - width / 2
+
+
+def rrect(x0, y0, x1, y1, r):
+    cx, cy, hx, hy = (x0 + x1) / 2, (y0 + y1) / 2, (x1 - x0) / 2, (y1 - y0) / 2
+
+    def sdf(x, y):
+        qx, qy = abs(x - cx) - hx + r, abs(y - cy) - hy + r
+        return math.hypot(max(qx, 0), max(qy, 0)) + min(max(qx, qy), 0) - r
+
+    return sdf
+
+
+def top_rounded(x0, y0, x1, y1, r):
+    box = rrect(x0, y0, x1, y1 + r, r)
+    return lambda x, y: max(box(x, y), y - y1)
+
+
+def line(points, width):
+    segs = list(zip(points, points[1:]))
+
+    def sdf(x, y):
+        best = 1e9
+        for (ax, ay), (bx, by) in segs:
+            dx, dy = bx - ax, by - ay
+            t = max(0, min(1, ((x - ax) * dx + (y - ay) * dy) / (dx * dx + dy * dy)))
+            best = min(best, math.hypot(x - ax - t * dx, y - ay - t * dy))
+        return best - width / 2
+
+    return sdf
+
+
+def polygon(points):
+    def sdf(x, y):
+        inside = False
+        j = len(points) - 1
+        for i in range(len(points)):
+            xi, yi = points[i]
+            xj, yj = points[j]
+            if (yi > y) != (yj > y) and x < (xj - xi) * (y - yi) / (yj - yi) + xi:
+                inside = not inside
+            j = i
+        return -1 if inside else 1
+
+    return sdf
+
+
+def gradient(c0, c1, x0, x1):
+    def paint(x, _y):
+        t = max(0.0, min(1.0, (x - x0) / (x1 - x0)))
+        return tuple(round(a + (b - a) * t) for a, b in zip(c0, c1))
+
+    return paint
+
+
+def draw(name, width, height, shapes):
+    rows = []
+    for py in range(height):
+        row = bytearray([0])
+        for px in range(width):
+            acc = [0.0, 0.0, 0.0, 0.0]
+            for sy in range(SS):
+                for sx in range(SS):
+                    x, y = px + (sx + 0.5) / SS, py + (sy + 0.5) / SS
+                    r = g = b = a = 0.0
+                    for sdf, paint in shapes:
+                        if sdf(x, y) <= 0:
+                            c = paint(x, y) if callable(paint) else paint
+                            ca = c[3] / 255
+                            r, g, b = c[0] * ca + r * (1 - ca), c[1] * ca + g * (1 - ca), c[2] * ca + b * (1 - ca)
+                            a = ca + a * (1 - ca)
+                    acc[0] += r
+                    acc[1] += g
+                    acc[2] += b
+                    acc[3] += a
+            n = SS * SS
+            alpha = acc[3] / n
+            if alpha > 0:
+                # Colours were accumulated premultiplied by coverage.
+                row += bytes([round(min(255, acc[0] / n / alpha)), round(min(255, acc[1] / n / alpha)),
+                              round(min(255, acc[2] / n / alpha)), round(alpha * 255)])
+            else:
+                row += bytes(4)
+        rows.append(bytes(row))
+    raw = zlib.compress(b''.join(rows), 9)
+
+    def chunk(kind, data):
+        return struct.pack('>I', len(data)) + kind + data + struct.pack('>I', zlib.crc32(kind + data) & 0xFFFFFFFF)
+
+    png = b'\x89PNG\r\n\x1a\n' + chunk(b'IHDR', struct.pack('>IIBBBBB', width, height, 8, 6, 0, 0, 0))
+    png += chunk(b'IDAT', raw) + chunk(b'IEND', b'')
+    with open(os.path.join(OUT, name), 'wb') as f:
+        f.write(png)
+
+
+BLUE, CYAN, TEAL = hexc('2173FD'), hexc('0EFED3'), hexc('58BEBE')
+WHITE, BLACK, GREY = hexc('FFFFFF'), hexc('000000'), hexc('999999')
+RED = hexc('FF4D4F')
+
+
+def house(color, s):
+    return [
+        (line([(s * .18, s * .48), (s * .5, s * .2), (s * .82, s * .48)], s * .08), color),
+        (line([(s * .28, s * .42), (s * .28, s * .8), (s * .72, s * .8), (s * .72, s * .42)], s * .08), color),
+        (rrect(s * .43, s * .58, s * .57, s * .8, s * .02), color),
+    ]
+
+
+def clipboard(color, s):
+    return [
+        (line([(s * .32, s * .24), (s * .22, s * .24), (s * .22, s * .84), (s * .78, s * .84), (s * .78, s * .24),
+               (s * .68, s * .24)], s * .08), color),
+        (rrect(s * .36, s * .16, s * .64, s * .3, s * .04), color),
+        (line([(s * .34, s * .54), (s * .46, s * .66), (s * .66, s * .44)], s * .08), color),
+    ]
+
+
+def person(color, s):
+    head = ring(s * .5, s * .34, s * .14, s * .08)
+    body = line([(s * .22, s * .84), (s * .26, s * .7), (s * .38, s * .6), (s * .62, s * .6), (s * .74, s * .7),
+                 (s * .78, s * .84)], s * .08)
+    return [(head, color), (body, color)]
+
+
+def main():
+    os.makedirs(OUT, exist_ok=True)
+    s = 56
+    for index, shape in (('00', house), ('01', clipboard), ('02', person)):
+        draw(f'icon_tab_{index}_default.png', s, s, shape(GREY, s))
+        draw(f'icon_tab_{index}_select.png', s, s, shape(TEAL, s))
+
+    draw('icon_load_success.png', 60, 60, [
+        (ring(30, 30, 26, 4), WHITE),
+        (line([(18, 31), (27, 40), (43, 22)], 5), WHITE),
+    ])
+    draw('icon_close_black.png', 30, 30, [(line([(7, 7), (23, 23)], 3), BLACK), (line([(23, 7), (7, 23)], 3), BLACK)])
+    draw('icon_dialog_close.png', 50, 50, [
+        (circle(25, 25, 24), hexc('EEEEEE')),
+        (line([(17, 17), (33, 33)], 3.5), hexc('888888')),
+        (line([(33, 17), (17, 33)], 3.5), hexc('888888')),
+    ])
+    draw('icon_common_black_back.png', 40, 40, [(line([(25, 8), (13, 20), (25, 32)], 4), BLACK)])
+    draw('icon_common_selected.png', 36, 36, [
+        (circle(18, 18, 17), BLUE),
+        (line([(10, 18.5), (15.5, 24), (26, 13)], 3.4), WHITE),
+    ])
+    draw('icon_common_no_select.png', 36, 36, [(ring(18, 18, 15.5, 2.4), hexc('BBBBBB'))])
+    draw('icon_report_analysis_error.png', 192, 160, [
+        (rrect(44, 14, 140, 142, 12), hexc('E8F1FF')),
+        (rrect(44, 14, 140, 142, 12), hexc('E8F1FF')),
+        (line([(64, 46), (120, 46)], 8), hexc('9CC3FF')),
+        (line([(64, 70), (120, 70)], 8), hexc('9CC3FF')),
+        (line([(64, 94), (100, 94)], 8), hexc('9CC3FF')),
+        (circle(136, 118, 30), RED),
+        (line([(136, 100), (136, 122)], 8), WHITE),
+        (circle(136, 136, 4.5), WHITE),
+    ])
+    draw('icon_bt_bg.png', 476, 96, [(rrect(0, 0, 476, 96, 48), gradient(BLUE, CYAN, 0, 476))])
+    draw('icon_qq.png', 168, 168, [
+        (rrect(0, 0, 168, 168, 40), gradient(BLUE, CYAN, 0, 168)),
+        (rrect(34, 40, 134, 112, 30), WHITE),
+        (polygon([(58, 104), (84, 108), (52, 134)]), WHITE),
+        (circle(62, 76, 8), BLUE),
+        (circle(84, 76, 8), BLUE),
+        (circle(106, 76, 8), BLUE),
+    ])
+    draw('icon_privacy_dialog.png', 670, 200, [
+        (top_rounded(0, 0, 670, 200, 20), gradient(BLUE, CYAN, 0, 670)),
+        (circle(560, 40, 70), hexc('FFFFFF', 36)),
+        (circle(80, 190, 90), hexc('FFFFFF', 30)),
+        (polygon([(335, 34), (395, 56), (395, 104), (335, 166), (275, 104), (275, 56)]), WHITE),
+        (line([(310, 100), (330, 120), (362, 84)], 12), BLUE),
+    ])
+    draw('icon_privacy_0.png', 50, 38, [
+        (rrect(15, 2, 35, 36, 4), BLUE),
+        (rrect(18, 6, 32, 28, 1.5), WHITE),
+        (circle(25, 32, 1.8), WHITE),
+    ])
+    draw('icon_privacy_1.png', 50, 38, [
+        (polygon([(25, 3), (40, 11), (25, 19), (10, 11)]), hexc('6FA4FF')),
+        (polygon([(10, 13), (24, 21), (24, 36), (10, 28)]), BLUE),
+        (polygon([(26, 21), (40, 13), (40, 28), (26, 36)]), hexc('0FC9C0')),
+    ])
+
+
+if __name__ == '__main__':
+    main()

@@ -1,0 +1,10 @@
+// The declarative UI kit, in one import.
+export { type BuildArgs, UIClick, type UIClickProps, UnsupportedError } from './ui_click'
+export { UIContainer, type UIContainerProps } from './ui_container'
+export { UIEmptyWidget } from './ui_empty_widget'
+export { Expanded, SizedBox, UIColumn, UIFlex, type UIFlexProps, UIRow } from './ui_flex'
+export { AssetImage, UIImage, type UIImageProps } from './ui_image'
+export { Positioned, UIStack, type UIStackProps } from './ui_stack'
+export { UIText, type UITextProps } from './ui_text'
+export * from './ui_types'
+export { UIWrap, type UIWrapProps } from './ui_wrap'

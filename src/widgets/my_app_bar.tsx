@@ -1,0 +1,102 @@
+import { type ReactNode, useEffect } from 'react'
+import { Animated, Pressable, SafeAreaView, View } from 'react-native'
+import { UIImage } from '../brick/widget/ui_image'
+import { UIText } from '../brick/widget/ui_text'
+import { keyboardFocus } from '../platform/keyboard'
+import { Router } from '../platform/router/navigator'
+import { sp, w } from '../platform/screen/screen_util'
+import { SystemChrome } from '../platform/system'
+import { argbOf, kAppTextColor, transparent, white } from '../style/style'
+
+/** Light: light status-bar icons (for dark bars); dark: dark icons. */
+export type SystemOverlayStyle = 'light' | 'dark'
+
+export type MyAppBarProps = {
+  backgroundColor?: string
+  title: string
+  onBack?: () => void
+  rightWidget?: ReactNode
+  systemOverlayStyle?: SystemOverlayStyle
+}
+
+/** Whether a colour reads as dark, by its relative luminance (the alpha is not looked at). */
+export function estimateIsDark(color: string): boolean {
+  const argb = argbOf(color)
+  const channel = (shift: number) => {
+    const c = ((argb >>> shift) & 0xff) / 255
+    return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4
+  }
+  const luminance = 0.2126 * channel(16) + 0.7152 * channel(8) + 0.0722 * channel(0)
+  return (luminance + 0.05) ** 2 <= 0.15
+}
+
+export const backIcon = 'assets/images/common/icon_common_black_back.png'
+
+/** The title bar of every secondary page. */
+export function MyAppBar(props: MyAppBarProps): ReactNode {
+  const backgroundColor = props.backgroundColor ?? transparent
+  const style: SystemOverlayStyle =
+    props.systemOverlayStyle ?? (estimateIsDark(backgroundColor) ? 'light' : 'dark')
+  useEffect(() => {
+    SystemChrome.setSystemUIOverlayStyle({
+      statusBarIconBrightness: style === 'light' ? 'light' : 'dark',
+      statusBarBrightness: style === 'light' ? 'dark' : 'light',
+    }).catch(() => {})
+  }, [style])
+  return (
+    <Animated.View style={{ backgroundColor }} testID="app-bar">
+      <SafeAreaView>{MyAppBar.buildAppBar(props, style)}</SafeAreaView>
+    </Animated.View>
+  )
+}
+
+MyAppBar.preferredSize = { width: Number.POSITIVE_INFINITY, height: 56 }
+
+MyAppBar.buildAppBar = (props: MyAppBarProps, style: SystemOverlayStyle): ReactNode => {
+  const foreground = style === 'light' ? white : kAppTextColor
+  const onPress = () => {
+    keyboardFocus.dismiss()
+    if (props.onBack) props.onBack()
+    else if (Router.routes.length > 1) Router.back()
+  }
+  return (
+    <View
+      style={{
+        height: MyAppBar.preferredSize.height,
+        justifyContent: 'center',
+        borderBottomWidth: 0.5,
+        borderBottomColor: transparent,
+      }}
+    >
+      <View style={{ position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, justifyContent: 'center' }}>
+        <View
+          accessibilityRole="header"
+          style={{ marginHorizontal: 48, alignItems: props.title === '' ? 'flex-start' : 'center' }}
+        >
+          <UIText
+            text={props.title}
+            textColor={foreground}
+            fontSize={sp(17)}
+            fontWeight={700}
+            maxLines={1}
+            overflow="ellipsis"
+          />
+        </View>
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="返回"
+        testID="app-bar-back"
+        onPress={onPress}
+        style={{ padding: 12, alignSelf: 'flex-start' }}
+      >
+        <UIImage assetPath={backIcon} width={w(20)} height={w(20)} imageColor={foreground} />
+      </Pressable>
+      <View style={{ position: 'absolute', right: 0, top: 0, bottom: 0, justifyContent: 'center' }}>
+        <View style={{ minWidth: 60, minHeight: 36, justifyContent: 'center' }}>
+          {props.rightWidget ?? null}
+        </View>
+      </View>
+    </View>
+  )
+}

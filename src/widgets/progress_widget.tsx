@@ -1,0 +1,63 @@
+import type { ReactNode } from 'react'
+import { View } from 'react-native'
+import { UIText } from '../brick/widget/ui_text'
+import { sp, w } from '../platform/screen/screen_util'
+import { colorFromArgb, white } from '../style/style'
+
+export type ProgressWidgetProps = {
+  progress: number
+  max?: number
+  width: number
+  height?: number
+  radius?: number
+}
+
+/** The bar's length: a short bar gets 45 w more, so its label always fits on it. */
+export function progressBarLength(progress: number, max: number, width: number): number {
+  const length = (progress / max) * width
+  return length < 45 ? length + w(45) : length
+}
+
+/** A percentage bar on a grey track with its value on a white label at the bar's end. */
+export function ProgressWidget(props: ProgressWidgetProps): ReactNode {
+  const max = props.max ?? 100
+  const W = w(props.width)
+  const H = w(props.height ?? 13)
+  const R = props.radius ?? 8
+  const length = progressBarLength(props.progress, max, W)
+  const percent = `${((props.progress / max) * 100).toFixed(1)}%`
+  return (
+    <View style={{ width: W, height: H, borderRadius: R, overflow: 'hidden' }} testID="progress">
+      <View style={{ width: W, height: H, backgroundColor: colorFromArgb(0xfff4f5f8) }} />
+      <View
+        testID="progress-bar"
+        style={{
+          position: 'absolute',
+          left: 0,
+          top: 0,
+          width: length,
+          height: H,
+          borderRadius: R,
+          overflow: 'hidden',
+          backgroundImage: `linear-gradient(to right, ${colorFromArgb(0xff2173fd)}, ${colorFromArgb(0xff0efed3)})`,
+        }}
+      >
+        <View
+          style={{
+            position: 'absolute',
+            left: length - w(45),
+            top: -w(3),
+            width: w(45),
+            height: w(19),
+            borderRadius: w(10),
+            backgroundColor: white,
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          <UIText text={percent} fontSize={sp(11)} fontWeight={700} textColor={colorFromArgb(0xff207afb)} />
+        </View>
+      </View>
+    </View>
+  )
+}
