@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react'
-import { StyleSheet, View } from 'react-native'
+import { StatusBar, StyleSheet, View } from 'react-native'
 import { Controllers } from '../../platform/router/controllers'
 import { Page } from '../../platform/router/page'
 import { PageView } from '../../platform/router/page_view'
 import { UpdateBuilder } from '../../platform/router/update_builder'
-import { sp, w } from '../../platform/screen/screen_util'
 import { fillParent } from '../../platform/styles'
+import { sp, w } from '../../platform/screen/screen_util'
 import { kAppColor } from '../../style/style'
 import { BottomBar, BottomBarItem } from '../../widgets/bottom_bar'
 import { DoubleTapBackExitApp } from '../../widgets/double_tap_back_exit_app'
@@ -15,7 +15,7 @@ import { MainLogic } from './main_logic'
 
 export class MainPage extends Page {
   readonly logic = Controllers.put(new MainLogic(), { permanent: true })
-  /** Tabs shown at least once; each stays mounted from then on. */
+  /** Tabs shown at least once; each stays built from then on. No swiping: only the bar changes tabs. */
   private readonly built = new Set<number>()
 
   build(): ReactNode {
@@ -25,6 +25,7 @@ export class MainPage extends Page {
         duration={2500}
         child={
           <View style={styles.page}>
+            <StatusBar barStyle="dark-content" />
             <UpdateBuilder
               controller={logic}
               id="page"
@@ -36,6 +37,7 @@ export class MainPage extends Page {
                       this.built.has(index) ? (
                         <View
                           key={tab.type.name}
+                          testID={`tab-${tab.type.name}`}
                           style={[styles.tab, index !== logic.currentIndex && styles.hidden]}
                         >
                           <KeepAliveWidget child={<PageView page={tab.page} />} />
@@ -58,15 +60,11 @@ export class MainPage extends Page {
                         selectedIcon: tab.selectedIcon,
                         icon: tab.icon,
                         title: tab.title,
-                        selectedTextStyle: {
-                          fontSize: sp(10),
-                          color: kAppColor('#FF58BEBE'),
-                          fontWeight: 700,
-                        },
+                        selectedTextStyle: { fontSize: sp(10), color: kAppColor('#FF58BEBE'), fontWeight: 700 },
                         textStyle: { fontSize: sp(10), color: kAppColor('#FF999999') },
                         iconWidth: w(28),
                         iconHeight: w(28),
-                        onTap: () => logic.switchTab(tab.type),
+                        onTap: () => void logic.switchTab(tab.type),
                       }),
                   )}
                 />
@@ -80,7 +78,7 @@ export class MainPage extends Page {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F8F8F8' },
+  page: { flex: 1, backgroundColor: kAppColor('#FFF8F8F8') },
   pager: { flex: 1 },
   tab: { ...fillParent },
   hidden: { display: 'none' },
