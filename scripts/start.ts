@@ -6,6 +6,7 @@ import { startStandIns } from './stand_ins'
 const port = Number(process.env.PORT ?? 8080)
 
 const standIns = await startStandIns()
+Object.assign(process.env, standIns.env)
 const server = await createServer({ server: { host: '127.0.0.1', port, strictPort: true } })
 await server.listen()
 console.log(`Quorvana is running at http://127.0.0.1:${port}/`)

@@ -1,0 +1,41 @@
+import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios'
+import { NetLog, redactHeaders, redactText } from '../net_log'
+
+function describeBody(body: unknown): string {
+  if (body === undefined || body === null) return ''
+  if (typeof body === 'string') return redactText(body)
+  if (body instanceof FormData) {
+    const parts: string[] = []
+    body.forEach((value, name) => {
+      parts.push(typeof value === 'string' ? `${name}=${value}` : `${name}=<file ${value.size} bytes>`)
+    })
+    return `form-data { ${parts.join(', ')} }`
+  }
+  return redactText(JSON.stringify(body))
+}
+
+/** The upload client's log. It runs before the header step, so the headers it adds never show. */
+export const LogInterceptor = {
+  onRequest(options: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+    NetLog.print('upload request', [
+      `uri: ${options.baseURL ?? ''}${options.url ?? ''}`,
+      `method: ${options.method?.toUpperCase() ?? ''}`,
+      `options: ${JSON.stringify({ timeouts: '30s connect / 30s receive' })}`,
+      `headers: ${JSON.stringify(redactHeaders(options.headers.toJSON() as Record<string, unknown>))}`,
+      `body: ${describeBody(options.data)}`,
+    ])
+    return options
+  },
+  onResponse(response: AxiosResponse): AxiosResponse {
+    NetLog.print('upload reply', [
+      `status: ${response.status}`,
+      `headers: ${JSON.stringify(redactHeaders({ ...(response.headers as Record<string, unknown>) }))}`,
+      `body: ${describeBody(response.data)}`,
+    ])
+    return response
+  },
+  onError(error: unknown): Promise<never> {
+    NetLog.print('upload error', [String(error)])
+    return Promise.reject(error)
+  },
+}

@@ -1,0 +1,170 @@
+import { ApiService } from '../backend_client/services'
+import { SpConstant } from '../config/constant_config'
+import { GlobalConfig } from '../config/global_config'
+import { RespCenterInfo } from '../generated_code/models_in_use'
+import { MainLogic } from '../pages/main/main_logic'
+import { Loading } from '../platform/overlays/loading_overlay'
+import { preferences } from '../platform/preferences'
+import { Controllers } from '../platform/router/controllers'
+import { type WeChatResponse, type WeChatSdk, weChat } from '../platform/wechat'
+import { CurrentLimitingUtil } from './current_limiting_util'
+
+const keyToken = 'token'
+const keyTouristToken = 'keyTouristToken'
+const keyUserInfo = 'user_info'
+const keyHasGetGuideReward = 'has_get_guide_reward'
+
+/** A store write's answer; false when the store gives none. */
+async function stored(write: () => Promise<boolean>): Promise<boolean> {
+  try {
+    return (await write()) === true
+  } catch {
+    return false
+  }
+}
+
+/** Sign-in state: tokens, the user-centre record, the guide flags and the WeChat sign-in. */
+export class UserUtil {
+  private static _instance: UserUtil | null = null
+
+  /** Present only when the product configuration named a WeChat app id at creation. */
+  readonly weChatClient: WeChatSdk | null = null
+  loginSuccessCallback: (() => void) | null = null
+  /** True from sending an authorisation request until its response arrives. */
+  private awaitingWeChat = false
+
+  private constructor() {
+    const appId = GlobalConfig._config.weChatAppId
+    if (appId !== '') {
+      this.weChatClient = weChat
+      void weChat
+        .registerApi({ appId })
+        .catch((error: unknown) => console.log(`[user] WeChat registration failed: ${String(error)}`))
+      weChat.responses.listen((response) => void this.handWeChatEvent(response))
+    }
+  }
+
+  static get instance(): UserUtil {
+    UserUtil._instance ??= new UserUtil()
+    return UserUtil._instance
+  }
+
+  static getToken(): string {
+    const token = preferences.getString(keyToken) ?? ''
+    return token !== '' ? token : UserUtil.getTouristToken()
+  }
+
+  static getTouristToken(): string {
+    return preferences.getString(keyTouristToken) ?? ''
+  }
+
+  static hasToken(): boolean {
+    return (preferences.getString(keyToken) ?? '') !== '' || UserUtil.getTouristToken() !== ''
+  }
+
+  static setToken(token: string): Promise<boolean> {
+    return stored(() => preferences.setString(keyToken, token))
+  }
+
+  static setTouristToken(token: string): Promise<boolean> {
+    return stored(() => preferences.setString(keyTouristToken, token))
+  }
+
+  static async touristLogin(): Promise<void> {
+    if (UserUtil.hasToken()) return
+    const reply = await ApiService.loginTouristLoginPost()
+    void UserUtil.setTouristToken(reply.token ?? '')
+  }
+
+  static async onGetUserCenterInfo(): Promise<void> {
+    if (!UserUtil.hasToken()) return
+    const record = await ApiService.getUserCenterInfo()
+    await UserUtil.saveUserIfoModel(record)
+    if (Controllers.isRegistered(MainLogic)) Controllers.find(MainLogic).update(['userInfo'])
+  }
+
+  static saveUserIfoModel(record: RespCenterInfo): Promise<boolean> {
+    return stored(() => preferences.setString(keyUserInfo, record.toString()))
+  }
+
+  static getUserInfoModel(): RespCenterInfo | null {
+    const text = preferences.getString(keyUserInfo) ?? ''
+    if (text === '') return null
+    try {
+      return RespCenterInfo.fromJson(JSON.parse(text))
+    } catch (error) {
+      // an unreadable record is treated as none rather than breaking the pages that show it
+      console.log(`[user] stored user_info is unreadable: ${String(error)}`)
+      return null
+    }
+  }
+
+  static getHasGetGuideReward(): boolean {
+    return preferences.getBool(keyHasGetGuideReward) ?? false
+  }
+
+  static setHasGetGuideReward(value: boolean): Promise<boolean> {
+    return stored(() => preferences.setBool(keyHasGetGuideReward, value))
+  }
+
+  static getIsTodayShowTemporaryGuide(): boolean {
+    return preferences.getBool(SpConstant.keyIsTodayShowTemporaryGuide) ?? false
+  }
+
+  static setIsTodayShowTemporaryGuide(): Promise<boolean> {
+    return stored(() => preferences.setBool(SpConstant.keyIsTodayShowTemporaryGuide, true))
+  }
+
+  async onLoginWechat(onSuccess: () => void): Promise<void> {
+    this.loginSuccessCallback = onSuccess
+    const client = this.weChatClient
+    if (!client) {
+      // no app id was configured, so there is no client to sign in with
+      Loading.showError('微信登录失败')
+      return
+    }
+    if (!(await client.isWeChatInstalled())) {
+      Loading.showError('请先安装微信')
+      return
+    }
+    this.awaitingWeChat = true
+    try {
+      await client.sendAuth({ scope: 'snsapi_userinfo', state: 'state', nonAutomatic: false })
+    } catch (error) {
+      this.awaitingWeChat = false
+      throw error
+    }
+  }
+
+  async handWeChatEvent(response: WeChatResponse): Promise<void> {
+    if (response.type !== 'auth') return
+    // only the answer to a sign-in this app started is acted on, and only once
+    if (!this.awaitingWeChat) return
+    this.awaitingWeChat = false
+    if (response.errCode !== 0) return
+    const code = response.code
+    if (code === null || code === '') {
+      Loading.showError('微信登录失败')
+      return
+    }
+    CurrentLimitingUtil.throttle(
+      () => {
+        ApiService.loginForWeChat(code).then(
+          (reply) => {
+            void UserUtil.setToken(reply.token ?? '')
+            UserUtil.onGetUserCenterInfo().catch(() => {})
+            this.loginSuccessCallback?.()
+          },
+          () => {
+            // reported by the backend client already
+          },
+        )
+      },
+      { durationTime: 100 },
+    )
+  }
+
+  static resetForTests(): void {
+    UserUtil._instance = null
+  }
+}

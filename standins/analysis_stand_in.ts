@@ -1,0 +1,84 @@
+// A local stand-in of the document-analysis service: it checks the key the backend stand-in
+// handed out and answers with the text of the uploaded PDF. It interprets nothing.
+import { randomUUID } from 'node:crypto'
+import { createServer, type Server } from 'node:http'
+import type { AddressInfo } from 'node:net'
+import { analysisAppId } from './backend_stand_in'
+import { allowCrossOrigin, headerText, isJsonObject, readBody, sendJson } from './http_util'
+import { NotAPdf, pdfTextLines } from './pdf_text'
+import type { UploadStore } from './upload_store'
+
+export const standInNotice = '【本地替身分析服务】以下仅为报告中提取的文字，未作任何医学解读。'
+export const analysisPath = '/v2/app/conversation/runs'
+
+export type AnalysisStandIn = { readonly url: string; close(): Promise<void> }
+
+export async function startAnalysisStandIn(options: {
+  store: UploadStore
+  port?: number
+}): Promise<AnalysisStandIn> {
+  const server: Server = createServer((request, response) => {
+    allowCrossOrigin(response)
+    if (request.method === 'OPTIONS') {
+      response.writeHead(204).end()
+      return
+    }
+    void (async () => {
+      const body = await readBody(request, 1024 * 1024)
+      if (
+        request.method !== 'POST' ||
+        new URL(request.url ?? '/', 'http://stand-in').pathname !== analysisPath
+      ) {
+        sendJson(response, 404, { error: 'not found' })
+        return
+      }
+      const auth = headerText(request, 'authorization')
+      const token = auth.startsWith('Bearer ') ? auth.slice(7) : ''
+      if (!options.store.isValidKey(token)) {
+        sendJson(response, 401, { error: 'invalid or expired key' })
+        return
+      }
+      let json: unknown
+      try {
+        json = JSON.parse(body.toString('utf8'))
+      } catch {
+        json = null
+      }
+      if (!isJsonObject(json) || json.app_id !== analysisAppId || !Array.isArray(json.file_ids)) {
+        sendJson(response, 400, { error: 'malformed request' })
+        return
+      }
+      const file = typeof json.file_ids[0] === 'string' ? options.store.file(json.file_ids[0]) : undefined
+      if (!file) {
+        sendJson(response, 404, { error: 'unknown file' })
+        return
+      }
+      let lines: string[]
+      try {
+        lines = await pdfTextLines(await options.store.read(file))
+      } catch (error) {
+        sendJson(response, 422, { error: error instanceof NotAPdf ? 'not a PDF file' : 'unreadable PDF' })
+        return
+      }
+      const conversationId =
+        typeof json.conversation_id === 'string' ? json.conversation_id : file.conversationId
+      sendJson(response, 200, {
+        conversation_id: conversationId,
+        answer: [standInNotice, ...(lines.length > 0 ? lines : ['（文件中没有可提取的文字）'])].join('\n'),
+        request_id: randomUUID(),
+      })
+    })().catch(() => {
+      if (!response.headersSent) sendJson(response, 500, { error: 'stand-in failure' })
+    })
+  })
+  await new Promise<void>((resolve) => server.listen(options.port ?? 0, '127.0.0.1', resolve))
+  const { port } = server.address() as AddressInfo
+  return {
+    url: `http://127.0.0.1:${port}${analysisPath}`,
+    close: () =>
+      new Promise((resolve) => {
+        server.closeAllConnections()
+        server.close(() => resolve())
+      }),
+  }
+}

@@ -1,0 +1,59 @@
+// What the two stand-ins share: the uploaded files and the analysis keys handed out.
+import { randomBytes, randomUUID } from 'node:crypto'
+import { mkdtemp, readFile, rm, writeFile } from 'node:fs/promises'
+import { tmpdir } from 'node:os'
+import path from 'node:path'
+
+export type StoredFile = {
+  id: string
+  conversationId: string
+  fileName: string
+  filePath: string
+  size: number
+}
+
+const keyLifetimeMs = 10 * 60 * 1000
+
+export class UploadStore {
+  private readonly files = new Map<string, StoredFile>()
+  private readonly keys = new Map<string, number>()
+
+  private constructor(readonly folder: string) {}
+
+  static async create(): Promise<UploadStore> {
+    return new UploadStore(await mkdtemp(path.join(tmpdir(), 'quorvana-uploads-')))
+  }
+
+  /** Keeps an upload under a generated name; the sender's file name never becomes a path. */
+  async keep(fileName: string, data: Buffer): Promise<StoredFile> {
+    const id = randomUUID()
+    const filePath = path.join(this.folder, `${id}.bin`)
+    await writeFile(filePath, data)
+    const stored = { id, conversationId: randomUUID(), fileName, filePath, size: data.length }
+    this.files.set(id, stored)
+    return stored
+  }
+
+  file(id: string): StoredFile | undefined {
+    return this.files.get(id)
+  }
+
+  read(file: StoredFile): Promise<Buffer> {
+    return readFile(file.filePath)
+  }
+
+  issueKey(now = Date.now()): string {
+    const token = randomBytes(24).toString('hex')
+    this.keys.set(token, now + keyLifetimeMs)
+    return token
+  }
+
+  isValidKey(token: string, now = Date.now()): boolean {
+    const expires = this.keys.get(token)
+    return expires !== undefined && expires > now
+  }
+
+  async dispose(): Promise<void> {
+    await rm(this.folder, { recursive: true, force: true })
+  }
+}
