@@ -3,6 +3,7 @@
 import { main } from '../src/main'
 import { installNativeHost } from '../src/platform/host_bridge'
 import { openedDatabase } from '../src/platform/sql/opened_databases'
+import { installAdSdk } from './ad_sdk/simulated_ad_sdk'
 import { createPhoneHost, followPageVisibility, pressBack } from './phone_host'
 import './phone_frame.css'
 
@@ -53,5 +54,7 @@ Object.assign(window, {
     },
   },
 })
+
+installAdSdk(host, { overlayParent: frame, exposeAs: 'ads' })
 
 void main()

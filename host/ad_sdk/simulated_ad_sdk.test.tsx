@@ -1,0 +1,134 @@
+import { act, fireEvent, screen } from '@testing-library/react'
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
+import { AdBaseController } from '../../src/common/ad_base_controller'
+import { GroMoreUtils } from '../../src/gromore_ads/gromore_utils'
+import { Controllers } from '../../src/platform/router/controllers'
+import '../../src/test_support/ad_host'
+import { host } from '../../src/test_support/setup'
+import { installAdSdk, type SimulatedAdSdk } from './simulated_ad_sdk'
+
+class GateLogic extends AdBaseController {}
+
+let sdk: SimulatedAdSdk
+let logic: GateLogic
+let log: string[]
+
+beforeEach(() => {
+  vi.useFakeTimers()
+  sdk = installAdSdk(host)
+  GroMoreUtils.instance.eventListener()
+  logic = Controllers.put(new GateLogic())
+  log = []
+})
+
+afterEach(async () => {
+  await act(async () => sdk.close())
+  vi.useRealTimers()
+})
+
+const pass = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms))
+const actions = () => sdk.events.map((e) => `${e.adType} ${e.action}`)
+const push = (name: string) => () => void log.push(name)
+
+async function rewardGate(): Promise<void> {
+  await act(() =>
+    logic.showRewardAction({
+      onClose: push('close'),
+      onInValid: push('invalid'),
+      onReward: push('work'),
+      onShow: push('show'),
+      adUUID: 'gate',
+    }),
+  )
+  await pass(0)
+}
+
+describe('rewarded video', () => {
+  test('watched to the end: reward, then the gate work on close', async () => {
+    await rewardGate()
+    expect(screen.getByTestId('sim-reward-ad')).toBeTruthy()
+    expect(log).toEqual(['show'])
+    await pass(5000)
+    expect(actions()).toEqual(['rewardType onShow', 'rewardType onReward'])
+    expect(log).toEqual(['show'])
+    await act(async () => fireEvent.click(screen.getByTestId('sim-ad-close')))
+    expect(log).toEqual(['show', 'work'])
+    expect(screen.queryByTestId('sim-reward-ad')).toBeNull()
+  })
+
+  test('closed early: no reward, the close is still reported', async () => {
+    await rewardGate()
+    await pass(2000)
+    await act(async () => fireEvent.click(screen.getByText('跳过')))
+    await pass(5000)
+    expect(actions()).toEqual(['rewardType onShow', 'rewardType onClose'])
+  })
+
+  test('without a fill the video is reported invalid', async () => {
+    sdk.configure({ noFill: ['reward'] })
+    await rewardGate()
+    expect(actions()).toEqual(['rewardType onInValid'])
+    expect(log).toEqual(['invalid'])
+  })
+
+  test.each([
+    ['only splash ads', { onlySplashAds: true }],
+    ['isOnlySplashAd failing', { failingMethods: ['isOnlySplashAd'] }],
+  ])('with %s the callbacks run at once and nothing shows', async (_, settings) => {
+    sdk.configure(settings)
+    await rewardGate()
+    expect(log).toEqual(['show', 'work', 'close'])
+    expect(sdk.current()).toBeNull()
+  })
+})
+
+test('interstitial: loaded and shown, closable after its countdown', async () => {
+  await act(() =>
+    logic.showInterstitialAction({
+      onClose: push('close'),
+      onLoaded: push('loaded'),
+      onShow: push('show'),
+      adUUID: 'i',
+    }),
+  )
+  await pass(0)
+  expect(screen.queryByTestId('sim-ad-close')).toBeNull()
+  await pass(3000)
+  await act(async () => fireEvent.click(screen.getByTestId('sim-ad-close')))
+  expect(log).toEqual(['loaded', 'show', 'close'])
+})
+
+test('splash: the loading page with its progress text, then the ad, then finished', async () => {
+  await act(() =>
+    logic.showSplashAdAction({ onFinished: push('finished'), onShow: push('show'), adUUID: 's' }),
+  )
+  await pass(0)
+  expect(screen.getByTestId('sim-splash-loading').textContent).toContain('正在加载中...')
+  await pass(600)
+  expect(screen.getByTestId('sim-splash-ad')).toBeTruthy()
+  await pass(3000)
+  expect(log).toEqual(['show', 'finished'])
+  expect(sdk.current()).toBeNull()
+})
+
+test('roles and start answers follow the settings', async () => {
+  sdk.configure({ blacklisted: true })
+  const { AdUtil, UserRole } = await import('../../src/utils/ad_utils')
+  await AdUtil.instance.loadUserRole()
+  expect(AdUtil.instance.userRole).toBe(UserRole.blacklisted)
+  sdk.configure({ blacklisted: false, paid: true })
+  await AdUtil.instance.loadUserRole()
+  expect(AdUtil.instance.userRole).toBe(UserRole.paid)
+  const started: string[] = []
+  GroMoreUtils.resetForTests()
+  await GroMoreUtils.instance.initAd(
+    'c',
+    'r',
+    'v',
+    false,
+    () => void started.push('privacy'),
+    () => {},
+  )
+  expect(started).toEqual(['privacy'])
+  expect(GroMoreUtils.instance.getAppClient()).toBe('android')
+})
