@@ -3,8 +3,10 @@ import { Animated, Easing, Pressable, StyleSheet, useWindowDimensions, View } fr
 import { fillParent } from '../styles'
 import { runPostFrameCallbacks, setViewAttached } from './frames'
 import { type Navigator, type RouteEntry, Router } from './navigator'
+import { DialogFade, SheetSlide } from './overlay_frames'
 import { PageView } from './page_view'
 import { RouteContext } from './route_context'
+import { SnackbarLayer } from './snackbar'
 
 /** New pages slide in from the right, as on iOS. */
 function SlideIn(props: { children: ReactNode; animate: boolean }): ReactNode {
@@ -51,7 +53,11 @@ function RouteLayer(props: {
           pointerEvents="box-none"
           style={entry.kind === 'dialog' ? styles.dialogFrame : styles.sheetFrame}
         >
-          {content}
+          {entry.kind === 'dialog' ? (
+            <DialogFade>{content}</DialogFade>
+          ) : (
+            <SheetSlide onDragClose={() => navigator.removeRoute(entry)}>{content}</SheetSlide>
+          )}
         </View>
       </View>
     )
@@ -97,6 +103,7 @@ export function RouterView(props: { navigator?: Navigator }): ReactNode {
           navigator={navigator}
         />
       ))}
+      <SnackbarLayer />
     </View>
   )
 }

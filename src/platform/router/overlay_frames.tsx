@@ -1,0 +1,65 @@
+import { type ReactNode, useEffect, useRef } from 'react'
+import { Animated, Easing, PanResponder, useWindowDimensions } from 'react-native'
+import { fillParent } from '../styles'
+
+/** Dialogs fade in over 300 ms. */
+export function DialogFade(props: { children: ReactNode }): ReactNode {
+  const opacity = useRef(new Animated.Value(0)).current
+  useEffect(() => {
+    Animated.timing(opacity, {
+      toValue: 1,
+      duration: 300,
+      easing: Easing.out(Easing.ease),
+      useNativeDriver: false,
+    }).start()
+  }, [opacity])
+  return (
+    <Animated.View pointerEvents="box-none" style={[fillParent, centred, { opacity }]}>
+      {props.children}
+    </Animated.View>
+  )
+}
+
+/**
+ * Bottom sheets slide up over 250 ms; dragging one down by a third of its height (or flinging
+ * it) closes it. A scrolling child that holds the touch keeps the drag to itself.
+ */
+export function SheetSlide(props: { children: ReactNode; onDragClose: () => void }): ReactNode {
+  const { height } = useWindowDimensions()
+  const offset = useRef(new Animated.Value(height)).current
+  const sheetHeight = useRef(height)
+  const onDragClose = useRef(props.onDragClose)
+  onDragClose.current = props.onDragClose
+  useEffect(() => {
+    Animated.timing(offset, {
+      toValue: 0,
+      duration: 250,
+      easing: Easing.out(Easing.cubic),
+      useNativeDriver: false,
+    }).start()
+  }, [offset])
+  const responder = useRef(
+    PanResponder.create({
+      onMoveShouldSetPanResponder: (_e, g) => g.dy > 8 && Math.abs(g.dy) > Math.abs(g.dx),
+      onPanResponderMove: (_e, g) => offset.setValue(Math.max(0, g.dy)),
+      onPanResponderRelease: (_e, g) => {
+        if (g.dy > sheetHeight.current / 3 || g.vy > 1) onDragClose.current()
+        else Animated.timing(offset, { toValue: 0, duration: 150, useNativeDriver: false }).start()
+      },
+      onPanResponderTerminate: () => offset.setValue(0),
+    }),
+  ).current
+  return (
+    <Animated.View
+      {...responder.panHandlers}
+      onLayout={(event) => {
+        sheetHeight.current = event.nativeEvent.layout.height
+      }}
+      style={{ transform: [{ translateY: offset }] }}
+    >
+      {props.children}
+    </Animated.View>
+  )
+}
+
+const centred = { alignItems: 'center', justifyContent: 'center' } as const
