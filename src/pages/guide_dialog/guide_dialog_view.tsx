@@ -101,7 +101,9 @@ function GuideDialogContent(props: { onConfirm: () => void; onClose: () => void 
                 mainAxisAlignment="center"
                 testID="guide-confirm"
                 onClick={props.onConfirm}
-                backgroundImage={<UIImage assetPath="assets/images/common/bg_guide_dialog_button.png" fit="fill" />}
+                backgroundImage={
+                  <UIImage assetPath="assets/images/common/bg_guide_dialog_button.png" fit="fill" />
+                }
               >
                 {CommonWidget.buildPlayButton('assets/images/common/icon_play_3.png', w(15), { right: w(8) })}
                 <UIText text="立即分析" textColor="#FFFFFF" fontSize={sp(18)} />

@@ -1,6 +1,7 @@
 import { v4 as uuidv4 } from 'uuid'
 import { TaskAsyncQueue } from '../../bramblewick/utils/task_queue'
 import { AdBaseController } from '../../common/ad_base_controller'
+import { showPrivacyDialog } from '../../common/privacy_consent'
 import { GlobalConfig } from '../../config/global_config'
 import { GromoreAdsChannel } from '../../gromore_ads/gromore_ads_channel'
 import { GroMoreUtils } from '../../gromore_ads/gromore_utils'
@@ -18,7 +19,6 @@ import { exitProcess } from '../../platform/system'
 import { AdUtil } from '../../utils/ad_utils'
 import { UserUtil } from '../../utils/user_utils'
 import { FeedAdsPage } from '../../widgets/feed_ads_page'
-import { showPrivacyDialog } from '../../widgets/privacy_dialog_8'
 import { GuideDialogLogic } from '../guide_dialog/guide_dialog_logic'
 import { GuideDialogPage } from '../guide_dialog/guide_dialog_view'
 import { BottomTabModel, BottomTabType } from './bottom_tab_model'
@@ -150,7 +150,12 @@ export class MainLogic extends AdBaseController implements AppLifecycleObserver 
   }
 
   private showEmptyInterstitial(): void {
-    void this.showInterstitialAction({ adUUID: uuidv4(), onLoaded: nothing, onShow: nothing, onClose: nothing })
+    void this.showInterstitialAction({
+      adUUID: uuidv4(),
+      onLoaded: nothing,
+      onShow: nothing,
+      onClose: nothing,
+    })
   }
 }
 

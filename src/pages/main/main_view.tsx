@@ -4,8 +4,8 @@ import { Controllers } from '../../platform/router/controllers'
 import { Page } from '../../platform/router/page'
 import { PageView } from '../../platform/router/page_view'
 import { UpdateBuilder } from '../../platform/router/update_builder'
-import { fillParent } from '../../platform/styles'
 import { sp, w } from '../../platform/screen/screen_util'
+import { fillParent } from '../../platform/styles'
 import { kAppColor } from '../../style/style'
 import { BottomBar, BottomBarItem } from '../../widgets/bottom_bar'
 import { DoubleTapBackExitApp } from '../../widgets/double_tap_back_exit_app'
@@ -60,7 +60,11 @@ export class MainPage extends Page {
                         selectedIcon: tab.selectedIcon,
                         icon: tab.icon,
                         title: tab.title,
-                        selectedTextStyle: { fontSize: sp(10), color: kAppColor('#FF58BEBE'), fontWeight: 700 },
+                        selectedTextStyle: {
+                          fontSize: sp(10),
+                          color: kAppColor('#FF58BEBE'),
+                          fontWeight: 700,
+                        },
                         textStyle: { fontSize: sp(10), color: kAppColor('#FF999999') },
                         iconWidth: w(28),
                         iconHeight: w(28),

@@ -1,17 +1,17 @@
 import { v4 as uuidv4 } from 'uuid'
 import { AdBaseController } from '../../common/ad_base_controller'
+import { showPrivacyDialog } from '../../common/privacy_consent'
 import { GlobalConfig } from '../../config/global_config'
 import { DBUtils } from '../../db_manager/db_utils'
 import { GroMoreUtils } from '../../gromore_ads/gromore_utils'
 import { LogUtil } from '../../gromore_ads/util/log_util'
-import { QePlugin } from '../../plugin/qe_plugin'
 import { Timer } from '../../platform/clock'
 import { preferences } from '../../platform/preferences'
 import { Router } from '../../platform/router/navigator'
 import { exitProcess, getExternalStorageDirectory, getPackageInfo } from '../../platform/system'
+import { QePlugin } from '../../plugin/qe_plugin'
 import { AdUtil, UserRole } from '../../utils/ad_utils'
 import { CurrentLimitingUtil } from '../../utils/current_limiting_util'
-import { showPrivacyDialog } from '../../widgets/privacy_dialog_8'
 
 /** How long the splash ad may take before the app goes on without it. */
 export const splashAdTimeoutMs = 10_000

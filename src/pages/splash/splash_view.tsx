@@ -7,8 +7,8 @@ import { EdgeInsets } from '../../brick/widget/ui_types'
 import { GlobalConfig } from '../../config/global_config'
 import { Page } from '../../platform/router/page'
 import { UpdateBuilder } from '../../platform/router/update_builder'
-import { fillParent } from '../../platform/styles'
 import { h, sp, w } from '../../platform/screen/screen_util'
+import { fillParent } from '../../platform/styles'
 import { kAppColor, kAppTextColor } from '../../style/style'
 import type { SplashLogic } from './splash_logic'
 
@@ -17,7 +17,12 @@ function EndlessBar(props: { width: number; height: number }): ReactNode {
   const run = useRef(new Animated.Value(0)).current
   useEffect(() => {
     const loop = Animated.loop(
-      Animated.timing(run, { toValue: 1, duration: 1400, easing: Easing.inOut(Easing.quad), useNativeDriver: false }),
+      Animated.timing(run, {
+        toValue: 1,
+        duration: 1400,
+        easing: Easing.inOut(Easing.quad),
+        useNativeDriver: false,
+      }),
     )
     loop.start()
     return () => loop.stop()
@@ -34,7 +39,9 @@ function EndlessBar(props: { width: number; height: number }): ReactNode {
           height: props.height,
           borderRadius: w(22),
           backgroundColor: kAppColor('#FF68DAB4'),
-          transform: [{ translateX: run.interpolate({ inputRange: [0, 1], outputRange: [-bar, props.width] }) }],
+          transform: [
+            { translateX: run.interpolate({ inputRange: [0, 1], outputRange: [-bar, props.width] }) },
+          ],
         }}
       />
     </View>
@@ -59,7 +66,11 @@ export class SplashPage extends Page {
         />
         <View style={styles.texts}>
           <View style={styles.gap} />
-          <UIText text={GlobalConfig.packageInfo.appName} textColor={kAppColor('#FF333333')} fontSize={sp(21)} />
+          <UIText
+            text={GlobalConfig.packageInfo.appName}
+            textColor={kAppColor('#FF333333')}
+            fontSize={sp(21)}
+          />
           <UIText
             text="健康问题早预防"
             textColor={kAppColor('#FF8C8B8B')}
