@@ -1,15 +1,43 @@
 import type { ReactNode } from 'react'
+import { SafeAreaView, View } from 'react-native'
 import { Controllers } from '../../platform/router/controllers'
+import { Obx } from '../../platform/router/obx'
 import { Page } from '../../platform/router/page'
-import { PlaceholderScreen } from '../placeholder_screen'
+import { h, ScreenUtil } from '../../platform/screen/screen_util'
+import { WebView } from '../../platform/web_view/web_view'
+import { kAppThemeColor, white } from '../../style/style'
+import { MyAppBar } from '../my_app_bar'
 import { WebViewLogic } from './webview_logic'
 
 export class WebViewPage extends Page {
-  /** Each web page gets its own controller, under a tag drawn anew. */
+  /** Each web page gets its own controller, under a tag drawn anew; the page keeps its own. */
   readonly tag = String(Math.floor(Math.random() * 9999))
   readonly logic = Controllers.put(new WebViewLogic(), { tag: this.tag })
 
   build(): ReactNode {
-    return <PlaceholderScreen title={this.logic.title} />
+    const logic = this.logic
+    return (
+      <View style={{ flex: 1, backgroundColor: white }} testID="web-view-page">
+        <MyAppBar backgroundColor={white} title={logic.title} />
+        <SafeAreaView style={{ flex: 1 }}>
+          <Obx>
+            {() =>
+              logic.progress.value < 1 ? (
+                <View
+                  testID="web-progress"
+                  style={{
+                    width: logic.progress.value * ScreenUtil.screenSize.width,
+                    height: h(4),
+                    borderRadius: h(2),
+                    backgroundColor: kAppThemeColor,
+                  }}
+                />
+              ) : null
+            }
+          </Obx>
+          <WebView controller={logic.webController} style={{ flex: 1 }} />
+        </SafeAreaView>
+      </View>
+    )
   }
 }
