@@ -5,6 +5,7 @@ import { installNativeHost } from '../src/platform/host_bridge'
 import { openedDatabase } from '../src/platform/sql/opened_databases'
 import { installAdSdk } from './ad_sdk/simulated_ad_sdk'
 import { createPhoneHost, followPageVisibility, pressBack } from './phone_host'
+import { installWeChatHost } from './wechat_host'
 import './phone_frame.css'
 
 const frame = document.getElementById('phone') as HTMLElement
@@ -34,6 +35,7 @@ function showNotice(text: string): void {
 }
 
 const host = createPhoneHost({ onClosed: showClosed, onNotice: showNotice })
+installWeChatHost(host)
 installNativeHost(host, { rootElement: screen })
 followPageVisibility(host)
 

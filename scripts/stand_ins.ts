@@ -10,6 +10,8 @@ export type StandIns = {
   env: Record<string, string>
   backend: BackendStandIn
   analysis: AnalysisStandIn
+  /** Where the backend stand-in keeps uploaded files. */
+  uploadFolder: string
 }
 
 /** A setting from the environment, or a fresh random text of the given length for this run. */
@@ -38,6 +40,7 @@ export async function startStandIns(
   return {
     backend,
     analysis,
+    uploadFolder: store.folder,
     describe: () => [
       `Stand-in backend at ${backend.url}/api`,
       `Stand-in analysis service at ${analysis.url}`,

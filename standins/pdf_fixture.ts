@@ -1,13 +1,13 @@
 // Test support: a tiny one-page PDF with the given text lines, written by hand.
 
 export function tinyPdf(lines: readonly string[]): Buffer {
-  const escape = (text: string) => text.replace(/[\\()]/g, (c) => `\\${c}`)
+  const pdfString = (text: string) => text.replace(/[\\()]/g, (c) => `\\${c}`)
   const content = [
     'BT',
     '/F1 12 Tf',
     '14 TL',
     '40 760 Td',
-    ...lines.map((line) => `(${escape(line)}) Tj T*`),
+    ...lines.map((line) => `(${pdfString(line)}) Tj T*`),
     'ET',
   ].join('\n')
   const objects = [

@@ -3,8 +3,13 @@
 
 export type ScalarKind = 'text' | 'int' | 'real' | 'bool'
 
-// biome-ignore lint/suspicious/noExplicitAny: a model class of any schema
-export type AnyModelClass = ModelClass<string, any>
+/** A model class of any schema. */
+export type AnyModelClass = {
+  new (init: never): unknown
+  fromJson(json: unknown): unknown
+  readonly modelName: string
+  readonly schema: Schema
+}
 
 export type ModelRef = () => AnyModelClass
 

@@ -1,7 +1,7 @@
 import { ApiService } from '../backend_client/services'
 import { SpConstant } from '../config/constant_config'
 import { GlobalConfig } from '../config/global_config'
-import { RespCenterInfo } from '../generated_code/models_in_use'
+import { RespCenterInfo, type RespCommonLogin } from '../generated_code/models_in_use'
 import { MainLogic } from '../pages/main/main_logic'
 import { Loading } from '../platform/overlays/loading_overlay'
 import { preferences } from '../platform/preferences'
@@ -147,21 +147,27 @@ export class UserUtil {
       Loading.showError('微信登录失败')
       return
     }
+    let signIn: Promise<void> = Promise.resolve()
     CurrentLimitingUtil.throttle(
       () => {
-        ApiService.loginForWeChat(code).then(
-          (reply) => {
-            void UserUtil.setToken(reply.token ?? '')
-            UserUtil.onGetUserCenterInfo().catch(() => {})
-            this.loginSuccessCallback?.()
-          },
-          () => {
-            // reported by the backend client already
-          },
-        )
+        signIn = this.signInWithWeChat(code)
       },
       { durationTime: 100 },
     )
+    await signIn
+  }
+
+  private async signInWithWeChat(code: string): Promise<void> {
+    let reply: RespCommonLogin
+    try {
+      reply = await ApiService.loginForWeChat(code)
+    } catch {
+      // reported by the backend client already
+      return
+    }
+    void UserUtil.setToken(reply.token ?? '')
+    UserUtil.onGetUserCenterInfo().catch(() => {})
+    this.loginSuccessCallback?.()
   }
 
   static resetForTests(): void {

@@ -1,0 +1,133 @@
+// @vitest-environment node
+import { readdirSync } from 'node:fs'
+import { afterAll, beforeAll, describe, expect, test } from 'vitest'
+import { type StandIns, startStandIns } from '../scripts/stand_ins'
+import { analysisAppId } from './backend_stand_in'
+import { tinyPdf } from './pdf_fixture'
+import { pdfTextLines } from './pdf_text'
+import { expectedSign } from './sign_check'
+
+let standIns: StandIns
+const secret = 'Stand-in-Sec'
+
+beforeAll(async () => {
+  process.env.QV_SIGN_SECRET = secret
+  standIns = await startStandIns({ backendPort: 0, analysisPort: 0 })
+  delete process.env.QV_SIGN_SECRET
+})
+afterAll(async () => {
+  await standIns.stop()
+})
+
+const api = (path: string) => `${standIns.backend.url}/api${path}`
+
+async function post(path: string, body: Record<string, unknown>, headers: Record<string, string> = {}) {
+  const reply = await fetch(api(path), {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', sign: expectedSign(body, secret), ...headers },
+    body: JSON.stringify(body),
+  })
+  return { status: reply.status, json: (await reply.json()) as Record<string, unknown> }
+}
+
+async function upload(data: Buffer, sign: string) {
+  const form = new FormData()
+  form.append('file', new Blob([new Uint8Array(data)]), 'r.pdf')
+  const reply = await fetch(api('/analysis/uploadBaidu'), { method: 'POST', body: form, headers: { sign } })
+  return (await reply.json()) as { code: number; data: { id: string; conversation_id: string } | null }
+}
+
+const uploadSign = expectedSign(
+  {
+    Authorization: '',
+    appClient: '',
+    channel: '',
+    'content-type': 'application/json',
+    projectId: '',
+    version: '',
+  },
+  secret,
+)
+
+describe('start-up', () => {
+  test('hands the app its settings and names both addresses', () => {
+    expect(standIns.env).toMatchObject({ QV_BACKEND_SCHEME: 'http', QV_SIGN_SECRET: secret })
+    expect(standIns.env.QV_BACKEND_HOST).toMatch(/^127\.0\.0\.1:\d+$/)
+    expect(standIns.env.QV_PASSWORD_SALT).toHaveLength(8)
+    expect(standIns.describe().join('\n')).toContain(standIns.analysis.url)
+  })
+})
+
+describe('backend stand-in', () => {
+  test('answers the browser preflight for the signed headers', async () => {
+    const reply = await fetch(api('/user/centerInfo'), { method: 'OPTIONS' })
+    expect(reply.status).toBe(204)
+    expect(reply.headers.get('access-control-allow-headers')).toContain('sign')
+  })
+
+  test.each([
+    ['a wrong sign', '/login/sendMobileCode', { mobile: '13800138000' }, { sign: 'x' }, 403],
+    [
+      'a wrong SMS code',
+      '/login/mobileCodeLogin',
+      { code: '000000x', mobile: '13800138000', realChannel: '' },
+      {},
+      400,
+    ],
+    ['no token', '/user/centerInfo', {}, {}, 401],
+    ['a bad phone number', '/login/sendMobileCode', { mobile: '12' }, {}, 400],
+  ])('answers %s with a business error', async (_name, path, body, headers, code) => {
+    const { status, json } = await post(path, body, headers)
+    expect(status).toBe(200)
+    expect(json.code).toBe(code)
+    expect(typeof json.msg).toBe('string')
+  })
+
+  test('an SMS sign-in works with the code it sent, once', async () => {
+    await post('/login/sendMobileCode', { mobile: '13900139000' })
+    const code = standIns.backend.smsCode('13900139000')!
+    const body = { code, mobile: '13900139000', model: null, oaid: null, realChannel: 'r' }
+    const first = await post('/login/mobileCodeLogin', body)
+    expect((first.json.data as { token: string }).token).toMatch(/^[0-9a-f]{32}$/)
+    expect((await post('/login/mobileCodeLogin', body)).json.code).toBe(400)
+  })
+
+  test('keeps uploads under its temporary folder by a generated name', async () => {
+    const reply = await upload(Buffer.from('%PDF-1.4 x'), uploadSign)
+    expect(reply.code).toBe(200)
+    expect(readdirSync(standIns.uploadFolder)).toContain(`${reply.data?.id}.bin`)
+  })
+
+  test('refuses an upload signed wrongly', async () => {
+    expect((await upload(Buffer.from('x'), 'wrong')).code).toBe(403)
+  })
+})
+
+describe('analysis stand-in', () => {
+  test('answers with the PDF text under its notice, for the key it handed out', async () => {
+    const uploaded = await upload(tinyPdf(['Line one', 'Line two']), uploadSign)
+    const key = (await post('/analysis/getTempApiKey', {})).json.data as { token: string; url: string }
+    const run = (token: string) =>
+      fetch(key.url, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
+        body: JSON.stringify({
+          app_id: analysisAppId,
+          stream: false,
+          query: 'q',
+          conversation_id: 'c',
+          file_ids: [uploaded.data?.id],
+        }),
+      })
+    const ok = await run(key.token)
+    expect(ok.status).toBe(200)
+    const answer = ((await ok.json()) as { answer: string }).answer.split('\n')
+    expect(answer.slice(1)).toEqual(['Line one', 'Line two'])
+    expect(answer[0]).toContain('本地替身')
+    expect((await run('not-handed-out')).status).toBe(401)
+  })
+
+  test('reads text lines of a hand-made PDF', async () => {
+    expect(await pdfTextLines(tinyPdf(['A (1)', 'B\\2']))).toEqual(['A (1)', 'B\\2'])
+  })
+})
