@@ -73,6 +73,25 @@ describe('ads in the browser host', () => {
       .toBeCloseTo(report.height, 0)
     expect(await page.getByTestId('sim-feed-ad').isVisible()).toBe(true)
     await screenshot(page, 'ads-feed-slot')
+
+    await page.getByRole('button', { name: 'close ad' }).click()
+    await expect
+      .poll(async () => (await page.getByTestId('feed-ad-slot').boundingBox())?.height)
+      .toBeLessThan(1)
+    await screenshot(page, 'ads-feed-cancelled')
+  })
+
+  test('the splash ad shows its progress text, then the ad, then finishes', async () => {
+    const { page } = phone
+    await openAdsPage(page, { splashLoadMs: 1500, splashSeconds: 2 })
+    await page.getByTestId('splash').click()
+    await page.getByTestId('sim-splash-loading').getByText('正在加载中...').waitFor()
+    await screenshot(page, 'ads-splash-loading')
+    await page.getByTestId('sim-splash-ad').waitFor()
+    await expect.poll(() => page.getByTestId('status').textContent()).toBe('开屏广告展示')
+    await screenshot(page, 'ads-splash-ad')
+    await expect.poll(() => page.getByTestId('status').textContent(), { timeout: 5000 }).toBe('开屏广告结束')
+    expect(await page.getByTestId('sim-splash-ad').count()).toBe(0)
   })
 
   test('with only splash ads the gate runs at once and no ad shows', async () => {

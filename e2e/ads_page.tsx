@@ -28,6 +28,14 @@ class GateLogic extends AdBaseController {
     })
   }
 
+  showSplash(): void {
+    void this.showSplashAdAction({
+      onShow: () => this.setStatus('开屏广告展示'),
+      onFinished: () => this.setStatus('开屏广告结束'),
+      adUUID: uuidv4(),
+    })
+  }
+
   private setStatus(status: string): void {
     this.status = status
     this.update(['status'])
@@ -43,6 +51,9 @@ function AdsTestScreen(props: { gate: GateLogic }): ReactNode {
           {CommonWidget.buildPlayButton('assets/images/common/icon_play_3.png', 15, { right: 8 })}
           <Text style={styles.buttonText}>立即分析</Text>
         </View>
+      </Pressable>
+      <Pressable testID="splash" style={styles.link} onPress={() => gate.showSplash()}>
+        <Text>开屏广告</Text>
       </Pressable>
       <UpdateBuilder
         controller={gate}
@@ -94,5 +105,6 @@ const styles = StyleSheet.create({
     backgroundColor: '#58BEBE',
   },
   buttonText: { color: '#FFFFFF', fontSize: 18 },
+  link: { alignSelf: 'center', padding: 8 },
   below: { marginHorizontal: 15, color: '#666666' },
 })
