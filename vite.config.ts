@@ -1,3 +1,4 @@
+import { realpathSync } from 'node:fs'
 import react from '@vitejs/plugin-react'
 import { defineConfig } from 'vite'
 
@@ -21,6 +22,12 @@ export default defineConfig({
     exclude: ['@op-engineering/op-sqlite', '@sqlite.org/sqlite-wasm'],
   },
   worker: { format: 'es' },
-  server: { host: '127.0.0.1', port, strictPort: true },
+  server: {
+    host: '127.0.0.1',
+    port,
+    strictPort: true,
+    // node_modules may be a link to another checkout's; its files are served all the same.
+    fs: { allow: ['.', realpathSync('node_modules')] },
+  },
   preview: { host: '127.0.0.1', port, strictPort: true },
 })

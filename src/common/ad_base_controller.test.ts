@@ -76,6 +76,8 @@ describe('rewarded video with ads active', () => {
     emitAd('rewardType', 'onReward', 'r1')
     expect(log).toEqual(['show'])
     emitAd('rewardType', 'onClose', 'r1')
+    emitAd('rewardType', 'onClose', 'r1')
+    emitAd('rewardType', 'onShow', 'r1')
     expect(log).toEqual(['show', 'reward'])
   })
 
