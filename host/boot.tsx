@@ -5,6 +5,7 @@ import { installNativeHost } from '../src/platform/host_bridge'
 import { openedDatabase } from '../src/platform/sql/opened_databases'
 import { installAdSdk } from './ad_sdk/simulated_ad_sdk'
 import { createPhoneHost, followPageVisibility, pressBack } from './phone_host'
+import { installTesterPanel } from './tester_panel'
 import { installWeChatHost } from './wechat_host'
 import './phone_frame.css'
 
@@ -57,6 +58,6 @@ Object.assign(window, {
   },
 })
 
-installAdSdk(host, { overlayParent: frame, exposeAs: 'ads' })
+installTesterPanel(host, installAdSdk(host, { overlayParent: frame, exposeAs: 'ads' }))
 
 void main()

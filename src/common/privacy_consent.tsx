@@ -1,6 +1,7 @@
-import type { ReactNode } from 'react'
-import { Pressable, Text, View } from 'react-native'
+import type { ReactElement, ReactNode } from 'react'
 import { Router } from '../platform/router/navigator'
+import { kAppColor } from '../style/style'
+import { PrivacyDialog8 } from '../widgets/privacy_dialog_8'
 
 export type PrivacyConsentOptions = {
   appName: string
@@ -13,32 +14,23 @@ export type PrivacyConsentOptions = {
   feedWidget?: ReactNode
 }
 
-/** Shows the privacy consent dialog as a modal dialog over the current page. */
+/** The consent dialog of the splash and main pages, as a modal dialog over the current page. */
 export function showPrivacyDialog(options: PrivacyConsentOptions): Promise<unknown> {
   return Router.dialog(
-    () => (
-      <View testID="privacy-dialog" style={{ backgroundColor: '#fff', padding: 20 }}>
-        <Text>{options.appName}</Text>
-        <Pressable
-          testID="privacy-disagree"
-          onPress={() => {
-            Router.back()
-            options.onDisagree()
-          }}
-        >
-          <Text>不同意</Text>
-        </Pressable>
-        <Pressable
-          testID="privacy-agree"
-          onPress={() => {
-            Router.back()
-            options.onAgree()
-          }}
-        >
-          <Text>同意</Text>
-        </Pressable>
-      </View>
-    ),
+    () =>
+      PrivacyDialog8.create(
+        options.appName,
+        kAppColor('#FF2173FD'),
+        kAppColor('#FF0EFED3'),
+        options.businessId,
+        options.checkboxMode,
+        kAppColor('#FF2F5EE3'),
+        options.onGotoAgreement,
+        options.onGotoPrivacy,
+        options.onDisagree,
+        options.onAgree,
+        { feedWidget: options.feedWidget },
+      ) as ReactElement,
     { barrierDismissible: false, name: 'privacyDialog' },
   )
 }
