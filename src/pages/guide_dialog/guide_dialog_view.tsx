@@ -1,11 +1,12 @@
 import { type ReactNode, useEffect, useState } from 'react'
-import { ScrollView, StyleSheet } from 'react-native'
+import { ImageBackground, Pressable, ScrollView, StyleSheet, Text } from 'react-native'
 import { UIContainer } from '../../brick/widget/ui_container'
-import { UIColumn, UIRow } from '../../brick/widget/ui_flex'
+import { UIRow } from '../../brick/widget/ui_flex'
 import { UIImage } from '../../brick/widget/ui_image'
 import { UIText } from '../../brick/widget/ui_text'
 import { EdgeInsets } from '../../brick/widget/ui_types'
 import { GlobalConfig } from '../../config/global_config'
+import { assetUri } from '../../platform/asset_source'
 import { BackGuard } from '../../platform/router/back_guard'
 import { Controllers } from '../../platform/router/controllers'
 import { Router } from '../../platform/router/navigator'
@@ -69,48 +70,39 @@ function GuideDialogContent(props: { onConfirm: () => void; onClose: () => void 
           )}
         />
         <UIContainer height={h(16)} width={0} />
-        <UIColumn
-          width={w(282)}
-          height={h(255)}
-          backgroundImage={<UIImage assetPath="assets/images/common/img_bg_guide_dialog.png" fit="fill" />}
-          crossAxisAlignment="start"
+        <ImageBackground
+          source={{ uri: assetUri('assets/images/common/img_bg_guide_dialog.png') }}
+          resizeMode="stretch"
+          style={{ width: w(282), height: h(255) }}
+          imageStyle={{ borderRadius: w(18) }}
+          testID="guide-card"
         >
           <UIText
             text={GlobalConfig.packageInfo.appName}
             textColor="#FFFFFF"
             fontSize={sp(18)}
-            width={Number.POSITIVE_INFINITY}
+            textAlign="left"
             margin={EdgeInsets.only({ left: w(30), top: h(30) })}
           />
-          <UIText
-            text={'复杂指标简单讲\n健康问题早预防'}
-            textColor={kAppColor('#FF0D0E5D')}
-            fontSize={sp(18)}
-            textAlign="center"
-            width={Number.POSITIVE_INFINITY}
-            margin={EdgeInsets.only({ top: h(45) })}
-          />
-          <UIContainer
-            width={Number.POSITIVE_INFINITY}
-            alignment="center"
-            margin={EdgeInsets.only({ top: h(12) })}
-            child={
-              <UIRow
-                width={w(192)}
-                height={h(46)}
-                mainAxisAlignment="center"
-                testID="guide-confirm"
-                onClick={props.onConfirm}
-                backgroundImage={
-                  <UIImage assetPath="assets/images/common/bg_guide_dialog_button.png" fit="fill" />
-                }
-              >
-                {CommonWidget.buildPlayButton('assets/images/common/icon_play_3.png', w(15), { right: w(8) })}
-                <UIText text="立即分析" textColor="#FFFFFF" fontSize={sp(18)} />
-              </UIRow>
-            }
-          />
-        </UIColumn>
+          <Text
+            allowFontScaling={false}
+            style={{ marginTop: h(45), color: kAppColor('#FF0D0E5D'), fontSize: sp(18), textAlign: 'center' }}
+          >
+            {'复杂指标简单讲\n健康问题早预防'}
+          </Text>
+          <Pressable testID="guide-confirm" onPress={props.onConfirm} style={styles.buttonFrame}>
+            <ImageBackground
+              source={{ uri: assetUri('assets/images/common/bg_guide_dialog_button.png') }}
+              resizeMode="stretch"
+              style={[styles.button, { width: w(192), height: h(46), marginTop: h(12) }]}
+            >
+              {CommonWidget.buildPlayButton('assets/images/common/icon_play_3.png', w(15), { right: w(8) })}
+              <Text allowFontScaling={false} style={{ color: '#FFFFFF', fontSize: sp(18) }}>
+                立即分析
+              </Text>
+            </ImageBackground>
+          </Pressable>
+        </ImageBackground>
         {CommonWidget.buildFeedView({ left: w(15), right: w(15), top: w(30), bottom: w(10) }, w(13))}
       </ScrollView>
     </BackGuard>
@@ -132,4 +124,6 @@ export class GuideDialogPage {
 const styles = StyleSheet.create({
   scroll: { flexGrow: 0, width: '100%' },
   content: { alignItems: 'center', paddingVertical: 20 },
+  buttonFrame: { alignSelf: 'center' },
+  button: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
 })

@@ -1,3 +1,6 @@
+import { mkdtempSync, writeFileSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import path from 'node:path'
 import { act, render } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
 import { SpConstant } from '../../config/constant_config'
@@ -143,6 +146,31 @@ describe('the splash road', () => {
     await startApp()
     await run(200)
     expect(shown()).toEqual(['/main'])
+  })
+
+  test('a database that does not open offers a retry, which goes on', async () => {
+    nativeSide()
+    await preferences.setBool('privacy_accept', true)
+    const folder = process.env.QV_DATABASE_DIR
+    // A file where the database folder belongs: opening fails.
+    const blocked = path.join(mkdtempSync(path.join(tmpdir(), 'quorvana-blocked-')), 'file')
+    writeFileSync(blocked, '')
+    process.env.QV_DATABASE_DIR = blocked
+    GlobalConfig.initProductConfig(ProductFlavorType.help)
+    await GlobalConfig.onGetPackageInfo()
+    Router.setRoutes(AppPages.pages)
+    const view = render(<RouterView />)
+    act(() => {
+      void Router.toNamed('/splash')
+    })
+    await run(0)
+    expect(Controllers.find(SplashLogic).state).toBe('failed')
+    expect(host.callsTo(ad, 'initAd')).toHaveLength(0)
+    process.env.QV_DATABASE_DIR = folder
+    await act(async () => view.getByTestId('splash-retry').click())
+    await settle(() => host.callsTo(ad, 'getRealChannel').length > 0)
+    await run(0)
+    expect(host.callsTo(ad, 'initAd')).toHaveLength(1)
   })
 
   test('an answer other than the two known ones leaves the splash page on screen', async () => {
