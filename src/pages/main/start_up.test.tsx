@@ -15,6 +15,7 @@ import { Router } from '../../platform/router/navigator'
 import { RouterView } from '../../platform/router/router_view'
 import { AppPages } from '../../routes/app_pages'
 import { host } from '../../test_support/setup'
+import { AdUtil, UserRole } from '../../utils/ad_utils'
 import { CurrentLimitingUtil } from '../../utils/current_limiting_util'
 import { GuideDialogLogic } from '../guide_dialog/guide_dialog_logic'
 import { SplashLogic } from '../splash/splash_logic'
@@ -190,6 +191,17 @@ describe('the splash road', () => {
       expect(host.callsTo(ad, 'isBlack')).not.toHaveLength(0)
     })
 
+    test.each([
+      ['003', 'blacklisted', true],
+      ['003', 'natural', false],
+      ['001', 'blacklisted', false],
+    ] as const)('channel %s with role %s: checkbox mode %s', async (channel, role, checkbox) => {
+      nativeSide({ start: 'showYinSi', channel, role })
+      await startApp()
+      expect(Router.isDialogOpen).toBe(true)
+      expect(document.querySelector('[data-testid="privacy-tick"]') !== null).toBe(checkbox)
+    })
+
     test('declining ends the process with code 0 and stores nothing', async () => {
       nativeSide({ start: 'showYinSi' })
       await startApp()
@@ -323,6 +335,33 @@ describe('the guide countdown by role', () => {
     expect(await Router.handleBackKey()).toBe(false)
     expect(Router.routes.at(-1)?.name).toBe('guideDialog')
   })
+})
+
+test('an unknown role shows neither badge nor close icon until the countdown is started from outside; a late ad event after closing changes nothing', async () => {
+  await preferences.setBool('privacy_accept', true)
+  nativeSide()
+  await startApp()
+  await adEvent('coldSplashType', 'onFinished', lastId('showSplashAd'))
+  await run(420)
+  AdUtil.instance.userRole = UserRole.unknown
+  await adEvent('interstitialType', 'onClose', lastId('showInterstitialAd'))
+  await run(20)
+  const logic = Controllers.find(GuideDialogLogic)
+  await run(5000)
+  expect([logic.countdown, logic.canClose]).toEqual([4, false])
+  await act(async () => document.querySelector<HTMLElement>('[data-testid="guide-confirm"]')?.click())
+  await run(0)
+  const id = lastId('showRewardVideoAd')
+  await adEvent('rewardType', 'onInValid', id)
+  await run(4000)
+  expect(logic.canClose).toBe(true)
+  await act(async () => document.querySelector<HTMLElement>('[data-testid="guide-close"]')?.click())
+  await run(0)
+  expect(Controllers.isRegistered(GuideDialogLogic)).toBe(false)
+  await adEvent('rewardType', 'onClose', id)
+  await run(0)
+  expect(preferences.getBool(SpConstant.keyIsTodayShowTemporaryGuide)).toBeNull()
+  expect(host.callsTo(ad, 'showInterstitialAd')).toHaveLength(2)
 })
 
 describe('tabs and the background', () => {
