@@ -6,6 +6,7 @@ import { openedDatabase } from '../src/platform/sql/opened_databases'
 import { installAdSdk } from './ad_sdk/simulated_ad_sdk'
 import { installPermissionsPrompt } from './permissions_prompt'
 import { createPhoneHost, followPageVisibility, pressBack } from './phone_host'
+import { installTesterPanel } from './tester_panel'
 import { installUiHooks } from './ui_hooks'
 import { installWebViewFrame } from './web_view_frame'
 import { installWeChatHost } from './wechat_host'
@@ -63,6 +64,6 @@ Object.assign(window, {
 })
 
 installUiHooks()
-installAdSdk(host, { overlayParent: frame, exposeAs: 'ads' })
+installTesterPanel(host, installAdSdk(host, { overlayParent: frame, exposeAs: 'ads' }))
 
 void main()

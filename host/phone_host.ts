@@ -52,6 +52,7 @@ export function createPhoneHost(options: PhoneHostOptions = {}): ScriptedHost {
       if (typeof text === 'string') await navigator.clipboard?.writeText(text).catch(() => {})
       return null
     })
+    .on(channels.system, 'getExternalStorageDirectory', '/storage/emulated/0')
     .on(channels.system, 'openAppSettings', () => {
       options.onNotice?.('系统设置：应用权限')
       return null

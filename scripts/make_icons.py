@@ -1,11 +1,12 @@
 """Draws the app's own artwork under public/assets/images/common/ as small PNG files.
 
 Pure Python (zlib only): each image is a list of filled shapes, sampled 3 x 3 per pixel.
-Run: python3 scripts/make_icons.py
+Run: python3 scripts/make_icons.py [NAME.png ...]   (names: draw only those)
 """
 import math
 import os
 import struct
+import sys
 import zlib
 
 OUT = os.path.join(os.path.dirname(__file__), '..', 'public', 'assets', 'images', 'common')
@@ -77,7 +78,21 @@ def gradient(c0, c1, x0, x1):
     return paint
 
 
+ONLY = set(sys.argv[1:])
+
+
+def vgradient(c0, c1, y0, y1):
+    def paint(_x, y):
+        t = max(0.0, min(1.0, (y - y0) / (y1 - y0)))
+        return tuple(round(a + (b - a) * t) for a, b in zip(c0, c1))
+
+    return paint
+
+
 def draw(name, width, height, shapes):
+    if ONLY and os.path.basename(name) not in ONLY:
+        return
+    os.makedirs(os.path.dirname(os.path.join(OUT, name)), exist_ok=True)
     rows = []
     for py in range(height):
         row = bytearray([0])
@@ -204,6 +219,27 @@ def main():
         (polygon([(25, 3), (40, 11), (25, 19), (10, 11)]), hexc('6FA4FF')),
         (polygon([(10, 13), (24, 21), (24, 36), (10, 28)]), BLUE),
         (polygon([(26, 21), (40, 13), (40, 28), (26, 36)]), hexc('0FC9C0')),
+    ])
+
+    # The guide dialog: card, button, close and play marks.
+    draw('img_bg_guide_dialog.png', 282, 255, [
+        (rrect(0, 0, 282, 255, 18), vgradient(hexc('5B8CFF'), hexc('E9F3FF'), 0, 255)),
+        (circle(250, 30, 60), hexc('FFFFFF', 40)),
+        (circle(30, 230, 70), hexc('FFFFFF', 60)),
+        (rrect(24, 88, 258, 160, 14), hexc('FFFFFF', 200)),
+    ])
+    draw('bg_guide_dialog_button.png', 192, 46, [(rrect(0, 0, 192, 46, 23), gradient(hexc('FF9A3D'), hexc('FF5E62'), 0, 192))])
+    draw('icon_close_grey.png', 36, 36, [
+        (ring(18, 18, 16, 2.4), hexc('CCCCCC')),
+        (line([(12, 12), (24, 24)], 2.6), hexc('CCCCCC')),
+        (line([(24, 12), (12, 24)], 2.6), hexc('CCCCCC')),
+    ])
+    draw('icon_play_3.png', 30, 30, [(circle(15, 15, 14), WHITE), (polygon([(12, 9), (22, 15), (12, 21)]), hexc('FF5E62'))])
+    # The launch picture, stretched over the splash page.
+    draw('../../../android/app/src/main/res/mipmap-xhdpi/launch_image.png', 188, 406, [
+        ((lambda x, y: -1), vgradient(hexc('FFFFFF'), hexc('E6F7F4'), 0, 406)),
+        (circle(94, 150, 34), gradient(hexc('68DAB4'), hexc('54BDBD'), 60, 128)),
+        (line([(78, 150), (90, 150), (96, 138), (104, 162), (110, 150)], 4), WHITE),
     ])
 
 

@@ -45,5 +45,11 @@ export const Clipboard = {
   setData: (text: string) => systemChannel.invokeMethod('setClipboardData', { text }),
 }
 
+/** The external storage folder, or null when the device has none. */
+export async function getExternalStorageDirectory(): Promise<string | null> {
+  const answer = await systemChannel.invokeMethod('getExternalStorageDirectory')
+  return typeof answer === 'string' ? answer : null
+}
+
 /** Opens this app's page in the system settings. */
 export const openAppSettings = () => systemChannel.invokeMethod('openAppSettings')

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react'
-import { StyleSheet, View } from 'react-native'
+import { StatusBar, StyleSheet, View } from 'react-native'
 import { Controllers } from '../../platform/router/controllers'
 import { Page } from '../../platform/router/page'
 import { PageView } from '../../platform/router/page_view'
@@ -15,7 +15,7 @@ import { MainLogic } from './main_logic'
 
 export class MainPage extends Page {
   readonly logic = Controllers.put(new MainLogic(), { permanent: true })
-  /** Tabs shown at least once; each stays mounted from then on. */
+  /** Tabs shown at least once; each stays built from then on. No swiping: only the bar changes tabs. */
   private readonly built = new Set<number>()
 
   build(): ReactNode {
@@ -25,6 +25,7 @@ export class MainPage extends Page {
         duration={2500}
         child={
           <View style={styles.page}>
+            <StatusBar barStyle="dark-content" />
             <UpdateBuilder
               controller={logic}
               id="page"
@@ -36,6 +37,7 @@ export class MainPage extends Page {
                       this.built.has(index) ? (
                         <View
                           key={tab.type.name}
+                          testID={`tab-${tab.type.name}`}
                           style={[styles.tab, index !== logic.currentIndex && styles.hidden]}
                         >
                           <KeepAliveWidget child={<PageView page={tab.page} />} />
@@ -66,7 +68,7 @@ export class MainPage extends Page {
                         textStyle: { fontSize: sp(10), color: kAppColor('#FF999999') },
                         iconWidth: w(28),
                         iconHeight: w(28),
-                        onTap: () => logic.switchTab(tab.type),
+                        onTap: () => void logic.switchTab(tab.type),
                       }),
                   )}
                 />
@@ -80,7 +82,7 @@ export class MainPage extends Page {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F8F8F8' },
+  page: { flex: 1, backgroundColor: kAppColor('#FFF8F8F8') },
   pager: { flex: 1 },
   tab: { ...fillParent },
   hidden: { display: 'none' },

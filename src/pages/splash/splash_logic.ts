@@ -1,14 +1,142 @@
-import { BaseController } from '../../common/base_controller'
+import { v4 as uuidv4 } from 'uuid'
+import { AdBaseController } from '../../common/ad_base_controller'
+import { showPrivacyDialog } from '../../common/privacy_consent'
+import { GlobalConfig } from '../../config/global_config'
 import { DBUtils } from '../../db_manager/db_utils'
+import { GroMoreUtils } from '../../gromore_ads/gromore_utils'
+import { LogUtil } from '../../gromore_ads/util/log_util'
+import { Timer } from '../../platform/clock'
+import { preferences } from '../../platform/preferences'
 import { Router } from '../../platform/router/navigator'
+import { exitProcess, getExternalStorageDirectory, getPackageInfo } from '../../platform/system'
+import { QePlugin } from '../../plugin/qe_plugin'
+import { AdUtil, UserRole } from '../../utils/ad_utils'
 import { CurrentLimitingUtil } from '../../utils/current_limiting_util'
 
-export class SplashLogic extends BaseController {
+/** How long the splash ad may take before the app goes on without it. */
+export const splashAdTimeoutMs = 10_000
+
+export type SplashState = 'starting' | 'failed'
+
+export class SplashLogic extends AdBaseController {
+  state: SplashState = 'starting'
+  private watchdog: Timer | null = null
+
   override async onInit(): Promise<void> {
-    // The only place that opens the local database, before any page reads it.
-    await DBUtils.instance.initDB()
+    super.onInit()
+    await this.startRoad()
+  }
+
+  /** Opens the database, then starts the ad bridge; a database that cannot open offers a retry. */
+  async startRoad(): Promise<void> {
+    this.state = 'starting'
+    this.update(['state'])
+    try {
+      // The only place that opens the local database, before any page reads it.
+      await DBUtils.instance.initDB()
+    } catch (error) {
+      LogUtil.d(`[SplashLogic] the database did not open: ${String(error)}`)
+      this.state = 'failed'
+      this.update(['state'])
+      return
+    }
+    await this.findStoragePath()
+    this.initAd().catch((error) => this.goOnAfterFailure('initAd', error))
+  }
+
+  async findStoragePath(): Promise<string | null> {
+    try {
+      return await getExternalStorageDirectory()
+    } catch {
+      return null
+    }
+  }
+
+  async initAd(): Promise<void> {
+    const isAgreement = preferences.getBool('privacy_accept') ?? false
+    const channel = await QePlugin.getChannel()
+    const realChannel = await GroMoreUtils.instance.getRealChannel()
+    const { version } = await getPackageInfo()
+    GroMoreUtils.instance
+      .initAd(
+        channel,
+        realChannel,
+        version,
+        isAgreement,
+        () => this.onShowPrivacy().catch((error) => this.goOnAfterFailure('consent', error)),
+        () => this.onStartOver().catch((error) => this.goOnAfterFailure('start', error)),
+      )
+      .catch((error) => this.goOnAfterFailure('the ad bridge start', error))
+  }
+
+  async onStartOver(): Promise<void> {
+    GlobalConfig.variableChannel = await GroMoreUtils.instance.getVariableChannel()
+    void this.toNextPage()
+  }
+
+  async onShowPrivacy(): Promise<void> {
+    GlobalConfig.variableChannel = await GroMoreUtils.instance.getVariableChannel()
+    await AdUtil.instance.loadUserRole()
+    this.onShowPrivacyDialog().catch((error) => this.goOnAfterFailure('the consent dialog', error))
+  }
+
+  async onShowPrivacyDialog(): Promise<void> {
+    const businessId = await GroMoreUtils.instance.getBusinessId()
+    const channel = GlobalConfig.variableChannel
+    if (preferences.getBool('privacy_accept') ?? false) {
+      void this.toNextPage()
+      return
+    }
+    void showPrivacyDialog({
+      appName: GlobalConfig.packageInfo.appName,
+      businessId,
+      checkboxMode: channel === '003' && AdUtil.instance.userRole === UserRole.blacklisted,
+      onGotoAgreement: () => void this.onGotoAgreement(),
+      onGotoPrivacy: () => void this.onGotoPrivacy(),
+      onDisagree: () => void exitProcess(0),
+      onAgree: async () => {
+        try {
+          await GroMoreUtils.instance.acceptedAgreement()
+        } catch (error) {
+          // Consent is kept only once the native side has taken it.
+          LogUtil.d(`[SplashLogic] acceptedAgreement failed: ${String(error)}`)
+          void this.toNextPage()
+          return
+        }
+        void preferences.setBool('privacy_accept', true)
+        void this.toNextPage()
+      },
+    })
+  }
+
+  async toNextPage(): Promise<void> {
+    try {
+      await AdUtil.instance.loadUserRole()
+    } catch (error) {
+      LogUtil.d(`[SplashLogic] loadUserRole failed: ${String(error)}`)
+    }
+    const adUUID = uuidv4()
+    await this.showSplashAdAction({ adUUID, onShow: () => {}, onFinished: () => this.toMainPage() })
+    // A splash ad that never reports its end does not hold the app.
+    this.watchdog?.cancel()
+    this.watchdog = Timer.once(splashAdTimeoutMs, () => this.toMainPage())
+  }
+
+  /** Every route is replaced by "/main", 200 ms after the last call. */
+  toMainPage(): void {
     CurrentLimitingUtil.debounce(() => {
+      if (this.isClosed) return
       void Router.offAllNamed('/main')
     })
+  }
+
+  private goOnAfterFailure(step: string, error: unknown): void {
+    LogUtil.d(`[SplashLogic] ${step} failed, going on: ${String(error)}`)
+    if (!this.isClosed) this.toMainPage()
+  }
+
+  override onClose(): void {
+    this.watchdog?.cancel()
+    super.onClose()
   }
 }

@@ -1,7 +1,52 @@
-import type { ReactNode } from 'react'
-import { StyleSheet, Text, View } from 'react-native'
+import { type ReactNode, useEffect, useRef } from 'react'
+import { Animated, Easing, StatusBar, StyleSheet, View } from 'react-native'
+import { UIColumn } from '../../brick/widget/ui_flex'
+import { UIImage } from '../../brick/widget/ui_image'
+import { UIText } from '../../brick/widget/ui_text'
+import { EdgeInsets } from '../../brick/widget/ui_types'
+import { GlobalConfig } from '../../config/global_config'
 import { Page } from '../../platform/router/page'
+import { UpdateBuilder } from '../../platform/router/update_builder'
+import { h, sp, w } from '../../platform/screen/screen_util'
+import { fillParent } from '../../platform/styles'
+import { kAppColor, kAppTextColor } from '../../style/style'
 import type { SplashLogic } from './splash_logic'
+
+/** An endless progress bar: a short bar that runs across the track. */
+function EndlessBar(props: { width: number; height: number }): ReactNode {
+  const run = useRef(new Animated.Value(0)).current
+  useEffect(() => {
+    const loop = Animated.loop(
+      Animated.timing(run, {
+        toValue: 1,
+        duration: 1400,
+        easing: Easing.inOut(Easing.quad),
+        useNativeDriver: false,
+      }),
+    )
+    loop.start()
+    return () => loop.stop()
+  }, [run])
+  const bar = props.width * 0.35
+  return (
+    <View
+      testID="splash-progress"
+      style={[styles.track, { width: props.width, height: props.height, borderRadius: w(22) }]}
+    >
+      <Animated.View
+        style={{
+          width: bar,
+          height: props.height,
+          borderRadius: w(22),
+          backgroundColor: kAppColor('#FF68DAB4'),
+          transform: [
+            { translateX: run.interpolate({ inputRange: [0, 1], outputRange: [-bar, props.width] }) },
+          ],
+        }}
+      />
+    </View>
+  )
+}
 
 export class SplashPage extends Page {
   constructor(readonly logic: SplashLogic) {
@@ -9,17 +54,67 @@ export class SplashPage extends Page {
   }
 
   build(): ReactNode {
+    const logic = this.logic
     return (
       <View style={styles.page} testID="splash">
-        <Text allowFontScaling={false} style={styles.name}>
-          Quorvana
-        </Text>
+        <StatusBar barStyle="dark-content" />
+        <UIImage
+          assetPath="android/app/src/main/res/mipmap-xhdpi/launch_image.png"
+          fit="fill"
+          width={Number.POSITIVE_INFINITY}
+          height={Number.POSITIVE_INFINITY}
+        />
+        <View style={styles.texts}>
+          <View style={styles.gap} />
+          <UIText
+            text={GlobalConfig.packageInfo.appName}
+            textColor={kAppColor('#FF333333')}
+            fontSize={sp(21)}
+          />
+          <UIText
+            text="健康问题早预防"
+            textColor={kAppColor('#FF8C8B8B')}
+            fontSize={sp(21)}
+            margin={EdgeInsets.only({ top: w(11), bottom: w(220) })}
+          />
+          <UpdateBuilder
+            controller={logic}
+            id="state"
+            builder={(c) =>
+              c.state === 'failed' ? (
+                <UIColumn margin={EdgeInsets.only({ bottom: h(30) })}>
+                  <UIText text="启动失败，请重试" textColor={kAppTextColor} fontSize={sp(12)} />
+                  <UIText
+                    testID="splash-retry"
+                    text="重试"
+                    textColor="#FFFFFF"
+                    fontSize={sp(14)}
+                    color={kAppColor('#FF58BEBE')}
+                    radius={w(16)}
+                    padding={EdgeInsets.symmetric({ horizontal: w(28), vertical: w(8) })}
+                    margin={EdgeInsets.only({ top: w(16) })}
+                    onClick={() => void logic.startRoad()}
+                  />
+                </UIColumn>
+              ) : (
+                <UIColumn margin={EdgeInsets.only({ bottom: h(30) })}>
+                  <UIText text="正在加载中..." textColor={kAppTextColor} fontSize={sp(12)} />
+                  <View style={{ marginTop: w(16) }}>
+                    <EndlessBar width={w(276)} height={h(5)} />
+                  </View>
+                </UIColumn>
+              )
+            }
+          />
+        </View>
       </View>
     )
   }
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
-  name: { fontSize: 28, fontWeight: '700', color: '#58BEBE' },
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  texts: { ...fillParent, alignItems: 'center' },
+  gap: { flex: 1 },
+  track: { backgroundColor: kAppColor('#0D000000'), overflow: 'hidden' },
 })

@@ -1,0 +1,77 @@
+import { afterAll, beforeAll, describe, expect, test } from 'vitest'
+import { appUrl, openPhone, type Page, screenshot } from './browser'
+
+type Phone = Awaited<ReturnType<typeof openPhone>>
+
+const configureAds = (page: Page, settings: Record<string, unknown>) =>
+  page.evaluate(
+    (s) =>
+      (
+        window as never as { quorvanaHost: { ads: { configure(s: unknown): void } } }
+      ).quorvanaHost.ads.configure(s),
+    settings,
+  )
+
+describe('the app shell from a fresh phone', () => {
+  let phone: Phone
+
+  beforeAll(async () => {
+    phone = await openPhone()
+  })
+  afterAll(async () => {
+    await phone?.close()
+  })
+
+  test('splash, consent, splash ad, main page, the start-up queue, the home tab; a reload remembers consent; back twice leaves', async () => {
+    const { page } = phone
+    await page.goto(appUrl())
+    await page.waitForFunction(
+      () => (window as never as { quorvanaHost?: { ads?: unknown } }).quorvanaHost?.ads,
+    )
+    await configureAds(page, { splashSeconds: 1, rewardSeconds: 1, interstitialSeconds: 1 })
+
+    await page.getByTestId('splash').waitFor()
+    await page.getByTestId('privacy-dialog').waitFor()
+    await screenshot(page, 'shell-1-privacy')
+    await page.getByTestId('privacy-agree').click()
+
+    await page.getByTestId('sim-splash-ad').waitFor()
+    await screenshot(page, 'shell-2-splash-ad')
+
+    await page.getByTestId('route-/main').waitFor({ timeout: 20_000 })
+    await page.getByTestId('sim-interstitial-ad').waitFor()
+    await screenshot(page, 'shell-3-interstitial')
+    await page.getByTestId('sim-ad-close').click()
+
+    await page.getByTestId('guide-dialog').waitFor()
+    await screenshot(page, 'shell-4-guide')
+    await page.getByTestId('guide-confirm').click()
+    await page.getByTestId('sim-reward-ad').waitFor()
+    await screenshot(page, 'shell-5-reward')
+    await page.getByTestId('sim-ad-close').click()
+    await page.getByTestId('guide-dialog').waitFor({ state: 'detached' })
+
+    await page.getByTestId('sim-interstitial-ad').waitFor()
+    await page.getByTestId('sim-ad-close').click()
+    await page.getByTestId('sim-interstitial-ad').waitFor({ state: 'detached' })
+    await page.getByTestId('tab-home').waitFor()
+    expect(await page.getByTestId('privacy-dialog').count()).toBe(0)
+    await screenshot(page, 'shell-6-home')
+
+    await page.reload()
+    await page.getByTestId('route-/main').waitFor({ timeout: 20_000 })
+    // Consent and today's guide are remembered: one interstitial, then nothing else.
+    await page.getByTestId('sim-interstitial-ad').waitFor()
+    const drained = page.waitForEvent('console', (message) => message.text() === 'All tasks completed')
+    await page.getByTestId('sim-ad-close').click()
+    await drained
+    expect(await page.getByTestId('privacy-dialog').count()).toBe(0)
+    expect(await page.getByTestId('guide-dialog').count()).toBe(0)
+    await screenshot(page, 'shell-7-after-reload')
+
+    await page.keyboard.press('Escape')
+    await expect.poll(() => page.getByTestId('toast').textContent()).toBe('再次点击退出应用')
+    await page.keyboard.press('Escape')
+    await page.getByTestId('app-closed').waitFor()
+  })
+})

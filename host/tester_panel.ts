@@ -1,0 +1,131 @@
+// A tester's panel beside the phone: the states a start-up road depends on. Settings that
+// matter at start are kept and applied on the next start ("restart").
+import { SpConstant } from '../src/config/constant_config'
+import { preferences } from '../src/platform/preferences'
+import type { SimulatedAdSdk } from './ad_sdk/simulated_ad_sdk'
+import { channels } from './phone_host'
+import type { ScriptedHost } from './scripted_host'
+
+type Role = 'natural' | 'paid' | 'blacklisted'
+
+type TesterSettings = {
+  startAnswer: 'auto' | 'showYinSi' | 'startover' | 'other'
+  onlySplashAds: boolean
+  role: Role
+}
+
+const storageKey = 'quorvana.host.tester'
+const defaults: TesterSettings = { startAnswer: 'auto', onlySplashAds: false, role: 'natural' }
+
+function load(): TesterSettings {
+  try {
+    return {
+      ...defaults,
+      ...(JSON.parse(localStorage.getItem(storageKey) ?? '{}') as Partial<TesterSettings>),
+    }
+  } catch {
+    return defaults
+  }
+}
+
+function applyToSdk(sdk: SimulatedAdSdk, settings: TesterSettings): void {
+  sdk.configure({
+    startAnswer:
+      settings.startAnswer === 'auto'
+        ? null
+        : settings.startAnswer === 'other'
+          ? 'wait'
+          : settings.startAnswer,
+    onlySplashAds: settings.onlySplashAds,
+    blacklisted: settings.role === 'blacklisted',
+    paid: settings.role === 'paid',
+  })
+}
+
+function checkbox(label: string, checked: boolean, onChange: (value: boolean) => void): HTMLElement {
+  const row = document.createElement('label')
+  const input = document.createElement('input')
+  input.type = 'checkbox'
+  input.checked = checked
+  input.onchange = () => onChange(input.checked)
+  row.append(input, ` ${label}`)
+  return row
+}
+
+function select<T extends string>(
+  label: string,
+  value: T,
+  options: readonly T[],
+  onChange: (value: T) => void,
+): HTMLElement {
+  const row = document.createElement('label')
+  const input = document.createElement('select')
+  for (const option of options) input.add(new Option(option, option, false, option === value))
+  input.onchange = () => onChange(input.value as T)
+  row.append(`${label} `, input)
+  return row
+}
+
+function button(label: string, onClick: () => void): HTMLElement {
+  const b = document.createElement('button')
+  b.type = 'button'
+  b.textContent = label
+  b.onclick = onClick
+  return b
+}
+
+/** Applies the kept settings now, and draws the panel. */
+export function installTesterPanel(host: ScriptedHost, sdk: SimulatedAdSdk): void {
+  const settings = load()
+  applyToSdk(sdk, settings)
+  const save = () => {
+    localStorage.setItem(storageKey, JSON.stringify(settings))
+    applyToSdk(sdk, settings)
+  }
+
+  const panel = document.createElement('details')
+  panel.id = 'tester'
+  const summary = document.createElement('summary')
+  summary.textContent = 'Tester'
+  panel.append(summary)
+  const body = document.createElement('div')
+  body.className = 'tester-body'
+  body.append(
+    checkbox('consent stored', preferences.getBool('privacy_accept') ?? false, (on) => {
+      void (on ? preferences.setBool('privacy_accept', true) : preferences.remove('privacy_accept'))
+    }),
+    checkbox(
+      'guide done today',
+      preferences.getBool(SpConstant.keyIsTodayShowTemporaryGuide) ?? false,
+      (on) => {
+        const key = SpConstant.keyIsTodayShowTemporaryGuide
+        void (on ? preferences.setBool(key, true) : preferences.remove(key))
+      },
+    ),
+    select(
+      'native start answer',
+      settings.startAnswer,
+      ['auto', 'showYinSi', 'startover', 'other'] as const,
+      (v) => {
+        settings.startAnswer = v
+        save()
+      },
+    ),
+    checkbox('only splash ads', settings.onlySplashAds, (on) => {
+      settings.onlySplashAds = on
+      save()
+    }),
+    select('user role', settings.role, ['natural', 'paid', 'blacklisted'] as const, (v) => {
+      settings.role = v
+      save()
+    }),
+    button('app went to background and back', () => {
+      sdk.configure({ background: true })
+      for (const state of ['inactive', 'hidden', 'paused', 'hidden', 'inactive', 'resumed'])
+        void host.callApp(channels.lifecycle, 'stateChanged', state)
+    }),
+    button('restart the app', () => location.reload()),
+  )
+  panel.append(body)
+  document.body.append(panel)
+}

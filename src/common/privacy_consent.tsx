@@ -1,0 +1,36 @@
+import type { ReactElement, ReactNode } from 'react'
+import { Router } from '../platform/router/navigator'
+import { kAppColor } from '../style/style'
+import { PrivacyDialog8 } from '../widgets/privacy_dialog_8'
+
+export type PrivacyConsentOptions = {
+  appName: string
+  businessId: string
+  checkboxMode: boolean
+  onGotoAgreement: () => void
+  onGotoPrivacy: () => void
+  onDisagree: () => void
+  onAgree: () => void
+  feedWidget?: ReactNode
+}
+
+/** The consent dialog of the splash and main pages, as a modal dialog over the current page. */
+export function showPrivacyDialog(options: PrivacyConsentOptions): Promise<unknown> {
+  return Router.dialog(
+    () =>
+      PrivacyDialog8.create(
+        options.appName,
+        kAppColor('#FF2173FD'),
+        kAppColor('#FF0EFED3'),
+        options.businessId,
+        options.checkboxMode,
+        kAppColor('#FF2F5EE3'),
+        options.onGotoAgreement,
+        options.onGotoPrivacy,
+        options.onDisagree,
+        options.onAgree,
+        { feedWidget: options.feedWidget },
+      ) as ReactElement,
+    { barrierDismissible: false, name: 'privacyDialog' },
+  )
+}

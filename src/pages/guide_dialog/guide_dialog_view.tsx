@@ -1,0 +1,129 @@
+import { type ReactNode, useEffect, useState } from 'react'
+import { ImageBackground, Pressable, ScrollView, StyleSheet, Text } from 'react-native'
+import { UIContainer } from '../../brick/widget/ui_container'
+import { UIRow } from '../../brick/widget/ui_flex'
+import { UIImage } from '../../brick/widget/ui_image'
+import { UIText } from '../../brick/widget/ui_text'
+import { EdgeInsets } from '../../brick/widget/ui_types'
+import { GlobalConfig } from '../../config/global_config'
+import { assetUri } from '../../platform/asset_source'
+import { BackGuard } from '../../platform/router/back_guard'
+import { Controllers } from '../../platform/router/controllers'
+import { Router } from '../../platform/router/navigator'
+import { UpdateBuilder } from '../../platform/router/update_builder'
+import { h, sp, w } from '../../platform/screen/screen_util'
+import { kAppColor } from '../../style/style'
+import { CommonWidget } from '../../widgets/common_widget'
+import { GuideDialogLogic } from './guide_dialog_logic'
+
+const faded = 'rgba(255,255,255,0.8)'
+
+function GuideDialogContent(props: { onConfirm: () => void; onClose: () => void }): ReactNode {
+  // The dialog's state owns its controller: made with the state, removed with it.
+  const [logic] = useState(() => Controllers.put(new GuideDialogLogic()))
+  useEffect(
+    () => () => {
+      if (Controllers.isRegistered(GuideDialogLogic) && Controllers.find(GuideDialogLogic) === logic)
+        void Controllers.delete(GuideDialogLogic)
+    },
+    [logic],
+  )
+  return (
+    <BackGuard onWillPop={() => false}>
+      <ScrollView style={styles.scroll} contentContainerStyle={styles.content} testID="guide-dialog">
+        <UpdateBuilder
+          controller={logic}
+          builder={(c) => (
+            <UIRow mainAxisAlignment="end" width={Number.POSITIVE_INFINITY}>
+              {c.countdown < 4 ? (
+                <UIText
+                  key="badge"
+                  text={String(c.countdown)}
+                  textColor={faded}
+                  fontSize={sp(15)}
+                  fontWeight={700}
+                  width={w(24)}
+                  height={w(24)}
+                  radius={w(15)}
+                  borderWidth={1}
+                  borderColor={faded}
+                  alignment="center"
+                  margin={EdgeInsets.only({ right: w(38) })}
+                />
+              ) : null}
+              {c.canClose ? (
+                <UIImage
+                  key="close"
+                  assetPath="assets/images/common/icon_close_grey.png"
+                  imageColor={faded}
+                  width={w(18)}
+                  height={w(18)}
+                  margin={EdgeInsets.only({ right: w(38) })}
+                  testID="guide-close"
+                  onClick={() => {
+                    Router.back()
+                    props.onClose()
+                  }}
+                />
+              ) : null}
+            </UIRow>
+          )}
+        />
+        <UIContainer height={h(16)} width={0} />
+        <ImageBackground
+          source={{ uri: assetUri('assets/images/common/img_bg_guide_dialog.png') }}
+          resizeMode="stretch"
+          style={{ width: w(282), height: h(255) }}
+          imageStyle={{ borderRadius: w(18) }}
+          testID="guide-card"
+        >
+          <UIText
+            text={GlobalConfig.packageInfo.appName}
+            textColor="#FFFFFF"
+            fontSize={sp(18)}
+            textAlign="left"
+            margin={EdgeInsets.only({ left: w(30), top: h(30) })}
+          />
+          <Text
+            allowFontScaling={false}
+            style={{ marginTop: h(45), color: kAppColor('#FF0D0E5D'), fontSize: sp(18), textAlign: 'center' }}
+          >
+            {'复杂指标简单讲\n健康问题早预防'}
+          </Text>
+          <Pressable testID="guide-confirm" onPress={props.onConfirm} style={styles.buttonFrame}>
+            <ImageBackground
+              source={{ uri: assetUri('assets/images/common/bg_guide_dialog_button.png') }}
+              resizeMode="stretch"
+              style={[styles.button, { width: w(192), height: h(46), marginTop: h(12) }]}
+            >
+              {CommonWidget.buildPlayButton('assets/images/common/icon_play_3.png', w(15), { right: w(8) })}
+              <Text allowFontScaling={false} style={{ color: '#FFFFFF', fontSize: sp(18) }}>
+                立即分析
+              </Text>
+            </ImageBackground>
+          </Pressable>
+        </ImageBackground>
+        {CommonWidget.buildFeedView({ left: w(15), right: w(15), top: w(30), bottom: w(10) }, w(13))}
+      </ScrollView>
+    </BackGuard>
+  )
+}
+
+/** The daily guide dialog; the caller shows it as a modal dialog. */
+export class GuideDialogPage {
+  constructor(
+    readonly onConfirm: () => void,
+    readonly onClose: () => void,
+  ) {}
+
+  build(): ReactNode {
+    return <GuideDialogContent onConfirm={this.onConfirm} onClose={this.onClose} />
+  }
+}
+
+const styles = StyleSheet.create({
+  scroll: { flexGrow: 0, width: '100%' },
+  content: { alignItems: 'center', paddingVertical: 20 },
+  buttonFrame: { alignSelf: 'center' },
+  button: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+})

@@ -1,0 +1,164 @@
+import { v4 as uuidv4 } from 'uuid'
+import { TaskAsyncQueue } from '../../bramblewick/utils/task_queue'
+import { AdBaseController } from '../../common/ad_base_controller'
+import { showPrivacyDialog } from '../../common/privacy_consent'
+import { GlobalConfig } from '../../config/global_config'
+import { GromoreAdsChannel } from '../../gromore_ads/gromore_ads_channel'
+import { GroMoreUtils } from '../../gromore_ads/gromore_utils'
+import { LogUtil } from '../../gromore_ads/util/log_util'
+import { Timer } from '../../platform/clock'
+import { preferences } from '../../platform/preferences'
+import {
+  AppLifecycle,
+  type AppLifecycleObserver,
+  type AppLifecycleState,
+} from '../../platform/router/app_lifecycle'
+import { Controllers } from '../../platform/router/controllers'
+import { Router } from '../../platform/router/navigator'
+import { exitProcess } from '../../platform/system'
+import { AdUtil } from '../../utils/ad_utils'
+import { UserUtil } from '../../utils/user_utils'
+import { FeedAdsPage } from '../../widgets/feed_ads_page'
+import { GuideDialogLogic } from '../guide_dialog/guide_dialog_logic'
+import { GuideDialogPage } from '../guide_dialog/guide_dialog_view'
+import { BottomTabModel, BottomTabType } from './bottom_tab_model'
+
+type Task = (options: { onNext?: () => void }) => Promise<unknown>
+
+const nothing = () => {}
+
+/** The main page's controller; it lives for the whole process. */
+export class MainLogic extends AdBaseController implements AppLifecycleObserver {
+  currentIndex = 0
+  private startDelay: Timer | null = null
+
+  override onInit(): void {
+    super.onInit()
+    UserUtil.onGetUserCenterInfo().catch(logFailure('user centre'))
+    AppLifecycle.addObserver(this)
+    this.onLoadCurrentChannel().catch(logFailure('channel'))
+  }
+
+  override onReady(): void {
+    this.onCheckShowFeedAd().catch(logFailure('feed flags'))
+    this.startDelay = Timer.once(200, () => void this.initTaskChain())
+  }
+
+  override onClose(): void {
+    AppLifecycle.removeObserver(this)
+    this.startDelay?.cancel()
+    super.onClose()
+  }
+
+  async onLoadCurrentChannel(): Promise<void> {
+    AdUtil.instance.loadUserRole().catch(logFailure('ad role'))
+    GlobalConfig.variableChannel = await GroMoreUtils.instance.getVariableChannel()
+  }
+
+  async initTaskChain(): Promise<void> {
+    const queue = new TaskAsyncQueue()
+    const guideDone = UserUtil.getIsTodayShowTemporaryGuide()
+    const accepted = preferences.getBool('privacy_accept') ?? false
+    const tasks: Task[] = [this.taskInterstitial]
+    if (!guideDone) tasks.push(this.taskGuide, this.taskInterstitial)
+    if (!accepted) tasks.push(this.taskPrivacy)
+    if (guideDone && !accepted) tasks.push(this.taskInterstitial)
+    queue.onComplete = () => console.log('All tasks completed')
+    for (const task of tasks) queue.addTask(task).catch(logFailure('start-up task'))
+  }
+
+  taskInterstitial: Task = async ({ onNext }) => {
+    await this.showInterstitialAction({
+      adUUID: uuidv4(),
+      onLoaded: nothing,
+      onShow: nothing,
+      onClose: () => onNext?.(),
+    })
+  }
+
+  taskGuide: Task = async ({ onNext }) => {
+    const dialog = new GuideDialogPage(
+      () => {
+        void this.showRewardAction({
+          adUUID: uuidv4(),
+          onShow: nothing,
+          onInValid: () => {
+            if (Controllers.isRegistered(GuideDialogLogic)) Controllers.find(GuideDialogLogic).onStartTimer()
+          },
+          onReward: () => {
+            if (guideRoute && Router.routes.includes(guideRoute)) Router.removeRoute(guideRoute)
+            void UserUtil.setIsTodayShowTemporaryGuide()
+            void UserUtil.setHasGetGuideReward(true)
+            onNext?.()
+          },
+          onClose: nothing,
+        })
+      },
+      () => onNext?.(),
+    )
+    void Router.dialog(() => <>{dialog.build()}</>, { barrierDismissible: false, name: 'guideDialog' })
+    const guideRoute = Router.routes.at(-1)
+  }
+
+  taskPrivacy: Task = async ({ onNext }) => {
+    await this.checkPrivacy(onNext)
+  }
+
+  async checkPrivacy(onNext?: () => void): Promise<void> {
+    const businessId = await GroMoreUtils.instance.getBusinessId()
+    const showFeed = await this.onCheckShowFeedAd()
+    void showPrivacyDialog({
+      appName: GlobalConfig.packageInfo.appName,
+      businessId,
+      checkboxMode: false,
+      onGotoAgreement: () => void this.onGotoAgreement(),
+      onGotoPrivacy: () => void this.onGotoPrivacy(),
+      onDisagree: () => void exitProcess(0),
+      onAgree: () => {
+        void preferences.setBool('privacy_accept', true)
+        onNext?.()
+      },
+      feedWidget: showFeed ? <FeedAdsPage /> : undefined,
+    })
+  }
+
+  async switchTab(type: BottomTabType): Promise<void> {
+    this.currentIndex = type.index
+    const tab = BottomTabModel.tabBars[type.index]
+    if (!tab.interstitialShown) this.showEmptyInterstitial()
+    tab.interstitialShown = true
+    this.update(['page', 'bottomBar'])
+    if (type === BottomTabType.mine) UserUtil.onGetUserCenterInfo().catch(logFailure('user centre'))
+  }
+
+  didChangeAppLifecycleState(state: AppLifecycleState): void {
+    if (state !== 'resumed') return
+    GromoreAdsChannel.isBackground()
+      .then((background) => {
+        if (background && Router.currentRoute === '/main') this.resetBottomListInterstitial()
+      })
+      .catch(logFailure('isBackground'))
+  }
+
+  resetBottomListInterstitial(): void {
+    BottomTabModel.tabBars.forEach((tab, index) => {
+      if (index === this.currentIndex) {
+        tab.interstitialShown = true
+        this.showEmptyInterstitial()
+      } else tab.interstitialShown = false
+    })
+  }
+
+  private showEmptyInterstitial(): void {
+    void this.showInterstitialAction({
+      adUUID: uuidv4(),
+      onLoaded: nothing,
+      onShow: nothing,
+      onClose: nothing,
+    })
+  }
+}
+
+function logFailure(what: string): (error: unknown) => void {
+  return (error) => LogUtil.d(`[MainLogic] ${what} failed: ${String(error)}`)
+}
