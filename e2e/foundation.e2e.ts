@@ -17,6 +17,18 @@ async function sql(page: Page, statement: string): Promise<Array<Record<string, 
   )
 }
 
+/** Consent given and today's guide done, only splash ads: the road runs straight to the main page. */
+async function quietPhone(page: Page): Promise<void> {
+  await page.goto(appUrl())
+  await page.evaluate(() => {
+    const d = new Date()
+    const day = `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`
+    localStorage.setItem('quorvana.privacy_accept', JSON.stringify({ b: true }))
+    localStorage.setItem(`quorvana.isTodayShowTemporaryGuide_${day}`, JSON.stringify({ b: true }))
+    localStorage.setItem('quorvana.host.tester', JSON.stringify({ onlySplashAds: true }))
+  })
+}
+
 describe('start-up in the browser host', () => {
   let phone: Phone
 
@@ -29,8 +41,10 @@ describe('start-up in the browser host', () => {
 
   test('boots through the start-up order to the splash page, then the main page', async () => {
     const { page } = phone
-    await page.goto(appUrl())
-    await page.getByTestId('route-/main').waitFor()
+    await quietPhone(page)
+    await page.reload()
+    await page.getByTestId('splash').waitFor()
+    await page.getByTestId('route-/main').waitFor({ timeout: 20_000 })
     const calls = await page.evaluate(() =>
       (
         window as never as { quorvanaHost: { host: { calls: Array<{ channel: string; method: string }> } } }
@@ -48,7 +62,8 @@ describe('start-up in the browser host', () => {
   test('the database file holds the five tables and keeps its rows across a reload', async () => {
     const { page } = phone
     await page.goto(appUrl())
-    await page.getByTestId('route-/main').waitFor()
+    await page.getByTestId('splash').waitFor()
+    await expect.poll(() => sql(page, tables).catch(() => [])).not.toEqual([])
     expect((await sql(page, tables)).map((row) => row.name)).toEqual([
       'FileBean',
       'HabitBean',
@@ -58,14 +73,16 @@ describe('start-up in the browser host', () => {
     ])
     await sql(page, "INSERT INTO HabitBean (name, days) VALUES ('早睡', 0)")
     await page.reload()
-    await page.getByTestId('route-/main').waitFor()
+    await page.getByTestId('splash').waitFor()
+    await expect.poll(() => sql(page, 'SELECT name, days FROM HabitBean').catch(() => [])).not.toEqual([])
     expect(await sql(page, 'SELECT name, days FROM HabitBean')).toEqual([{ name: '早睡', days: 0 }])
   })
 
   test('back twice on the main page closes the app', async () => {
     const { page } = phone
-    await page.goto(appUrl())
-    await page.getByTestId('route-/main').waitFor()
+    await quietPhone(page)
+    await page.reload()
+    await page.getByTestId('route-/main').waitFor({ timeout: 20_000 })
     await page.getByRole('button', { name: 'back' }).click()
     await expect.poll(() => page.getByTestId('toast').textContent()).toBe('再次点击退出应用')
     await page.keyboard.press('Escape')

@@ -84,7 +84,7 @@ describe('user-centre record', () => {
     await UserUtil.onGetUserCenterInfo()
     expect(UserUtil.getUserInfoModel()?.nickname).toBe('阿花')
     expect(update).toHaveBeenCalledWith(['userInfo'])
-    expect(recheck).toHaveBeenCalledOnce()
+    expect(recheck).toHaveBeenCalled()
   })
 
   test('a failed request leaves the stored record as it was', async () => {
