@@ -11,6 +11,7 @@ import { Page } from '../platform/router/page'
 import { RouterView } from '../platform/router/router_view'
 import { BottomBar, BottomBarItem } from './bottom_bar'
 import { estimateIsDark, MyAppBar } from './my_app_bar'
+import { MyRowItem } from './my_row_item'
 import { ProgressWidget, progressBarLength } from './progress_widget'
 import { UISolidButton } from './ui_solid_button'
 
@@ -159,4 +160,22 @@ describe('the utility kit', () => {
       '0px',
     ])
   })
+})
+
+test('a settings row shows its title and takes taps on its whole box', () => {
+  const onClick = vi.fn()
+  render(
+    <MyRowItem
+      testID="row"
+      title="关于我们"
+      titleColor="#333333FF"
+      titleFontWeight={500}
+      margin={EdgeInsets.all(8)}
+      color="#FFFFFFFF"
+      onClick={onClick}
+    />,
+  )
+  expect(screen.getByText('关于我们').style.fontWeight).toBe('500')
+  fireEvent.click(screen.getByTestId('row'))
+  expect(onClick).toHaveBeenCalledTimes(1)
 })
