@@ -84,6 +84,8 @@ async function start(): Promise<void> {
     () => {},
   )
   await AdUtil.instance.loadUserRole()
+  // The page only needs the main controller's feed flags, not its start-up queue of ads.
+  MainLogic.prototype.initTaskChain = async () => {}
   const main = Controllers.put(new MainLogic(), { permanent: true })
   const gate = Controllers.put(new GateLogic())
   AppRegistry.registerComponent('ads', () => () => <AdsTestScreen gate={gate} />)

@@ -32,3 +32,20 @@ export type { Browser, Page }
 export async function screenshot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: path.join('test-results', 'screens', `${name}.png`) })
 }
+
+/**
+ * A phone whose start road runs straight to the main page: consent given, today's guide done,
+ * only splash ads. Call before the page's first load of the app.
+ */
+export async function openQuietApp(page: Page): Promise<void> {
+  await page.goto(appUrl())
+  await page.evaluate(() => {
+    const d = new Date()
+    const day = `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`
+    localStorage.setItem('quorvana.privacy_accept', JSON.stringify({ b: true }))
+    localStorage.setItem(`quorvana.isTodayShowTemporaryGuide_${day}`, JSON.stringify({ b: true }))
+    localStorage.setItem('quorvana.host.tester', JSON.stringify({ onlySplashAds: true }))
+  })
+  await page.reload()
+  await page.getByTestId('route-/main').waitFor({ timeout: 30_000 })
+}

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, test } from 'vitest'
-import { appUrl, openPhone, type Page, screenshot } from './browser'
+import { appUrl, openPhone, openQuietApp, type Page, screenshot } from './browser'
 
 type Phone = Awaited<ReturnType<typeof openPhone>>
 
@@ -17,18 +17,6 @@ async function sql(page: Page, statement: string): Promise<Array<Record<string, 
   )
 }
 
-/** Consent given and today's guide done, only splash ads: the road runs straight to the main page. */
-async function quietPhone(page: Page): Promise<void> {
-  await page.goto(appUrl())
-  await page.evaluate(() => {
-    const d = new Date()
-    const day = `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`
-    localStorage.setItem('quorvana.privacy_accept', JSON.stringify({ b: true }))
-    localStorage.setItem(`quorvana.isTodayShowTemporaryGuide_${day}`, JSON.stringify({ b: true }))
-    localStorage.setItem('quorvana.host.tester', JSON.stringify({ onlySplashAds: true }))
-  })
-}
-
 describe('start-up in the browser host', () => {
   let phone: Phone
 
@@ -41,10 +29,7 @@ describe('start-up in the browser host', () => {
 
   test('boots through the start-up order to the splash page, then the main page', async () => {
     const { page } = phone
-    await quietPhone(page)
-    await page.reload()
-    await page.getByTestId('splash').waitFor()
-    await page.getByTestId('route-/main').waitFor({ timeout: 20_000 })
+    await openQuietApp(page)
     const calls = await page.evaluate(() =>
       (
         window as never as { quorvanaHost: { host: { calls: Array<{ channel: string; method: string }> } } }
@@ -56,6 +41,8 @@ describe('start-up in the browser host', () => {
       'quorvana/system#setPreferredOrientations',
       'quorvana/system#setSystemUIOverlayStyle',
     ])
+    // The splash page started the ad bridge before the main page showed.
+    expect(calls).toContain('quorvana/ad_bridge#initAd')
     await screenshot(page, 'main-placeholder')
   })
 
@@ -80,9 +67,7 @@ describe('start-up in the browser host', () => {
 
   test('back twice on the main page closes the app', async () => {
     const { page } = phone
-    await quietPhone(page)
-    await page.reload()
-    await page.getByTestId('route-/main').waitFor({ timeout: 20_000 })
+    await openQuietApp(page)
     await page.getByRole('button', { name: 'back' }).click()
     await expect.poll(() => page.getByTestId('toast').textContent()).toBe('再次点击退出应用')
     await page.keyboard.press('Escape')

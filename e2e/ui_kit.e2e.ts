@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, test } from 'vitest'
-import { appUrl, openPhone, type Page, screenshot } from './browser'
+import { appUrl, openPhone, openQuietApp, type Page, screenshot } from './browser'
 
 type Phone = Awaited<ReturnType<typeof openPhone>>
 type Seen = { agreed: number; picked: string[]; permissions: string[] }
@@ -30,8 +30,7 @@ describe('UI kit in the browser host', () => {
 
   beforeAll(async () => {
     phone = await openPhone()
-    await phone.page.goto(appUrl())
-    await phone.page.getByTestId('route-/main').waitFor()
+    await openQuietApp(phone.page)
   })
   afterAll(async () => {
     await phone?.close()
