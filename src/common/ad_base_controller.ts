@@ -1,8 +1,7 @@
-import { GromoreAdsChannel } from '../gromore_ads/gromore_ads_channel'
 import { GroMoreUtils, type StreamName } from '../gromore_ads/gromore_utils'
 import { LogUtil } from '../gromore_ads/util/log_util'
 import type { Subscription } from '../platform/stream'
-import { AdUtil, UserRole } from '../utils/ad_utils'
+import { feedGate, onlySplashAds } from './ad_gate'
 import { BaseController } from './base_controller'
 
 type Callback = () => void
@@ -76,16 +75,6 @@ const streamSlots: ReadonlyArray<readonly [StreamName, Slot]> = [
 ]
 
 const nothing: Callback = () => {}
-
-/** Whether only splash ads are active; a native side that cannot answer counts as yes. */
-async function onlySplashAds(): Promise<boolean> {
-  try {
-    return await GromoreAdsChannel.isOnlySplashAd()
-  } catch (error) {
-    LogUtil.d(`[AdBaseController] isOnlySplashAd failed: ${String(error)}`)
-    return true
-  }
-}
 
 function logFailure(what: string): (error: unknown) => void {
   return (error) => LogUtil.d(`[AdBaseController] ${what} failed: ${String(error)}`)
@@ -196,10 +185,4 @@ export abstract class AdBaseController extends BaseController {
     this.update(['idShowPlayIcon'])
     return this.isShowPlayIcon
   }
-}
-
-/** Feed ads and play icons show only with more than splash ads active and a role not blacklisted. */
-export async function feedGate(): Promise<boolean> {
-  const only = await onlySplashAds()
-  return !only && AdUtil.instance.userRole !== UserRole.blacklisted
 }

@@ -5,6 +5,7 @@ import path from 'node:path'
 import { cleanup } from '@testing-library/react'
 import { afterEach, beforeEach } from 'vitest'
 import { ScriptedHost } from '../../host/scripted_host'
+import { FeedFlags } from '../common/feed_flags'
 import { GroMoreUtils } from '../gromore_ads/gromore_utils'
 import { installNativeHost } from '../platform/host_bridge'
 import { preferences } from '../platform/preferences'
@@ -31,4 +32,6 @@ afterEach(() => {
   Controllers.resetForTests()
   GroMoreUtils.resetForTests()
   AdUtil.resetForTests()
+  const feedOwner = FeedFlags.owner
+  if (feedOwner) FeedFlags.detach(feedOwner)
 })

@@ -3,7 +3,9 @@ import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
 import { TextEditingController } from '../brick/widget/text_editing_controller'
 import { GlobalConfig } from '../config/global_config'
 import { ProductFlavorType } from '../config/product_config'
+import { MainLogic } from '../pages/main/main_logic'
 import { Toasts } from '../platform/overlays/toast_layer'
+import { Controllers } from '../platform/router/controllers'
 import { Router } from '../platform/router/navigator'
 import { RouterView } from '../platform/router/router_view'
 import { host } from '../test_support/setup'
@@ -175,5 +177,22 @@ describe('contact and report dialogs', () => {
     await act(async () => fireEvent.click(screen.getByText('确认')))
     await settle()
     expect(routeNames()).toEqual([])
+  })
+
+  test('an explanation dialog holds the feed slot only while the main page allows feed ads', async () => {
+    const ad = 'quorvana/ad_bridge'
+    host.on(ad, 'isOnlySplashAd', false).on(ad, 'createChannelAndRegisterPlatformView', null)
+    const main = Controllers.put(new MainLogic(), { permanent: true })
+    act(() => DialogUtil.showReportAnalysisQuestionDialog())
+    expect(screen.queryByTestId('feed-ad-slot')).toBeNull()
+    await act(async () => {
+      await main.onCheckShowFeedAd()
+    })
+    await settle()
+    expect(main.isShowFeedView).toBe(true)
+    expect(
+      screen.getByTestId('question-dialog').querySelector('[data-testid^="feed-ad-slot"]'),
+    ).not.toBeNull()
+    await Controllers.delete(MainLogic, '', { force: true })
   })
 })

@@ -2,7 +2,6 @@ import { type ReactElement, type ReactNode, useEffect, useReducer } from 'react'
 import { Pressable, ScrollView, TextInput, View } from 'react-native'
 import type { TextEditingController } from '../brick/widget/text_editing_controller'
 import { UIContainer } from '../brick/widget/ui_container'
-import { UIEmptyWidget } from '../brick/widget/ui_empty_widget'
 import { UIColumn, UIRow } from '../brick/widget/ui_flex'
 import { UIImage } from '../brick/widget/ui_image'
 import { UIStack } from '../brick/widget/ui_stack'
@@ -15,6 +14,7 @@ import { useRoute } from '../platform/router/route_context'
 import { h, r, sp, w } from '../platform/screen/screen_util'
 import { fillParent } from '../platform/styles'
 import { kAppColor, kAppLeftColor, kAppRightColor, kAppTextColor, white } from '../style/style'
+import { CommonWidget } from '../widgets/common_widget'
 import { UISolidButton } from '../widgets/ui_solid_button'
 import { StringExtension } from './extension/string_extension'
 import { MyToast } from './toast_utils'
@@ -68,9 +68,8 @@ function Card(props: { children: ReactNode; padding?: EdgeInsets }): ReactNode {
   )
 }
 
-// The ads layer puts its feed-ad view here; until then the slot takes no room.
-function feedViewSlot(_margin: EdgeInsets, _radius: number): ReactNode {
-  return <UIEmptyWidget />
+function feedViewSlot(margin: EdgeInsets, radius: number): ReactNode {
+  return CommonWidget.buildFeedView(margin, radius)
 }
 
 /** Validates the water target: the toast of the first failing check, or null to save. */

@@ -1,9 +1,8 @@
 import type { ReactNode } from 'react'
 import { Image, StyleSheet, View } from 'react-native'
-import { MainLogic } from '../pages/main/main_logic'
+import { type FeedFlagOwner, FeedFlags } from '../common/feed_flags'
 import { assetUri } from '../platform/asset_source'
 import { preferences } from '../platform/preferences'
-import { Controllers } from '../platform/router/controllers'
 import { UpdateBuilder } from '../platform/router/update_builder'
 import { FeedAdsPage } from './feed_ads_page'
 
@@ -25,9 +24,10 @@ const marginStyle = (margin: EdgeInsets = {}) => ({
  * Rebuilds on the main page's id and shows its child only while the main page's flag allows.
  * Without a main page (a screen shown on its own) the flags are as at start: off.
  */
-function OnMainLogic(props: { id: string; builder: (logic: MainLogic) => ReactNode }): ReactNode {
-  if (!Controllers.isRegistered(MainLogic)) return null
-  return <UpdateBuilder controller={Controllers.find(MainLogic)} id={props.id} builder={props.builder} />
+function OnMainLogic(props: { id: string; builder: (logic: FeedFlagOwner) => ReactNode }): ReactNode {
+  const owner = FeedFlags.owner
+  if (!owner || owner.isClosed) return null
+  return <UpdateBuilder controller={owner} id={props.id} builder={props.builder} />
 }
 
 export class CommonWidget {

@@ -1,6 +1,6 @@
 import { type ReactNode, useEffect, useMemo, useReducer, useRef, useState } from 'react'
 import { StyleSheet, View } from 'react-native'
-import { feedGate } from '../common/ad_base_controller'
+import { feedGate } from '../common/ad_gate'
 import { GromoreFeedCallback } from '../gromore_ads/callback/gromore_feed_callback'
 import { LogUtil } from '../gromore_ads/util/log_util'
 import { GromoreFeedView } from '../gromore_ads/view/gromore_feed_view'

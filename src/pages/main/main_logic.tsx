@@ -1,6 +1,7 @@
 import { v4 as uuidv4 } from 'uuid'
 import { TaskAsyncQueue } from '../../bramblewick/utils/task_queue'
 import { AdBaseController } from '../../common/ad_base_controller'
+import { FeedFlags } from '../../common/feed_flags'
 import { showPrivacyDialog } from '../../common/privacy_consent'
 import { GlobalConfig } from '../../config/global_config'
 import { GromoreAdsChannel } from '../../gromore_ads/gromore_ads_channel'
@@ -34,6 +35,7 @@ export class MainLogic extends AdBaseController implements AppLifecycleObserver 
 
   override onInit(): void {
     super.onInit()
+    FeedFlags.attach(this)
     UserUtil.onGetUserCenterInfo().catch(logFailure('user centre'))
     AppLifecycle.addObserver(this)
     this.onLoadCurrentChannel().catch(logFailure('channel'))
@@ -45,6 +47,7 @@ export class MainLogic extends AdBaseController implements AppLifecycleObserver 
   }
 
   override onClose(): void {
+    FeedFlags.detach(this)
     AppLifecycle.removeObserver(this)
     this.startDelay?.cancel()
     super.onClose()
