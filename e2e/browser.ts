@@ -1,8 +1,8 @@
 import { mkdtempSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import path from 'node:path'
-import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core'
-import { inject } from 'vitest'
+import { type Browser, type BrowserContext, chromium, type Locator, type Page } from 'playwright-core'
+import { expect, inject } from 'vitest'
 import { findChromium } from '../scripts/chromium'
 
 export const appUrl = (): string => inject('appUrl')
@@ -48,4 +48,27 @@ export async function openQuietApp(page: Page): Promise<void> {
   })
   await page.reload()
   await page.getByTestId('route-/main').waitFor({ timeout: 30_000 })
+}
+
+/** Waits until the element stops moving and fading: the same place and full opacity over two frames. */
+export async function settled(locator: Locator): Promise<void> {
+  const read = () =>
+    locator.evaluate((element) => {
+      let opacity = 1
+      for (let node: Element | null = element; node; node = node.parentElement)
+        opacity *= Number(getComputedStyle(node).opacity)
+      const box = element.getBoundingClientRect()
+      return `${opacity.toFixed(3)} ${box.x.toFixed(1)} ${box.y.toFixed(1)} ${box.width.toFixed(1)}`
+    })
+  const frames = () =>
+    locator
+      .page()
+      .evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))))
+  await expect
+    .poll(async () => {
+      const before = await read()
+      await frames()
+      return before === (await read()) && before.startsWith('1.000')
+    })
+    .toBe(true)
 }

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, test } from 'vitest'
-import { appUrl, openPhone, openQuietApp, type Page, screenshot } from './browser'
+import { appUrl, openPhone, openQuietApp, type Page, screenshot, settled } from './browser'
 
 type Phone = Awaited<ReturnType<typeof openPhone>>
 type Seen = { agreed: number; picked: string[]; permissions: string[] }
@@ -47,7 +47,7 @@ describe('UI kit in the browser host', () => {
     const dialog = page.getByTestId('privacy-dialog')
     await dialog.waitFor()
     await expect.poll(() => dialog.getByText('欢迎您使用“Quorvana”！：').isVisible()).toBe(true)
-    await page.waitForTimeout(400)
+    await settled(dialog)
     await screenshot(page, 'privacy-dialog')
 
     await dialog.getByText('《服务协议》', { exact: true }).click()
@@ -69,7 +69,8 @@ describe('UI kit in the browser host', () => {
     await agree.click()
     await agree.click({ force: true }).catch(() => {})
     await expect.poll(() => page.getByTestId('privacy-dialog').count()).toBe(0)
-    await page.waitForTimeout(500)
+    await expect.poll(async () => (await seen(page)).agreed).toBe(1)
+    await settled(page.getByTestId('route-/main'))
     expect((await seen(page)).agreed).toBe(1)
   })
 
@@ -83,7 +84,7 @@ describe('UI kit in the browser host', () => {
     await page.getByTestId('privacy-agree').click()
     await expect.poll(() => page.getByTestId('toast').textContent()).toBe('请先阅读并同意相关协议')
     await page.getByTestId('privacy-tick').click()
-    await page.waitForTimeout(300)
+    await settled(dialog)
     await screenshot(page, 'privacy-dialog-checkbox')
     await page.getByTestId('privacy-agree').click()
     await expect.poll(() => page.getByTestId('privacy-dialog').count()).toBe(0)
@@ -98,7 +99,7 @@ describe('UI kit in the browser host', () => {
     const dialog = page.getByTestId('confirm-dialog')
     await dialog.waitFor()
     await expect.poll(() => page.getByTestId('toast').count(), { timeout: 5000 }).toBe(0)
-    await page.waitForTimeout(400)
+    await settled(dialog)
     await screenshot(page, 'confirm-dialog')
     await page.keyboard.press('Escape')
     await expect.poll(() => dialog.isVisible()).toBe(true)
@@ -111,7 +112,7 @@ describe('UI kit in the browser host', () => {
     await ui(page, (hooks) => hooks.showDatePicker([2030, 3, 10]))
     const picker = page.getByTestId('date-picker')
     await picker.waitFor()
-    await page.waitForTimeout(400)
+    await settled(picker)
     await screenshot(page, 'date-picker')
     const month = page.getByTestId('wheel-month')
     await month.hover()
@@ -125,7 +126,7 @@ describe('UI kit in the browser host', () => {
     await expect
       .poll(() => day.getByText('3日', { exact: true }).evaluate((el) => getComputedStyle(el).fontWeight))
       .toBe('600')
-    await page.waitForTimeout(300)
+    await settled(day.getByText('3日', { exact: true }))
     await screenshot(page, 'date-picker-scrolled')
     await picker.getByText('确认').click()
     await expect.poll(() => page.getByTestId('date-picker').count()).toBe(0)
@@ -138,7 +139,7 @@ describe('UI kit in the browser host', () => {
       const { page } = phone
       if (kind === 'time') await ui(page, (hooks) => hooks.showTimePicker())
       else await ui(page, (hooks, k) => hooks.showDialog(k as string), kind)
-      await page.waitForTimeout(500)
+      await settled(page.locator('[data-testid^="route-"]').last())
       await screenshot(page, `dialog-${kind}`)
       const before = await page.locator('[data-testid^="route-"]').count()
       await page.keyboard.press('Escape')
