@@ -17,7 +17,8 @@ export default defineConfig({
     alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],
     extensions: webExtensions,
   },
-  define: { __DEV__: JSON.stringify(process.env.NODE_ENV !== 'production') },
+  // react-native-web's animations reach timers through Node's "global".
+  define: { __DEV__: JSON.stringify(process.env.NODE_ENV !== 'production'), global: 'globalThis' },
   optimizeDeps: {
     exclude: ['@op-engineering/op-sqlite', '@sqlite.org/sqlite-wasm'],
   },
