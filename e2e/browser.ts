@@ -23,8 +23,17 @@ export async function openPhone(): Promise<{ browser: BrowserContext; page: Page
     ],
   })
   const page = browser.pages()[0] ?? (await browser.newPage())
-  page.on('pageerror', (error) => console.error('[page error]', error.message))
-  return { browser, page, close: () => browser.close() }
+  // An uncaught error in the page fails the road, even when the screen happened to look right.
+  const errors: string[] = []
+  page.on('pageerror', (error) => errors.push(error.stack ?? error.message))
+  return {
+    browser,
+    page,
+    close: async () => {
+      await browser.close()
+      if (errors.length > 0) throw new Error(`Uncaught errors in the page:\n${errors.join('\n')}`)
+    },
+  }
 }
 
 export type { Browser, Page }
