@@ -74,9 +74,12 @@ export function AssetImage(props: {
       alive = false
     }
   }, [uri, needsRatio])
+  // An unbounded length fills what the parent gives, as the box around the image does.
+  const length = (n: number | undefined): ImageStyle['width'] =>
+    n === undefined ? undefined : Number.isFinite(n) ? n : '100%'
   const style: ImageStyle = {
-    width: props.width,
-    height: props.height,
+    width: length(props.width),
+    height: length(props.height),
     ...(needsRatio && ratio !== null ? { aspectRatio: ratio } : {}),
     ...(radiusStyle(props.radii) as ImageStyle),
     overflow: 'hidden',

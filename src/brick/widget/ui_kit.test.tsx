@@ -188,6 +188,21 @@ describe('image', () => {
     render(<UIImage testID="img" width={20} height={20} assetPath="assets/images/common/icon_qq.png" />)
     expect(screen.getByTestId('img').innerHTML).toContain('/assets/images/common/icon_qq.png')
   })
+
+  test('an unbounded size fills the parent instead of vanishing', () => {
+    render(
+      <UIImage
+        testID="img"
+        width={Number.POSITIVE_INFINITY}
+        height={Number.POSITIVE_INFINITY}
+        assetPath="assets/images/common/icon_qq.png"
+      />,
+    )
+    // The image's own view, around the picture it paints.
+    const image = screen.getByTestId('img').querySelector('[style*="background-image"]')
+      ?.parentElement as HTMLElement
+    expect([image.style.width, image.style.height]).toEqual(['100%', '100%'])
+  })
 })
 
 describe('taps', () => {
