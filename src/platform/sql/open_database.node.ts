@@ -2,6 +2,7 @@ import { mkdirSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import path from 'node:path'
 import Database from 'better-sqlite3'
+import type { OpenDatabase } from './open_database'
 import { rememberOpened } from './opened_databases'
 import type { SqlDatabase, SqlRow, SqlValue } from './sql_database'
 
@@ -17,7 +18,7 @@ function bindings(sql: string, params: SqlValue[]): unknown[] {
   return [Object.fromEntries(params.map((value, i) => [String(i + 1), value]))]
 }
 
-export async function openDatabase(name: string): Promise<SqlDatabase> {
+export const openDatabase = (async (name: string): Promise<SqlDatabase> => {
   const location = databaseFolder()
   mkdirSync(location, { recursive: true })
   const db = new Database(path.join(location, name))
@@ -42,4 +43,4 @@ export async function openDatabase(name: string): Promise<SqlDatabase> {
       db.close()
     },
   })
-}
+}) satisfies OpenDatabase

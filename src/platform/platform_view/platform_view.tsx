@@ -9,6 +9,8 @@ export type PlatformViewProps = {
   style?: StyleProp<ViewStyle>
 }
 
-export function PlatformView(_props: PlatformViewProps): ReactNode {
+export type PlatformViewComponent = (props: PlatformViewProps) => ReactNode
+
+export const PlatformView: PlatformViewComponent = () => {
   throw new Error('Platform views are not implemented on this platform')
 }

@@ -1,4 +1,4 @@
-import projectConfig from '../../public/packages/channel_vomp/assets/file/project_config.json'
+import projectConfig from '../../../public/packages/channel_vomp/assets/file/project_config.json'
 import { AssetNotFoundError } from './asset_errors'
 import type { AssetBundle } from './assets'
 

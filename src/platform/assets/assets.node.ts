@@ -3,7 +3,7 @@ import path from 'node:path'
 import { AssetNotFoundError } from './asset_errors'
 import type { AssetBundle } from './assets'
 
-const root = path.resolve(import.meta.dirname, '../../public')
+const root = path.resolve(import.meta.dirname, '../../../public')
 
 export const assetBundle = {
   async loadText(key) {

@@ -8,6 +8,8 @@ export type HttpConnections = {
   httpsAgent?: unknown
 }
 
-export function freshConnections(): HttpConnections {
+export type FreshConnections = () => HttpConnections
+
+export const freshConnections: FreshConnections = () => {
   throw new Error('HTTP connections are not implemented on this platform')
 }

@@ -7,6 +7,8 @@ export type UploadPart = {
   appendTo(form: FormData, field: string, fileName: string, contentType: string): void
 }
 
-export function openUploadFile(_path: string): Promise<UploadPart> {
+export type OpenUploadFile = (path: string) => Promise<UploadPart>
+
+export const openUploadFile: OpenUploadFile = () => {
   throw new Error('File uploads are not implemented on this platform')
 }

@@ -1,12 +1,12 @@
 import { type ReactNode, useEffect, useRef } from 'react'
 import { View } from 'react-native'
-import { encodeValue } from './channels/message_codec'
-import { installedHost } from './host_bridge'
-import type { PlatformViewProps } from './platform_view'
+import { encodeValue } from '../channels/message_codec'
+import { installedHost } from '../host_bridge'
+import type { PlatformViewComponent, PlatformViewProps } from './platform_view'
 
 let nextViewId = 1
 
-export function PlatformView(props: PlatformViewProps): ReactNode {
+export const PlatformView = ((props: PlatformViewProps): ReactNode => {
   const id = useRef(0)
   if (id.current === 0) id.current = nextViewId++
   const { onPlatformViewCreated } = props
@@ -19,4 +19,4 @@ export function PlatformView(props: PlatformViewProps): ReactNode {
     encodeValue(props.creationParams),
   )
   return <View style={props.style}>{view ?? null}</View>
-}
+}) satisfies PlatformViewComponent

@@ -1,6 +1,8 @@
 import type { ComponentType } from 'react'
 
 /** Starts the toolkit with the given root component. */
-export function runApp(_root: ComponentType): void {
+export type RunApp = (root: ComponentType) => void
+
+export const runApp: RunApp = () => {
   throw new Error('runApp is not implemented on this platform')
 }

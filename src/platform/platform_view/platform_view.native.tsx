@@ -1,14 +1,14 @@
 import { type ReactNode, useRef } from 'react'
 import { requireNativeComponent, type StyleProp, type ViewStyle } from 'react-native'
-import { encodeValue } from './channels/message_codec'
-import type { PlatformViewProps } from './platform_view'
+import { encodeValue } from '../channels/message_codec'
+import type { PlatformViewComponent, PlatformViewProps } from './platform_view'
 
 type NativeProps = { viewType: string; viewId: number; creationParams: unknown; style?: StyleProp<ViewStyle> }
 
 const NativePlatformView = requireNativeComponent<NativeProps>('QuorvanaPlatformView')
 let nextViewId = 1
 
-export function PlatformView(props: PlatformViewProps): ReactNode {
+export const PlatformView = ((props: PlatformViewProps): ReactNode => {
   const id = useRef(0)
   if (id.current === 0) {
     id.current = nextViewId++
@@ -22,4 +22,4 @@ export function PlatformView(props: PlatformViewProps): ReactNode {
       style={props.style}
     />
   )
-}
+}) satisfies PlatformViewComponent

@@ -1,10 +1,10 @@
-import { MethodChannel } from './channels/method_channel'
-import type { UploadPart } from './upload_file'
+import { MethodChannel } from '../channels/method_channel'
+import type { OpenUploadFile, UploadPart } from './upload_file'
 
 // React Native's form data streams a file from its URI; only its size crosses the channel.
 const files = new MethodChannel('quorvana/files')
 
-export async function openUploadFile(path: string): Promise<UploadPart> {
+export const openUploadFile = (async (path: string): Promise<UploadPart> => {
   const size = await files.invokeMethod('fileSize', { path })
   if (typeof size !== 'number') throw new TypeError(`No file at ${path}`)
   return {
@@ -14,4 +14,4 @@ export async function openUploadFile(path: string): Promise<UploadPart> {
       form.append(field, part as unknown as Blob, fileName)
     },
   }
-}
+}) satisfies OpenUploadFile

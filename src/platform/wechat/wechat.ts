@@ -1,6 +1,6 @@
 // The WeChat SDK of the native side: registration, installed check, authorisation request and
 // the stream of its responses.
-import type { Stream } from './stream'
+import type { Stream } from '../stream'
 
 export type WeChatAuthResponse = {
   readonly type: 'auth'

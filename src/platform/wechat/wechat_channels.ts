@@ -1,7 +1,7 @@
 // The WeChat SDK over a method channel and an event channel; the browser host and the
 // device answer the same channels.
-import { EventChannel, MethodChannel } from './channels/method_channel'
-import type { Stream } from './stream'
+import { EventChannel, MethodChannel } from '../channels/method_channel'
+import type { Stream } from '../stream'
 import type { WeChatResponse, WeChatSdk } from './wechat'
 
 export const weChatChannelName = 'quorvana/wechat'
