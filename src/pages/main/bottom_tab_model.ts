@@ -1,3 +1,4 @@
+import { type RouteEntry, Router } from '../../platform/router/navigator'
 import type { Page } from '../../platform/router/page'
 import { HealthPage } from '../health/health_view'
 import { HomePage } from '../home/home_view'
@@ -31,13 +32,28 @@ export class BottomTabModel {
     private readonly makePage: () => Page,
   ) {}
 
-  /** Built on first request, then reused. */
+  /** Built on first request, then reused while its main page lives. */
   get page(): Page {
-    this._page ??= this.makePage()
+    const owner = BottomTabModel.owner
+    this._page ??= owner ? Router.buildWithin(owner, this.makePage) : this.makePage()
     return this._page
   }
 
   private static _tabBars: BottomTabModel[] | null = null
+  private static owner: RouteEntry | null = null
+
+  /**
+   * The tab pages belong to one main page: their controllers are owned by its route and end
+   * with it, and the pages are dropped then too, so the next main page builds working ones.
+   */
+  static attachTo(route: RouteEntry | null): void {
+    BottomTabModel.owner = route
+    for (const tab of BottomTabModel._tabBars ?? []) tab._page = null
+    if (route)
+      void route.removed.then(() => {
+        if (BottomTabModel.owner === route) BottomTabModel.attachTo(null)
+      })
+  }
 
   static get tabBars(): BottomTabModel[] {
     BottomTabModel._tabBars ??= [
@@ -71,5 +87,6 @@ export class BottomTabModel {
 
   static resetForTests(): void {
     BottomTabModel._tabBars = null
+    BottomTabModel.owner = null
   }
 }
