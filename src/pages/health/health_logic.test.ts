@@ -96,7 +96,7 @@ describe('the dashboard cards', () => {
     logic.addUpdateListener(rebuilt)
     await logic.queryWidget()
     expect([logic.weightUpdate, logic.weightText]).toEqual(shows)
-    expect(logic.lastWeight.value.weight).toBe(rows.at(-1)?.weight)
+    expect(logic.lastWeight.value).toEqual(new WeightBean({ id: rows.length, ...rows.at(-1) }))
     expect(rebuilt).toHaveBeenCalled()
   })
 
