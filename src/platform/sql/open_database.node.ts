@@ -2,6 +2,7 @@ import { mkdirSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import path from 'node:path'
 import Database, { type Statement } from 'better-sqlite3'
+import type { OpenDatabase } from './open_database'
 import { rememberOpened } from './opened_databases'
 import type { SqlDatabase, SqlRow, SqlValue } from './sql_database'
 
@@ -16,7 +17,7 @@ const cachedStatements = 64
 
 type Prepared = { statement: Statement; numbered: boolean }
 
-export async function openDatabase(name: string): Promise<SqlDatabase> {
+export const openDatabase = (async (name: string): Promise<SqlDatabase> => {
   const location = databaseFolder()
   mkdirSync(location, { recursive: true })
   const db = new Database(path.join(location, name))
@@ -55,4 +56,4 @@ export async function openDatabase(name: string): Promise<SqlDatabase> {
       db.close()
     },
   })
-}
+}) satisfies OpenDatabase
