@@ -6,8 +6,8 @@ import { RouteController } from '../platform/router/route_controller'
 import { openAppSettings } from '../platform/system'
 import { DialogUtil } from '../utils/dialog_util'
 
-/** The common base of the page controllers. */
-export abstract class BaseController extends RouteController {
+/** The common base of the page controllers; `Id` names the ids its page rebuilds by. */
+export abstract class BaseController<Id extends string = never> extends RouteController<Id> {
   private _timer: Timer | null = null
 
   /** The controller's timer, cancelled on close; a subclass may hand in its own. */

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react'
 import { Image, StyleSheet, View } from 'react-native'
+import type { AdUpdateId } from '../common/ad_base_controller'
 import { type FeedFlagOwner, FeedFlags } from '../common/feed_flags'
 import { assetUri } from '../platform/assets/asset_source'
 import { preferences } from '../platform/preferences/preferences'
@@ -24,7 +25,7 @@ const marginStyle = (margin: EdgeInsets = {}) => ({
  * Rebuilds on the main page's id and shows its child only while the main page's flag allows.
  * Without a main page (a screen shown on its own) the flags are as at start: off.
  */
-function OnMainLogic(props: { id: string; builder: (logic: FeedFlagOwner) => ReactNode }): ReactNode {
+function OnMainLogic(props: { id: AdUpdateId; builder: (logic: FeedFlagOwner) => ReactNode }): ReactNode {
   const owner = FeedFlags.owner
   if (!owner || owner.isClosed) return null
   return <UpdateBuilder controller={owner} id={props.id} builder={props.builder} />

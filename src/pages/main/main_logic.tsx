@@ -29,7 +29,10 @@ type Task = (options: { onNext?: () => void }) => Promise<unknown>
 const nothing = () => {}
 
 /** The main page's controller; it lives for the whole process. */
-export class MainLogic extends AdBaseController implements AppLifecycleObserver {
+export class MainLogic
+  extends AdBaseController<'page' | 'bottomBar' | 'userInfo'>
+  implements AppLifecycleObserver
+{
   currentIndex = 0
   private startDelay: Timer | null = null
 

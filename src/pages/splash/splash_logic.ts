@@ -18,7 +18,7 @@ export const splashAdTimeoutMs = 10_000
 
 export type SplashState = 'starting' | 'failed'
 
-export class SplashLogic extends AdBaseController {
+export class SplashLogic extends AdBaseController<'state'> {
   state: SplashState = 'starting'
   private watchdog: Timer | null = null
 

@@ -4,7 +4,7 @@ import { RouteController } from '../../platform/router/route_controller'
 import { Rx } from '../../platform/router/rx'
 import { WebViewController } from '../../platform/web_view/web_view_controller'
 
-export class WebViewLogic extends RouteController {
+export class WebViewLogic extends RouteController<never> {
   webUrl = ''
   title = ''
   params: Record<string, unknown> = {}

@@ -2,7 +2,7 @@ import { AdBaseController } from '../../../common/ad_base_controller'
 import { Router } from '../../../platform/router/navigator'
 import { requireString } from '../../../platform/router/route_arguments'
 
-export class ReportDetailLogic extends AdBaseController {
+export class ReportDetailLogic extends AdBaseController<'content'> {
   content = ''
 
   override onInit(): void {
