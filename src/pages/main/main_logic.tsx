@@ -17,6 +17,7 @@ import {
 import { Controllers } from '../../platform/router/controllers'
 import { Router } from '../../platform/router/navigator'
 import { exitProcess } from '../../platform/system'
+import { AppRoutes } from '../../routes/app_routes'
 import { AdUtil } from '../../utils/ad_utils'
 import { UserUtil } from '../../utils/user_utils'
 import { FeedAdsPage } from '../../widgets/feed_ads_page'
@@ -141,7 +142,7 @@ export class MainLogic
     if (state !== 'resumed') return
     GromoreAdsChannel.isBackground()
       .then((background) => {
-        if (background && Router.currentRoute === '/main') this.resetBottomListInterstitial()
+        if (background && AppRoutes.isCurrent('/main')) this.resetBottomListInterstitial()
       })
       .catch(logFailure('isBackground'))
   }

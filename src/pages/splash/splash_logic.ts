@@ -7,9 +7,9 @@ import { GroMoreUtils } from '../../gromore_ads/gromore_utils'
 import { LogUtil } from '../../gromore_ads/util/log_util'
 import { Timer } from '../../platform/clock'
 import { preferences } from '../../platform/preferences/preferences'
-import { Router } from '../../platform/router/navigator'
 import { exitProcess, getExternalStorageDirectory, getPackageInfo } from '../../platform/system'
 import { QePlugin } from '../../plugin/qe_plugin'
+import { AppRoutes } from '../../routes/app_routes'
 import { AdUtil, UserRole } from '../../utils/ad_utils'
 import { CurrentLimitingUtil } from '../../utils/current_limiting_util'
 
@@ -126,7 +126,7 @@ export class SplashLogic extends AdBaseController<'state'> {
   toMainPage(): void {
     CurrentLimitingUtil.debounce(() => {
       if (this.isClosed) return
-      void Router.offAllNamed('/main')
+      void AppRoutes.offAllNamed('/main')
     })
   }
 

@@ -1,12 +1,11 @@
 import { AdBaseController } from '../../../common/ad_base_controller'
-import { Router } from '../../../platform/router/navigator'
-import { requireInt } from '../../../platform/router/route_arguments'
+import { AppRoutes } from '../../../routes/app_routes'
 
 export class HealthDetailLogic extends AdBaseController {
   type = 0
 
   override onInit(): void {
     super.onInit()
-    this.type = requireInt(Router.arguments, 'type')
+    this.type = AppRoutes.arguments('/healthDetail').type
   }
 }

@@ -1,13 +1,12 @@
 import { AdBaseController } from '../../../common/ad_base_controller'
-import { Router } from '../../../platform/router/navigator'
-import { requireString } from '../../../platform/router/route_arguments'
+import { AppRoutes } from '../../../routes/app_routes'
 
 export class ReportDetailLogic extends AdBaseController<'content'> {
   content = ''
 
   override onInit(): void {
     super.onInit()
-    this.content = requireString(Router.arguments, 'content')
+    this.content = AppRoutes.arguments('/reportDetail').content
     this.update(['content'])
   }
 }
