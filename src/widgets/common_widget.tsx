@@ -2,8 +2,8 @@ import type { ReactNode } from 'react'
 import { Image, StyleSheet, View } from 'react-native'
 import type { AdUpdateId } from '../common/ad_base_controller'
 import { type FeedFlagOwner, FeedFlags } from '../common/feed_flags'
+import { Prefs } from '../config/preference_keys'
 import { assetUri } from '../platform/assets/asset_source'
-import { preferences } from '../platform/preferences/preferences'
 import { UpdateBuilder } from '../platform/router/update_builder'
 import { FeedAdsPage } from './feed_ads_page'
 
@@ -11,7 +11,7 @@ export type EdgeInsets = { left?: number; top?: number; right?: number; bottom?:
 
 /** Whether the guide's reward credit is held (it spares the next rewarded video). */
 function hasGuideReward(): boolean {
-  return preferences.getBool('has_get_guide_reward') ?? false
+  return Prefs.hasGetGuideReward.get()
 }
 
 const marginStyle = (margin: EdgeInsets = {}) => ({

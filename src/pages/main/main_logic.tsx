@@ -4,11 +4,11 @@ import { AdBaseController } from '../../common/ad_base_controller'
 import { FeedFlags } from '../../common/feed_flags'
 import { showPrivacyDialog } from '../../common/privacy_consent'
 import { GlobalConfig } from '../../config/global_config'
+import { Prefs } from '../../config/preference_keys'
 import { GromoreAdsChannel } from '../../gromore_ads/gromore_ads_channel'
 import { GroMoreUtils } from '../../gromore_ads/gromore_utils'
 import { LogUtil } from '../../gromore_ads/util/log_util'
 import { Timer } from '../../platform/clock'
-import { preferences } from '../../platform/preferences/preferences'
 import {
   AppLifecycle,
   type AppLifecycleObserver,
@@ -65,7 +65,7 @@ export class MainLogic
   async initTaskChain(): Promise<void> {
     const queue = new TaskAsyncQueue()
     const guideDone = UserUtil.getIsTodayShowTemporaryGuide()
-    const accepted = preferences.getBool('privacy_accept') ?? false
+    const accepted = Prefs.privacyAccept.get()
     const tasks: Task[] = [this.taskInterstitial]
     if (!guideDone) tasks.push(this.taskGuide, this.taskInterstitial)
     if (!accepted) tasks.push(this.taskPrivacy)
@@ -122,7 +122,7 @@ export class MainLogic
       onGotoPrivacy: () => void this.onGotoPrivacy(),
       onDisagree: () => void exitProcess(0),
       onAgree: () => {
-        void preferences.setBool('privacy_accept', true)
+        void Prefs.privacyAccept.set(true)
         onNext?.()
       },
       feedWidget: showFeed ? <FeedAdsPage /> : undefined,

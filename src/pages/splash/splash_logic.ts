@@ -2,11 +2,11 @@ import { v4 as uuidv4 } from 'uuid'
 import { AdBaseController } from '../../common/ad_base_controller'
 import { showPrivacyDialog } from '../../common/privacy_consent'
 import { GlobalConfig } from '../../config/global_config'
+import { Prefs } from '../../config/preference_keys'
 import { DBUtils } from '../../db_manager/db_utils'
 import { GroMoreUtils } from '../../gromore_ads/gromore_utils'
 import { LogUtil } from '../../gromore_ads/util/log_util'
 import { Timer } from '../../platform/clock'
-import { preferences } from '../../platform/preferences/preferences'
 import { exitProcess, getExternalStorageDirectory, getPackageInfo } from '../../platform/system'
 import { QePlugin } from '../../plugin/qe_plugin'
 import { AppRoutes } from '../../routes/app_routes'
@@ -53,7 +53,7 @@ export class SplashLogic extends AdBaseController<'state'> {
   }
 
   async initAd(): Promise<void> {
-    const isAgreement = preferences.getBool('privacy_accept') ?? false
+    const isAgreement = Prefs.privacyAccept.get()
     const channel = await QePlugin.getChannel()
     const realChannel = await GroMoreUtils.instance.getRealChannel()
     const { version } = await getPackageInfo()
@@ -83,7 +83,7 @@ export class SplashLogic extends AdBaseController<'state'> {
   async onShowPrivacyDialog(): Promise<void> {
     const businessId = await GroMoreUtils.instance.getBusinessId()
     const channel = GlobalConfig.variableChannel
-    if (preferences.getBool('privacy_accept') ?? false) {
+    if (Prefs.privacyAccept.get()) {
       void this.toNextPage()
       return
     }
@@ -103,7 +103,7 @@ export class SplashLogic extends AdBaseController<'state'> {
           void this.toNextPage()
           return
         }
-        void preferences.setBool('privacy_accept', true)
+        void Prefs.privacyAccept.set(true)
         void this.toNextPage()
       },
     })
