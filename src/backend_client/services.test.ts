@@ -352,4 +352,21 @@ describe('logs', () => {
       expect(printed).not.toContain(secret)
     expect(printed).not.toMatch(/"(authorization|sign|token)"\s*:/i)
   })
+
+  const deep = (depth: number) => `${'['.repeat(depth)}${']'.repeat(depth)}`
+  test.each([
+    [
+      'a reply nested thousands of levels deep',
+      `{"code":200,"data":{"token":"tok-deep-4711","userId":1,"extra":${deep(5000)}}}`,
+    ],
+    ['an envelope "code" that is an object', '{"code":{"token":"tok-code-4711"},"msg":"x"}'],
+    ['an envelope "msg" that is a list', '{"code":500,"msg":["tok-msg-4711"]}'],
+  ])('hold no token of %s', async (_name, body) => {
+    standIns.backend.answerNext('/login/wechatLogin', { status: 200, contentType: 'application/json', body })
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {})
+    await ApiService.loginForWeChat('wx-deep').catch(() => {})
+    const printed = log.mock.calls.flat().map(String).join('\n')
+    expect(printed).toContain('/api/login/wechatLogin')
+    expect(printed).not.toMatch(/tok-\w+-4711/)
+  })
 })

@@ -6,23 +6,47 @@ import { Prefs } from '../config/preference_keys'
 
 const secretKey = /token|secret|authorization|^sign$/i
 
+// Deeper values are left out of a log line: redaction must not run out of stack, and a log
+// line that cannot be redacted is never printed as it came.
+const maxDepth = 64
+const tooDeep = '[nested too deep]'
+const notShown = '[body not shown]'
+
 /** A copy of a JSON value without the members that carry credentials, at any depth. */
-export function redact(value: unknown): unknown {
-  if (Array.isArray(value)) return value.map(redact)
+export function redact(value: unknown, depth = 0): unknown {
+  const nested = Array.isArray(value) || (typeof value === 'object' && value !== null)
+  if (nested && depth >= maxDepth) return tooDeep
+  if (Array.isArray(value)) return value.map((item) => redact(item, depth + 1))
   if (typeof value === 'object' && value !== null && !(value instanceof Uint8Array)) {
     const out: Record<string, unknown> = {}
-    for (const [key, item] of Object.entries(value)) if (!secretKey.test(key)) out[key] = redact(item)
+    for (const [key, item] of Object.entries(value))
+      if (!secretKey.test(key)) out[key] = redact(item, depth + 1)
     return out
   }
   return value
 }
 
-/** A body text for the log: JSON is redacted, anything else is shown as it is. */
+/** A body text for the log: JSON is redacted, text that is no JSON is shown as it is. */
 export function redactText(text: string): string {
+  let parsed: unknown
   try {
-    return JSON.stringify(redact(JSON.parse(text)))
+    parsed = JSON.parse(text)
   } catch {
     return text
+  }
+  try {
+    return JSON.stringify(redact(parsed)) ?? notShown
+  } catch {
+    return notShown
+  }
+}
+
+/** A body value for the log, redacted like a JSON text. */
+export function redactValue(value: unknown): string {
+  try {
+    return JSON.stringify(redact(value)) ?? notShown
+  } catch {
+    return notShown
   }
 }
 
