@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
+import { TaskAsyncQueue } from '../../src/bramblewick/utils/task_queue'
 import { AdBaseController } from '../../src/common/ad_base_controller'
 import { GroMoreUtils } from '../../src/gromore_ads/gromore_utils'
 import { Controllers } from '../../src/platform/router/controllers'
@@ -96,6 +97,51 @@ test('interstitial: loaded and shown, closable after its countdown', async () =>
   await pass(3000)
   await act(async () => fireEvent.click(screen.getByTestId('sim-ad-close')))
   expect(log).toEqual(['loaded', 'show', 'close'])
+})
+
+describe('one full-screen ad at a time', () => {
+  const ask = (adUUID: string, onClose: () => void) =>
+    logic.showInterstitialAction({ onClose, onLoaded: () => {}, onShow: () => {}, adUUID })
+  const interstitial = (adUUID: string, onClose: () => void) => act(() => ask(adUUID, onClose))
+
+  test('an interstitial asked during a rewarded gate is refused; the gate still runs its work', async () => {
+    await rewardGate()
+    await interstitial('late', push('late closed'))
+    await pass(0)
+    expect(host.callsTo('quorvana/ad_bridge', 'showInterstitialAd')).toHaveLength(1)
+    expect(log).toEqual(['show', 'late closed'])
+    expect(sdk.current()).toBe('reward')
+    await pass(5000)
+    await act(async () => fireEvent.click(screen.getByTestId('sim-ad-close')))
+    expect(log).toEqual(['show', 'late closed', 'work'])
+  })
+
+  test('a return from the background during the start-up interstitial does not stall the queue', async () => {
+    const queue = new TaskAsyncQueue()
+    const started: string[] = []
+    for (const name of ['first', 'second'])
+      void queue.addTask(async ({ onNext }) => {
+        started.push(name)
+        await ask(name, () => onNext?.())
+      })
+    await pass(0)
+    await interstitial('background', () => {})
+    await pass(3000)
+    await act(async () => fireEvent.click(screen.getByTestId('sim-ad-close')))
+    await pass(0)
+    expect(started).toEqual(['first', 'second'])
+    expect(sdk.current()).toBe('interstitial')
+  })
+
+  test('a splash asked while an ad shows is reported finished at once', async () => {
+    await rewardGate()
+    await act(() =>
+      logic.showSplashAdAction({ onFinished: push('finished'), onShow: push('splash'), adUUID: 's2' }),
+    )
+    await pass(0)
+    expect(log).toEqual(['show', 'finished'])
+    expect(sdk.current()).toBe('reward')
+  })
 })
 
 test('splash: the loading page with its progress text, then the ad, then finished', async () => {

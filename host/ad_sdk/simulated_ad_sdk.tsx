@@ -140,6 +140,25 @@ export function installAdSdk(
 
   const noFill = (kind: AdKind) => settings.noFill.includes(kind)
 
+  // The way each full-screen kind reports an ad that will not show.
+  const notShown: Record<'splash' | 'reward' | 'interstitial', [string, string]> = {
+    splash: ['coldSplashType', 'onFinished'],
+    reward: ['rewardType', 'onInValid'],
+    interstitial: ['interstitialType', 'onClose'],
+  }
+
+  /**
+   * One full-screen ad at a time, as on a device: a request while another shows is refused
+   * (the show call answers false) and reported as not shown, so the one on screen keeps
+   * its own close and whoever waits on the refused one goes on.
+   */
+  function refuseWhileShowing(kind: 'splash' | 'reward' | 'interstitial', adUUID: string): boolean {
+    if (!showing) return false
+    const [type, action] = notShown[kind]
+    setTimeout(() => emit(type, action, adUUID), 0)
+    return true
+  }
+
   function showSplash(adUUID: string, args: SplashArgs): void {
     let done = false
     const finish = () => {
@@ -241,15 +260,21 @@ export function installAdSdk(
     getProjectConfig: () => ({ ...settings.projectConfig }),
     acceptedAgreementForSplash: () => 'accepted',
     showSplashAd: (args) => {
-      showSplash(String(arg(args, 'adUUID') ?? ''), (args ?? {}) as SplashArgs)
+      const adUUID = String(arg(args, 'adUUID') ?? '')
+      if (refuseWhileShowing('splash', adUUID)) return false
+      showSplash(adUUID, (args ?? {}) as SplashArgs)
       return true
     },
     showRewardVideoAd: (args) => {
-      showVideo('reward', String(arg(args, 'adUUID') ?? ''))
+      const adUUID = String(arg(args, 'adUUID') ?? '')
+      if (refuseWhileShowing('reward', adUUID)) return false
+      showVideo('reward', adUUID)
       return true
     },
     showInterstitialAd: (args) => {
-      showVideo('interstitial', String(arg(args, 'adUUID') ?? ''))
+      const adUUID = String(arg(args, 'adUUID') ?? '')
+      if (refuseWhileShowing('interstitial', adUUID)) return false
+      showVideo('interstitial', adUUID)
       return true
     },
     isOnlySplashAd: () => settings.onlySplashAds,
