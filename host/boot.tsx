@@ -17,6 +17,8 @@ const screen = document.getElementById('screen') as HTMLElement
 const notice = document.getElementById('notice') as HTMLElement
 
 function showClosed(reason: string): void {
+  // A closed app shows no more ads.
+  ads.shutDown()
   screen.replaceChildren()
   const closed = document.createElement('div')
   closed.className = 'closed'
@@ -39,22 +41,28 @@ function showNotice(text: string): void {
 }
 
 const host = createPhoneHost({ onClosed: showClosed, onNotice: showNotice })
+const ads = installAdSdk(host, { overlayParent: frame, exposeAs: 'ads' })
 installWeChatHost(host)
 installNativeHost(host, { rootElement: screen })
 followPageVisibility(host)
 installWebViewFrame(host)
 installPermissionsPrompt(host, frame)
 
-document.getElementById('back')?.addEventListener('click', () => pressBack(host))
+/** As on a phone, a full-screen ad's own screen takes the back key before the app does. */
+function back(): void {
+  if (!ads.back()) pressBack(host)
+}
+
+document.getElementById('back')?.addEventListener('click', back)
 document.addEventListener('keydown', (event) => {
-  if (event.key === 'Escape') pressBack(host)
+  if (event.key === 'Escape') back()
 })
 
 // For testers and end-to-end tests: the scripted native side and the open database.
 Object.assign(window, {
   quorvanaHost: {
     host,
-    back: () => pressBack(host),
+    back,
     sql: async (statement: string) => {
       const db = openedDatabase('app_database.db_manager')
       if (!db) throw new Error('The database is not open')
@@ -64,6 +72,6 @@ Object.assign(window, {
 })
 
 installUiHooks()
-installTesterPanel(host, installAdSdk(host, { overlayParent: frame, exposeAs: 'ads' }))
+installTesterPanel(host, ads)
 
 void main()

@@ -144,12 +144,68 @@ describe('one full-screen ad at a time', () => {
   })
 })
 
+describe('the back key', () => {
+  const splash = () =>
+    act(() => logic.showSplashAdAction({ onFinished: push('finished'), onShow: push('splash'), adUUID: 's' }))
+  const interstitial = () =>
+    act(() =>
+      logic.showInterstitialAction({
+        onClose: push('closed'),
+        onLoaded: () => {},
+        onShow: () => {},
+        adUUID: 'i',
+      }),
+    )
+
+  test.each([
+    ['the splash ad, loading', splash, 0, 'splash', []],
+    ['the splash ad, showing', splash, 1000, 'splash', ['splash']],
+    ['a rewarded video before its end', rewardGate, 2000, 'reward', ['show']],
+    ['a rewarded video at its end', rewardGate, 5000, null, ['show', 'work']],
+    ['an interstitial before its close control shows', interstitial, 1000, 'interstitial', []],
+    ['an interstitial with its close control', interstitial, 3000, null, ['closed']],
+  ])('is taken by %s, which ignores it or closes', async (_name, open, ms, after, expected) => {
+    await open()
+    await pass(ms)
+    let taken = false
+    await act(async () => {
+      taken = sdk.back()
+    })
+    await pass(0)
+    expect(taken).toBe(true)
+    expect(sdk.current()).toBe(after)
+    expect(log).toEqual(expected)
+  })
+
+  test('reaches the app when no ad shows', () => {
+    expect(sdk.back()).toBe(false)
+  })
+})
+
+test('an ended app shows no more ads and hears of none', async () => {
+  await rewardGate()
+  act(() => sdk.shutDown())
+  expect(screen.queryByTestId('sim-reward-ad')).toBeNull()
+  const before = sdk.events.length
+  await act(() =>
+    logic.showSplashAdAction({ onFinished: push('finished'), onShow: push('splash'), adUUID: 's' }),
+  )
+  await pass(5000)
+  expect(sdk.current()).toBeNull()
+  expect(sdk.events).toHaveLength(before)
+  expect(screen.queryByTestId('sim-ad-overlay')).toBeNull()
+})
+
 test('splash: the loading page with its progress text, then the ad, then finished', async () => {
   await act(() =>
     logic.showSplashAdAction({ onFinished: push('finished'), onShow: push('show'), adUUID: 's' }),
   )
   await pass(0)
   expect(screen.getByTestId('sim-splash-loading').textContent).toContain('正在加载中...')
+  // The loader draws the launch image that the app passes, as the native side does.
+  expect(screen.getByTestId('sim-splash-background').getAttribute('src')).toBe(
+    '/android/app/src/main/res/mipmap-xhdpi/launch_image.png',
+  )
   await pass(600)
   expect(screen.getByTestId('sim-splash-ad')).toBeTruthy()
   await pass(3000)

@@ -86,15 +86,21 @@ export type SimulatedAdSdk = {
   current(): AdKind | null
   /** Closes the full-screen ad on show as its close control does. */
   close(): void
+  /**
+   * The system back key, which a full-screen ad's own screen takes first: the splash ad
+   * ignores it, a video closes once its close control shows. False when no ad is on show.
+   */
+  back(): boolean
+  /** The app has ended: the ad on show goes and no further ad shows. */
+  shutDown(): void
 }
 
-type Showing = { kind: AdKind; adUUID: string; close: () => void }
+type Showing = { kind: AdKind; adUUID: string; close: () => void; closable: boolean }
 
 export function installAdSdk(
   host: ScriptedHost,
   options: {
     overlayParent?: HTMLElement
-    appName?: string
     /** Also reachable as `window.quorvanaHost[exposeAs]`, for testers and end-to-end tests. */
     exposeAs?: string
   } = {},
@@ -103,6 +109,7 @@ export function installAdSdk(
   const events: SentAdEvent[] = []
   const feedReports: Array<{ adUUID: string; height: number }> = []
   let showing: Showing | null = null
+  let appEnded = false
   let overlay: { element: HTMLElement; root: Root } | null = null
 
   const emit = (adType: string, action: string, adUUID: string, argument: Record<string, unknown> = {}) => {
@@ -153,6 +160,8 @@ export function installAdSdk(
    * its own close and whoever waits on the refused one goes on.
    */
   function refuseWhileShowing(kind: 'splash' | 'reward' | 'interstitial', adUUID: string): boolean {
+    // An ended app has nobody to tell.
+    if (appEnded) return true
     if (!showing) return false
     const [type, action] = notShown[kind]
     setTimeout(() => emit(type, action, adUUID), 0)
@@ -167,21 +176,20 @@ export function installAdSdk(
       unmount()
       emit('coldSplashType', 'onFinished', adUUID)
     }
-    showing = { kind: 'splash', adUUID, close: finish }
+    showing = { kind: 'splash', adUUID, close: finish, closable: false }
     const render = (loading: boolean) =>
       mount(
         <SplashAdScreen
           args={args}
           loading={loading}
           seconds={settings.splashSeconds}
-          appName={options.appName ?? 'Quorvana'}
           onSkip={finish}
           onEnd={finish}
         />,
       )
     render(true)
     setTimeout(() => {
-      if (done) return
+      if (done || appEnded) return
       if (noFill('splash')) return finish()
       emit('coldSplashType', 'onShow', adUUID)
       render(false)
@@ -202,11 +210,13 @@ export function installAdSdk(
       unmount()
       emit(type, 'onClose', adUUID)
     }
+    const shown: Showing = { kind, adUUID, close, closable: false }
     // Only a video watched to the end earns the reward; closing early still reports the close.
     const end = () => {
+      shown.closable = true
       if (kind === 'reward' && !closed) emit(type, 'onReward', adUUID, { rewardVerify: true })
     }
-    showing = { kind, adUUID, close }
+    showing = shown
     if (kind === 'interstitial') emit(type, 'onLoaded', adUUID)
     mount(
       <VideoAdScreen
@@ -320,6 +330,15 @@ export function installAdSdk(
     feedReports,
     current: () => showing?.kind ?? null,
     close: () => showing?.close(),
+    back() {
+      if (!showing) return false
+      if (showing.closable) showing.close()
+      return true
+    },
+    shutDown() {
+      appEnded = true
+      unmount()
+    },
   }
   if (options.exposeAs && typeof window !== 'undefined') {
     const global = window as unknown as { quorvanaHost?: Record<string, unknown> }
