@@ -44,16 +44,26 @@ export class BimCalculateLogic extends AdBaseController {
   }
 
   private calculate(): void {
-    const heightText = this.heightController.text
-    const weightText = this.weightController.text
-    if (heightText === '') return MyToast.show('请输入身高')
-    if (weightText === '') return MyToast.show('请输入体重')
-    const height = positive(heightText)
-    if (height === null) return MyToast.show('请输入正确的身高')
-    const weight = positive(weightText)
-    if (weight === null) return MyToast.show('请输入正确的体重')
-    this.bmi = (weight * 10000) / (height * height)
+    const fields = this.readFields()
+    if (typeof fields === 'string') {
+      MyToast.show(fields)
+      return
+    }
+    this.bmi = (fields.weight * 10000) / (fields.height * fields.height)
     this.bmiText.value = fixedText(this.bmi, 2)
     this.calculateState(this.bmi)
+  }
+
+  /** Both numbers, or the message of the first field that is empty or unusable. */
+  private readFields(): { height: number; weight: number } | string {
+    const heightText = this.heightController.text
+    const weightText = this.weightController.text
+    if (heightText === '') return '请输入身高'
+    if (weightText === '') return '请输入体重'
+    const height = positive(heightText)
+    if (height === null) return '请输入正确的身高'
+    const weight = positive(weightText)
+    if (weight === null) return '请输入正确的体重'
+    return { height, weight }
   }
 }

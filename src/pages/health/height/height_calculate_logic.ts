@@ -32,7 +32,10 @@ export class HeightCalculateLogic extends AdBaseController {
   calculateHeight(): Promise<void> {
     return behindRewardedVideo(this, () => {
       const height = this.heightController.text
-      if (height === '') return MyToast.show('请输入身高')
+      if (height === '') {
+        MyToast.show('请输入身高')
+        return
+      }
       ApiService.getStatureInfoPost(height).then(
         (reply) => {
           console.log(`[height] reply ${JSON.stringify(reply)}`)
