@@ -31,3 +31,6 @@ await measure('insert one weigh-in', 500, () =>
   dao.insert(new WeightBean({ weight: 70, updateTime: 1, type: 2 })),
 )
 await connection.close()
+
+const { benchModelDecode } = await import('./model_decode.ts')
+benchModelDecode()

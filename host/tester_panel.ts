@@ -1,7 +1,7 @@
 // A tester's panel beside the phone: the states a start-up road depends on. Settings that
 // matter at start are kept and applied on the next start ("restart").
 import { SpConstant } from '../src/config/constant_config'
-import { preferences } from '../src/platform/preferences'
+import { preferences } from '../src/platform/preferences/preferences'
 import type { SimulatedAdSdk } from './ad_sdk/simulated_ad_sdk'
 import { channels } from './phone_host'
 import type { ScriptedHost } from './scripted_host'

@@ -1,6 +1,6 @@
 // The browser host's stand-in of the WeChat SDK: WeChat counts as installed, and an
 // authorisation request is answered a moment later as if the user had agreed in WeChat.
-import { weChatChannelName, weChatResponsesChannelName } from '../src/platform/wechat_channels'
+import { weChatChannelName, weChatResponsesChannelName } from '../src/platform/wechat/wechat_channels'
 import type { ScriptedHost } from './scripted_host'
 
 export type WeChatHostOptions = {

@@ -1,7 +1,7 @@
 import { type ReactNode, useEffect, useState } from 'react'
 import { type GestureResponderEvent, Pressable, StyleSheet } from 'react-native'
 import { GlobalConfig } from './config/global_config'
-import { keyboardFocus } from './platform/keyboard'
+import { keyboardFocus } from './platform/keyboard/keyboard'
 import { Localization } from './platform/localization'
 import { LoadingLayer } from './platform/overlays/loading_overlay'
 import { ToastLayer } from './platform/overlays/toast_layer'

@@ -1,6 +1,6 @@
 import { AppView } from './app'
 import { Config } from './common/config'
-import { runApp } from './platform/run_app'
+import { runApp } from './platform/run_app/run_app'
 
 export function main(): Promise<void> {
   return Config.init(() => runApp(AppView))

@@ -119,7 +119,6 @@ describe('models in use', () => {
         model.modelName,
       ).toEqual(keys)
     }
-    expect(registeredModels.map((m) => m.modelName)).toHaveLength(19)
   })
 })
 

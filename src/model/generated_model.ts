@@ -126,7 +126,8 @@ export function defineModel<const N extends string, const S extends Schema>(
   name: N,
   schema: S,
 ): ModelClass<N, S> {
-  for (const key of Object.keys(schema))
+  const fields = Object.entries(schema)
+  for (const [key] of fields)
     if (reserved.has(key)) throw new Error(`${name}: the wire key "${key}" clashes with a model member`)
 
   class Model extends GeneratedModel {
@@ -141,7 +142,7 @@ export function defineModel<const N extends string, const S extends Schema>(
       super()
       const source = init as Record<string, unknown>
       const self = this as unknown as Record<string, unknown>
-      for (const [key, field] of Object.entries(schema)) {
+      for (const [key, field] of fields) {
         const value = source[key]
         if (field.kind === 'list')
           self[key] = Object.freeze([...((value as unknown[] | null | undefined) ?? [])])
@@ -156,7 +157,7 @@ export function defineModel<const N extends string, const S extends Schema>(
     static fromJson(json: unknown): Model {
       if (!isJsonObject(json)) throw new TypeError(`${name}: expected an object, got ${describe(json)}`)
       const values: Record<string, unknown> = {}
-      for (const [key, field] of Object.entries(schema)) {
+      for (const [key, field] of fields) {
         values[key] = readField(field, Object.hasOwn(json, key) ? json[key] : undefined, `${name}.${key}`)
       }
       return new Model(values as ModelInit<S>)

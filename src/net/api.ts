@@ -2,7 +2,7 @@ import axios from 'axios'
 import type { BaiduGetTempApiKeyResp } from '../generated_code/models_in_use'
 import { isJsonObject } from '../model/generated_model'
 import { AnalysisResModel } from '../model/upload_baidu_model'
-import { freshConnections } from '../platform/http_connections'
+import { freshConnections } from '../platform/http_connections/http_connections'
 
 export const analysisQuery = '提取体检报告结果'
 

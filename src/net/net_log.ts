@@ -2,7 +2,7 @@
 // them are left out, and the current token and the signing secret are blanked out of every
 // line as a last guard.
 import { BuildSettings } from '../config/build_settings'
-import { preferences } from '../platform/preferences'
+import { preferences } from '../platform/preferences/preferences'
 
 const secretKey = /token|secret|authorization|^sign$/i
 

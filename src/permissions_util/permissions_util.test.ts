@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest'
-import { preferences } from '../platform/preferences'
+import { preferences } from '../platform/preferences/preferences'
 import { Snackbars } from '../platform/router/snackbar'
 import { host } from '../test_support/setup'
 import { PermissionModel } from './permission_model'

@@ -1,5 +1,5 @@
 import { permissionHandler } from '../platform/permissions/permissions'
-import { preferences } from '../platform/preferences'
+import { preferences } from '../platform/preferences/preferences'
 import { type SnackbarHandle, Snackbars } from '../platform/router/snackbar'
 import type { PermissionModel } from './permission_model'
 

@@ -1,4 +1,4 @@
-import { assetBundle } from './assets'
+import { assetBundle } from './assets/assets'
 
 // The app's asset bundle; a text that loaded once is kept.
 const cache = new Map<string, Promise<string>>()

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react'
 import { Image, StyleSheet, View } from 'react-native'
 import { type FeedFlagOwner, FeedFlags } from '../common/feed_flags'
-import { assetUri } from '../platform/asset_source'
-import { preferences } from '../platform/preferences'
+import { assetUri } from '../platform/assets/asset_source'
+import { preferences } from '../platform/preferences/preferences'
 import { UpdateBuilder } from '../platform/router/update_builder'
 import { FeedAdsPage } from './feed_ads_page'
 

@@ -1,5 +1,5 @@
 import axios, { type AxiosHeaders } from 'axios'
-import { freshConnections } from '../../platform/http_connections'
+import { freshConnections } from '../../platform/http_connections/http_connections'
 import type { CommonConverter, ErrorResponseConverter } from './common_converter'
 import type {
   Headers,

@@ -1,6 +1,6 @@
 import { type ReactNode, useEffect, useState } from 'react'
 import { Image, type ImageResizeMode, type ImageStyle, View } from 'react-native'
-import { imageSource } from '../../platform/asset_source'
+import { imageSource } from '../../platform/assets/asset_source'
 import { colorFromArgb } from '../../style/style'
 import { type BuildArgs, refuseSupportChildren } from './ui_click'
 import { UIContainer, type UIContainerProps } from './ui_container'

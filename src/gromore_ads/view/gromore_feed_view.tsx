@@ -1,6 +1,6 @@
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react'
 import { type LayoutChangeEvent, StyleSheet, View } from 'react-native'
-import { PlatformView } from '../../platform/platform_view'
+import { PlatformView } from '../../platform/platform_view/platform_view'
 import type { GromoreFeedCallback } from '../callback/gromore_feed_callback'
 import { GromoreMethodChannelHandler } from '../callback/gromore_method_channel_handler'
 

@@ -8,7 +8,7 @@ import { GromoreAdsChannel } from '../../gromore_ads/gromore_ads_channel'
 import { GroMoreUtils } from '../../gromore_ads/gromore_utils'
 import { LogUtil } from '../../gromore_ads/util/log_util'
 import { Timer } from '../../platform/clock'
-import { preferences } from '../../platform/preferences'
+import { preferences } from '../../platform/preferences/preferences'
 import {
   AppLifecycle,
   type AppLifecycleObserver,

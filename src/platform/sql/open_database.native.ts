@@ -1,8 +1,9 @@
 import { open } from '@op-engineering/op-sqlite'
 import { adaptConnection } from './op_sqlite_adapter'
+import type { OpenDatabase } from './open_database'
 import { rememberOpened } from './opened_databases'
 import type { SqlDatabase } from './sql_database'
 
-export async function openDatabase(name: string): Promise<SqlDatabase> {
+export const openDatabase = (async (name: string): Promise<SqlDatabase> => {
   return rememberOpened(adaptConnection(name, open({ name })))
-}
+}) satisfies OpenDatabase

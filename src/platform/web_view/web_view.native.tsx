@@ -1,9 +1,9 @@
 import { type ReactNode, useSyncExternalStore } from 'react'
 import { View } from 'react-native'
 import { WebView as NativeWebView } from 'react-native-webview'
-import type { WebViewProps } from './web_view'
+import type { WebViewComponent, WebViewProps } from './web_view'
 
-export function WebView(props: WebViewProps): ReactNode {
+export const WebView = ((props: WebViewProps): ReactNode => {
   const { controller } = props
   const request = useSyncExternalStore(
     (listener) => controller.subscribe(listener),
@@ -28,4 +28,4 @@ export function WebView(props: WebViewProps): ReactNode {
       onError={(event) => controller.reportError(event.nativeEvent.description)}
     />
   )
-}
+}) satisfies WebViewComponent

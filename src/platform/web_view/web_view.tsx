@@ -4,6 +4,8 @@ import type { WebViewController } from './web_view_controller'
 
 export type WebViewProps = { controller: WebViewController; style?: StyleProp<ViewStyle> }
 
-export function WebView(_props: WebViewProps): ReactNode {
+export type WebViewComponent = (props: WebViewProps) => ReactNode
+
+export const WebView: WebViewComponent = () => {
   throw new Error('Web views are not implemented on this platform')
 }

@@ -1,13 +1,13 @@
 import { type ReactNode, useCallback, useEffect, useState, useSyncExternalStore } from 'react'
 import { MethodChannel } from '../channels/method_channel'
-import { PlatformView } from '../platform_view'
-import type { WebViewProps } from './web_view'
+import { PlatformView } from '../platform_view/platform_view'
+import type { WebViewComponent, WebViewProps } from './web_view'
 
 // The browser host shows the page in a frame of its own (a platform view) and reports the
 // frame's loads on the view's channel.
 export const webViewType = 'quorvana/web_view'
 
-export function WebView(props: WebViewProps): ReactNode {
+export const WebView = ((props: WebViewProps): ReactNode => {
   const { controller } = props
   const request = useSyncExternalStore(
     (listener) => controller.subscribe(listener),
@@ -55,4 +55,4 @@ export function WebView(props: WebViewProps): ReactNode {
       style={props.style}
     />
   )
-}
+}) satisfies WebViewComponent

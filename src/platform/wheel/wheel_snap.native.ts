@@ -1,6 +1,6 @@
 import type { WheelSnap } from './wheel_snap'
 
-export const wheelSnap: WheelSnap = (itemExtent) => ({
+export const wheelSnap = ((itemExtent) => ({
   scroll: { snapToInterval: itemExtent, decelerationRate: 'fast' },
   item: {},
-})
+})) satisfies WheelSnap

@@ -3,7 +3,7 @@ import type { WheelSnap } from './wheel_snap'
 
 // The browser scrolls the wheel itself (mouse wheel, touch, keys); CSS snapping brings each
 // scroll to rest on a whole item.
-export const wheelSnap: WheelSnap = () => ({
+export const wheelSnap = (() => ({
   scroll: { style: { scrollSnapType: 'y mandatory' } as ViewStyle },
   item: { scrollSnapAlign: 'center' } as ViewStyle,
-})
+})) satisfies WheelSnap
