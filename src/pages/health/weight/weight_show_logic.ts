@@ -96,6 +96,11 @@ export class WeightShowLogic extends AdBaseController {
     })
   }
 
+  /** "查看所有数据" opens the list whatever the table holds. */
+  toAllWeighIns(): void {
+    Router.toNamed('/weightAll').catch((error) => console.error('[weight] opening the list failed', error))
+  }
+
   changeKilo(flag: boolean): void {
     this.isKilo.value = flag
   }
