@@ -1,6 +1,6 @@
 // Pieces the calculator and weight screens share.
 import { type ReactNode, useEffect, useReducer } from 'react'
-import { Image, ScrollView, StyleSheet, TextInput, type TextStyle, View } from 'react-native'
+import { Image, type ImageStyle, ScrollView, StyleSheet, TextInput, type TextStyle, View } from 'react-native'
 import type { TextEditingController } from '../../brick/widget/text_editing_controller'
 import { UIContainer } from '../../brick/widget/ui_container'
 import { UIRow } from '../../brick/widget/ui_flex'
@@ -36,7 +36,7 @@ export function PictureScreen(props: {
   const scroll = props.scroll ?? true
   return (
     <View style={styles.page} testID={props.testID}>
-      <Image source={imageSource(props.picture)} resizeMode="stretch" style={styles.picture} />
+      <Image source={imageSource(props.picture)} resizeMode="stretch" style={pictureStyle} />
       <MyAppBar
         title={props.title}
         backgroundColor={transparent}
@@ -132,12 +132,12 @@ export function InputBox(props: {
   testID: string
 }): ReactNode {
   return (
-    <UIRow color={white} radius={r(8)} height={w(48)} padding={EdgeInsets.symmetric({ horizontal: w(14) })}>
+    <View style={styles.inputBox}>
       <View style={styles.fill}>
         <ControlledField controller={props.controller} maxLength={props.maxLength} testID={props.testID} />
       </View>
       <UIText text={props.unit} textColor={kAppTextColor} fontSize={sp(15)} />
-    </UIRow>
+    </View>
   )
 }
 
@@ -156,7 +156,6 @@ export function GradientButton(props: {
       textColor={white}
       fontSize={sp(16)}
       fontWeight={700}
-      isWrap={false}
       alignment="center"
       height={w(48)}
       radius={w(24)}
@@ -198,9 +197,8 @@ export function ResultCard(props: { children: ReactNode; testID: string }): Reac
       radius={r(12)}
       padding={EdgeInsets.all(w(16))}
       margin={EdgeInsets.only({ top: w(24), bottom: w(30) })}
-    >
-      <View>{props.children}</View>
-    </UIContainer>
+      child={<View style={styles.stretch}>{props.children}</View>}
+    />
   )
 }
 
@@ -255,9 +253,19 @@ export function Chevron(props: { color?: string; down?: boolean; size?: number }
   )
 }
 
+const pictureStyle: ImageStyle = { position: 'absolute', left: 0, top: 0, width: '100%', height: '100%' }
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: white, overflow: 'hidden' },
-  picture: { position: 'absolute', left: 0, top: 0, width: '100%', height: '100%' },
   fill: { flex: 1 },
+  stretch: { alignSelf: 'stretch' },
+  inputBox: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: w(48),
+    paddingHorizontal: w(14),
+    borderRadius: r(8),
+    backgroundColor: white,
+  },
   field: { fontSize: sp(15), color: kAppTextColor, borderWidth: 0, paddingVertical: 0 },
 })

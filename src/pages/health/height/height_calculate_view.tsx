@@ -65,9 +65,9 @@ export class HeightCalculatePage extends Page {
                       textColor={kAppTextColor}
                       fontSize={sp(14)}
                       fontWeight={700}
-                      margin={EdgeInsets.only({ top: w(6), bottom: w(8) })}
+                      margin={EdgeInsets.only({ top: w(12), bottom: w(8) })}
                     />
-                    <UIRow color={white} radius={r(8)} height={w(40)}>
+                    <UIRow color={white} radius={r(8)} height={w(40)} alignment="center">
                       <Value
                         label="厘米："
                         value={measureText(logic.measure(key), 'cm')}

@@ -20,7 +20,12 @@ const rowHeight = w(48)
 function Row(props: { logic: WeightAllLogic; row: WeightBean; editing: boolean }): ReactNode {
   const { logic, row } = props
   return (
-    <UIRow testID="weigh-in-row" height={rowHeight} padding={EdgeInsets.symmetric({ horizontal: w(16) })}>
+    <UIRow
+      testID="weigh-in-row"
+      height={rowHeight}
+      alignment="center"
+      padding={EdgeInsets.symmetric({ horizontal: w(16) })}
+    >
       {props.editing && (
         <UIImage
           testID="weigh-in-delete"
@@ -77,7 +82,7 @@ export class WeightAllPage extends Page {
         }
       >
         <View style={styles.card}>
-          <UIRow height={rowHeight} padding={EdgeInsets.symmetric({ horizontal: w(16) })}>
+          <UIRow height={rowHeight} alignment="center" padding={EdgeInsets.symmetric({ horizontal: w(16) })}>
             <View style={styles.fill}>
               <UIText text="体重（公斤）" textColor={kAppTextColor} fontSize={sp(14)} fontWeight={700} />
             </View>

@@ -21,7 +21,7 @@ function SettingRow(props: {
   divider?: boolean
 }): ReactNode {
   return (
-    <UIRow testID={props.testID} height={w(54)} onClick={props.onTap}>
+    <UIRow testID={props.testID} height={w(54)} alignment="center" onClick={props.onTap}>
       <View style={{ flex: 1 }}>
         <UIText text={props.label} textColor={kAppTextColor} fontSize={sp(15)} />
       </View>
