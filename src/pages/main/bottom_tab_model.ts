@@ -1,7 +1,4 @@
 import type { Page } from '../../platform/router/page'
-import { HealthPage } from '../health/health_view'
-import { HomePage } from '../home/home_view'
-import { MinePage } from '../mine/mine_view'
 
 export class BottomTabType {
   static readonly home = new BottomTabType('home', 0)
@@ -19,6 +16,12 @@ export class BottomTabType {
   }
 }
 
+export type TabPages = Readonly<Record<'home' | 'health' | 'mine', () => Page>>
+
+// The main page's view gives each tab its page: the main page's controller reads this model,
+// and the personal tab's page looks that controller up, so the model must not import screens.
+let tabPages: TabPages | null = null
+
 export class BottomTabModel {
   private _page: Page | null = null
 
@@ -28,13 +31,19 @@ export class BottomTabModel {
     readonly selectedIcon: string,
     readonly type: BottomTabType,
     public interstitialShown: boolean,
-    private readonly makePage: () => Page,
   ) {}
 
   /** Built on first request, then reused. */
   get page(): Page {
-    this._page ??= this.makePage()
+    if (!this._page) {
+      if (!tabPages) throw new Error('The tab pages are not installed (the main page view does it)')
+      this._page = tabPages[this.type.name as keyof TabPages]()
+    }
     return this._page
+  }
+
+  static installPages(pages: TabPages): void {
+    tabPages = pages
   }
 
   private static _tabBars: BottomTabModel[] | null = null
@@ -47,7 +56,6 @@ export class BottomTabModel {
         'assets/images/common/icon_tab_00_select.png',
         BottomTabType.home,
         true,
-        () => new HomePage(),
       ),
       new BottomTabModel(
         '生活记录',
@@ -55,7 +63,6 @@ export class BottomTabModel {
         'assets/images/common/icon_tab_01_select.png',
         BottomTabType.health,
         false,
-        () => new HealthPage(),
       ),
       new BottomTabModel(
         '我的',
@@ -63,7 +70,6 @@ export class BottomTabModel {
         'assets/images/common/icon_tab_02_select.png',
         BottomTabType.mine,
         false,
-        () => new MinePage(),
       ),
     ]
     return BottomTabModel._tabBars
