@@ -1,3 +1,4 @@
+import { type RouteEntry, Router } from '../../platform/router/navigator'
 import type { Page } from '../../platform/router/page'
 
 export class BottomTabType {
@@ -33,11 +34,14 @@ export class BottomTabModel {
     public interstitialShown: boolean,
   ) {}
 
-  /** Built on first request, then reused. */
+  /** Built on first request, then reused while its main page lives. */
   get page(): Page {
     if (!this._page) {
-      if (!tabPages) throw new Error('The tab pages are not installed (the main page view does it)')
-      this._page = tabPages[this.type.name as keyof TabPages]()
+      const pages = tabPages
+      if (!pages) throw new Error('The tab pages are not installed (the main page view does it)')
+      const make = () => pages[this.type.name as keyof TabPages]()
+      const owner = BottomTabModel.owner
+      this._page = owner ? Router.buildWithin(owner, make) : make()
     }
     return this._page
   }
@@ -47,6 +51,20 @@ export class BottomTabModel {
   }
 
   private static _tabBars: BottomTabModel[] | null = null
+  private static owner: RouteEntry | null = null
+
+  /**
+   * The tab pages belong to one main page: their controllers are owned by its route and end
+   * with it, and the pages are dropped then too, so the next main page builds working ones.
+   */
+  static attachTo(route: RouteEntry | null): void {
+    BottomTabModel.owner = route
+    for (const tab of BottomTabModel._tabBars ?? []) tab._page = null
+    if (route)
+      void route.removed.then(() => {
+        if (BottomTabModel.owner === route) BottomTabModel.attachTo(null)
+      })
+  }
 
   static get tabBars(): BottomTabModel[] {
     BottomTabModel._tabBars ??= [
@@ -77,5 +95,6 @@ export class BottomTabModel {
 
   static resetForTests(): void {
     BottomTabModel._tabBars = null
+    BottomTabModel.owner = null
   }
 }

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react'
 import { StatusBar, StyleSheet, View } from 'react-native'
 import { Controllers } from '../../platform/router/controllers'
+import { Router } from '../../platform/router/navigator'
 import { Page } from '../../platform/router/page'
 import { PageView } from '../../platform/router/page_view'
 import { UpdateBuilder } from '../../platform/router/update_builder'
@@ -26,6 +27,11 @@ export class MainPage extends Page {
   readonly logic = Controllers.put(new MainLogic(), { permanent: true })
   /** Tabs shown at least once; each stays built from then on. No swiping: only the bar changes tabs. */
   private readonly built = new Set<number>()
+
+  constructor() {
+    super()
+    BottomTabModel.attachTo(Router.routeBeingBuilt ?? Router.routes.at(-1) ?? null)
+  }
 
   build(): ReactNode {
     const logic = this.logic
