@@ -1,19 +1,17 @@
 // Pieces the calculator and weight screens share.
 import { type ReactNode, useEffect, useReducer } from 'react'
-import { Image, type ImageStyle, ScrollView, StyleSheet, TextInput, type TextStyle, View } from 'react-native'
+import { StyleSheet, TextInput, type TextStyle, View } from 'react-native'
 import type { TextEditingController } from '../../brick/widget/text_editing_controller'
 import { UIContainer } from '../../brick/widget/ui_container'
 import { UIRow } from '../../brick/widget/ui_flex'
 import { UIImage } from '../../brick/widget/ui_image'
 import { UIText } from '../../brick/widget/ui_text'
 import { EdgeInsets } from '../../brick/widget/ui_types'
-import { imageSource } from '../../platform/assets/asset_source'
 import { Obx } from '../../platform/router/obx'
 import type { Rx } from '../../platform/router/rx'
 import { r, sp, w } from '../../platform/screen/screen_util'
 import { kAppColor, kAppTextColor, transparent, white } from '../../style/style'
 import { CommonWidget } from '../../widgets/common_widget'
-import { MyAppBar } from '../../widgets/my_app_bar'
 
 export const images = 'assets/images/common/'
 export const blue = kAppColor('#FF2173FD')
@@ -21,39 +19,6 @@ export const green = kAppColor('#FF0EFED3')
 export const chipFill = kAppColor('#FFECF4FF')
 export const hintColor = kAppColor('#FFA6A6A6')
 export const greyText = kAppColor('#FF999999')
-
-/** A secondary page over a picture stretched to the screen. */
-export function PictureScreen(props: {
-  picture: string
-  title: string
-  onBack?: () => void
-  rightWidget?: ReactNode
-  /** False for a body that fills the page and scrolls itself. */
-  scroll?: boolean
-  testID: string
-  children: ReactNode
-}): ReactNode {
-  const scroll = props.scroll ?? true
-  return (
-    <View style={styles.page} testID={props.testID}>
-      <Image source={imageSource(props.picture)} resizeMode="stretch" style={pictureStyle} />
-      <MyAppBar
-        title={props.title}
-        backgroundColor={transparent}
-        systemOverlayStyle="dark"
-        onBack={props.onBack}
-        rightWidget={props.rightWidget}
-      />
-      {scroll ? (
-        <ScrollView style={styles.fill} keyboardShouldPersistTaps="handled">
-          {props.children}
-        </ScrollView>
-      ) : (
-        <View style={styles.fill}>{props.children}</View>
-      )}
-    </View>
-  )
-}
 
 /** A text field that shows, and writes into, the controller's text. */
 export function ControlledField(props: {
@@ -253,10 +218,7 @@ export function Chevron(props: { color?: string; down?: boolean; size?: number }
   )
 }
 
-const pictureStyle: ImageStyle = { position: 'absolute', left: 0, top: 0, width: '100%', height: '100%' }
-
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: white, overflow: 'hidden' },
   fill: { flex: 1 },
   stretch: { alignSelf: 'stretch' },
   inputBox: {

@@ -7,7 +7,8 @@ import { Controllers } from '../../../platform/router/controllers'
 import { Obx } from '../../../platform/router/obx'
 import { Page } from '../../../platform/router/page'
 import { r, sp, w } from '../../../platform/screen/screen_util'
-import { kAppColor, kAppTextColor, white } from '../../../style/style'
+import { kAppColor, kAppTextColor, transparent, white } from '../../../style/style'
+import { SecondaryPage } from '../../../widgets/secondary_page'
 import {
   blue,
   FieldLabel,
@@ -15,7 +16,6 @@ import {
   greyText,
   InputBox,
   images,
-  PictureScreen,
   ResultCard,
   ResultHeading,
   SexChips,
@@ -75,7 +75,13 @@ export class BimCalculatePage extends Page {
   build(): ReactNode {
     const logic = this.logic
     return (
-      <PictureScreen picture={`${images}icon_bim_bg.png`} title="BMI计算" testID="bmi-page">
+      <SecondaryPage
+        backgroundColor={transparent}
+        systemOverlayStyle="dark"
+        picture={`${images}icon_bim_bg.png`}
+        title="BMI计算"
+        testID="bmi-page"
+      >
         <UIColumn
           crossAxisAlignment="stretch"
           padding={EdgeInsets.symmetric({ horizontal: w(16) })}
@@ -118,7 +124,7 @@ export class BimCalculatePage extends Page {
             <Legend />
           </ResultCard>
         </UIColumn>
-      </PictureScreen>
+      </SecondaryPage>
     )
   }
 }

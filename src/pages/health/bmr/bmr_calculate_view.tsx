@@ -6,14 +6,14 @@ import { Controllers } from '../../../platform/router/controllers'
 import { Obx } from '../../../platform/router/obx'
 import { Page } from '../../../platform/router/page'
 import { sp, w } from '../../../platform/screen/screen_util'
-import { kAppTextColor } from '../../../style/style'
+import { kAppTextColor, transparent } from '../../../style/style'
+import { SecondaryPage } from '../../../widgets/secondary_page'
 import {
   blue,
   FieldLabel,
   GradientButton,
   InputBox,
   images,
-  PictureScreen,
   ResultCard,
   ResultHeading,
   SexChips,
@@ -26,7 +26,13 @@ export class BmrCalculatePage extends Page {
   build(): ReactNode {
     const logic = this.logic
     return (
-      <PictureScreen picture={`${images}icon_bim_bg.png`} title="BMR计算" testID="bmr-page">
+      <SecondaryPage
+        backgroundColor={transparent}
+        systemOverlayStyle="dark"
+        picture={`${images}icon_bim_bg.png`}
+        title="BMR计算"
+        testID="bmr-page"
+      >
         <UIColumn
           crossAxisAlignment="stretch"
           padding={EdgeInsets.symmetric({ horizontal: w(16) })}
@@ -65,7 +71,7 @@ export class BmrCalculatePage extends Page {
             </UIRow>
           </ResultCard>
         </UIColumn>
-      </PictureScreen>
+      </SecondaryPage>
     )
   }
 }

@@ -7,16 +7,9 @@ import { Controllers } from '../../../platform/router/controllers'
 import { Page } from '../../../platform/router/page'
 import { UpdateBuilder } from '../../../platform/router/update_builder'
 import { r, sp, w } from '../../../platform/screen/screen_util'
-import { kAppColor, kAppTextColor, white } from '../../../style/style'
-import {
-  FieldLabel,
-  GradientButton,
-  InputBox,
-  images,
-  PictureScreen,
-  ResultCard,
-  ResultHeading,
-} from '../health_widgets'
+import { kAppColor, kAppTextColor, transparent, white } from '../../../style/style'
+import { SecondaryPage } from '../../../widgets/secondary_page'
+import { FieldLabel, GradientButton, InputBox, images, ResultCard, ResultHeading } from '../health_widgets'
 import { HeightCalculateLogic, measureText, statureRows } from './height_calculate_logic'
 
 function Value(props: { label: string; value: string; testID: string }): ReactNode {
@@ -38,7 +31,13 @@ export class HeightCalculatePage extends Page {
   build(): ReactNode {
     const logic = this.logic
     return (
-      <PictureScreen picture={`${images}icon_bim_bg.png`} title="身高计算" testID="height-page">
+      <SecondaryPage
+        backgroundColor={transparent}
+        systemOverlayStyle="dark"
+        picture={`${images}icon_bim_bg.png`}
+        title="身高计算"
+        testID="height-page"
+      >
         <UIColumn
           crossAxisAlignment="stretch"
           padding={EdgeInsets.symmetric({ horizontal: w(16) })}
@@ -86,7 +85,7 @@ export class HeightCalculatePage extends Page {
             />
           </ResultCard>
         </UIColumn>
-      </PictureScreen>
+      </SecondaryPage>
     )
   }
 }

@@ -4,8 +4,8 @@ import { WeightBean } from '../../../db_manager/bean/weight_bean'
 import { DBUtils } from '../../../db_manager/db_utils'
 import { clock } from '../../../platform/clock'
 import { Router } from '../../../platform/router/navigator'
-import { optionalInt } from '../../../platform/router/route_arguments'
 import { Rx } from '../../../platform/router/rx'
+import { AppRoutes } from '../../../routes/app_routes'
 import { fixedText, parseDecimal, shortestText, twoDigits } from '../../../utils/number_text'
 import { MyToast } from '../../../utils/toast_utils'
 import { TimeData, TimePicker } from '../../../widgets/time_picker'
@@ -37,7 +37,7 @@ export class WeightRecordLogic extends AdBaseController {
     super.onInit()
     this.time = new Date(clock.now())
     this.timeText.value = timeOfDay(this.time.getHours(), this.time.getMinutes())
-    this.type = optionalInt(Router.arguments, 'type')
+    this.type = AppRoutes.arguments('/weightRecord').type
   }
 
   changeKilo(unit: number): void {

@@ -6,16 +6,9 @@ import { Controllers } from '../../../platform/router/controllers'
 import { Obx } from '../../../platform/router/obx'
 import { Page } from '../../../platform/router/page'
 import { r, sp, w } from '../../../platform/screen/screen_util'
-import { kAppColor, kAppTextColor, white } from '../../../style/style'
-import {
-  Chevron,
-  ControlledField,
-  GradientButton,
-  greyText,
-  images,
-  PictureScreen,
-  UnitChips,
-} from '../health_widgets'
+import { kAppColor, kAppTextColor, transparent, white } from '../../../style/style'
+import { SecondaryPage } from '../../../widgets/secondary_page'
+import { Chevron, ControlledField, GradientButton, greyText, images, UnitChips } from '../health_widgets'
 import { jinUnit, kiloUnit, WeightRecordLogic } from './weight_record_logic'
 
 export class WeightRecordPage extends Page {
@@ -24,7 +17,13 @@ export class WeightRecordPage extends Page {
   build(): ReactNode {
     const logic = this.logic
     return (
-      <PictureScreen picture={`${images}icon_weight_bg.png`} title="记录体重" testID="weight-record-page">
+      <SecondaryPage
+        backgroundColor={transparent}
+        systemOverlayStyle="dark"
+        picture={`${images}icon_weight_bg.png`}
+        title="记录体重"
+        testID="weight-record-page"
+      >
         <UIColumn
           color={white}
           radius={r(12)}
@@ -78,7 +77,7 @@ export class WeightRecordPage extends Page {
           />
           <GradientButton text="保存" testID="weight-save" onTap={() => void logic.save()} />
         </UIColumn>
-      </PictureScreen>
+      </SecondaryPage>
     )
   }
 }

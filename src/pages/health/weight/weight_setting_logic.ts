@@ -5,6 +5,7 @@ import { DBUtils } from '../../../db_manager/db_utils'
 import { clock } from '../../../platform/clock'
 import { Router } from '../../../platform/router/navigator'
 import { Rx } from '../../../platform/router/rx'
+import { AppRoutes } from '../../../routes/app_routes'
 import { parseDecimal } from '../../../utils/number_text'
 import { MyToast } from '../../../utils/toast_utils'
 import { DatePicker } from '../../../widgets/date_picker'
@@ -47,7 +48,7 @@ export class WeightSetLogic extends AdBaseController {
   }
 
   async gotoWeightRecord(type: number): Promise<void> {
-    const result = await Router.toNamed('/weightRecord', { arguments: { type } })
+    const result = await AppRoutes.toNamed('/weightRecord', { type })
     if (!isWeightResult(result)) return
     if (result.type === initialType) this.initialWeight.value = result.weight
     else this.targetWeight.value = result.weight

@@ -8,8 +8,9 @@ import { Obx } from '../../../platform/router/obx'
 import { Page } from '../../../platform/router/page'
 import type { Rx } from '../../../platform/router/rx'
 import { r, sp, w } from '../../../platform/screen/screen_util'
-import { kAppColor, kAppTextColor, white } from '../../../style/style'
-import { blue, Chevron, images, PictureScreen } from '../health_widgets'
+import { kAppColor, kAppTextColor, transparent, white } from '../../../style/style'
+import { SecondaryPage } from '../../../widgets/secondary_page'
+import { blue, Chevron, images } from '../health_widgets'
 import { WeightSetLogic } from './weight_setting_logic'
 
 function SettingRow(props: {
@@ -75,7 +76,9 @@ export class WeightSettingPage extends Page {
   build(): ReactNode {
     const logic = this.logic
     return (
-      <PictureScreen
+      <SecondaryPage
+        backgroundColor={transparent}
+        systemOverlayStyle="dark"
         picture={`${images}icon_weight_bg.png`}
         title="设置"
         testID="weight-setting-page"
@@ -114,7 +117,7 @@ export class WeightSettingPage extends Page {
             onTap={() => logic.showDatePicker(1)}
           />
         </Card>
-      </PictureScreen>
+      </SecondaryPage>
     )
   }
 }

@@ -2,8 +2,8 @@ import { AdBaseController } from '../../../common/ad_base_controller'
 import { behindRewardedVideo } from '../../../common/reward_gate'
 import type { WeightBean } from '../../../db_manager/bean/weight_bean'
 import { DBUtils } from '../../../db_manager/db_utils'
-import { Router } from '../../../platform/router/navigator'
 import { Rx } from '../../../platform/router/rx'
+import { AppRoutes } from '../../../routes/app_routes'
 import { fixedText } from '../../../utils/number_text'
 import { MyToast } from '../../../utils/toast_utils'
 import { dateText, initialType, isWeighIn, targetType, weighInType } from './weight_rows'
@@ -80,7 +80,7 @@ export class WeightShowLogic extends AdBaseController {
 
   toWeightSetting(): void {
     if (this.rows && this.rows.length > 0) return
-    Router.toNamed('/weightSetting').catch((error) =>
+    AppRoutes.toNamed('/weightSetting').catch((error) =>
       console.error('[weight] opening the goal failed', error),
     )
   }
@@ -89,7 +89,7 @@ export class WeightShowLogic extends AdBaseController {
     // The rows are looked at after the video.
     return behindRewardedVideo(this, () => {
       if (this.rows && this.rows.length > 0)
-        Router.toNamed('/weightRecord', { arguments: { type: weighInType } }).catch((error) =>
+        AppRoutes.toNamed('/weightRecord', { type: weighInType }).catch((error) =>
           console.error('[weight] opening the weigh-in failed', error),
         )
       else MyToast.show('请先设置目标体重,点击暂无数据')
@@ -98,7 +98,7 @@ export class WeightShowLogic extends AdBaseController {
 
   /** "查看所有数据" opens the list whatever the table holds. */
   toAllWeighIns(): void {
-    Router.toNamed('/weightAll').catch((error) => console.error('[weight] opening the list failed', error))
+    AppRoutes.toNamed('/weightAll').catch((error) => console.error('[weight] opening the list failed', error))
   }
 
   changeKilo(flag: boolean): void {
