@@ -306,11 +306,11 @@ describe('failures and what they show', () => {
     ['the UDID is missing', () => host.on('quorvana/udid', 'getUDID', null)],
   ])('nothing is sent when %s', async (_name, breakIt) => {
     breakIt()
-    const before = standIns.backend.requests.length
+    const before = standIns.backend.received
     const shown = toasts()
     await expect(ApiService.loginTouristLoginPost()).rejects.toBeInstanceOf(RequestFailedException)
     expect(shown.mock.calls).toEqual([['网络异常，请稍后再试']])
-    expect(standIns.backend.requests.length).toBe(before)
+    expect(standIns.backend.received).toBe(before)
   })
 })
 
