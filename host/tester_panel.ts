@@ -89,7 +89,8 @@ export function installTesterPanel(host: ScriptedHost, sdk: SimulatedAdSdk): voi
   panel.append(summary)
   const body = document.createElement('div')
   body.className = 'tester-body'
-  body.append(
+  // The app changes these while the panel is closed: they are read anew each time it opens.
+  const rows = () => [
     checkbox('consent stored', Prefs.privacyAccept.get(), (on) => {
       void (on ? Prefs.privacyAccept.set(true) : Prefs.privacyAccept.remove())
     }),
@@ -119,7 +120,11 @@ export function installTesterPanel(host: ScriptedHost, sdk: SimulatedAdSdk): voi
         void host.callApp(channels.lifecycle, 'stateChanged', state)
     }),
     button('restart the app', () => location.reload()),
-  )
+  ]
+  body.append(...rows())
+  panel.addEventListener('toggle', () => {
+    if (panel.open) body.replaceChildren(...rows())
+  })
   panel.append(body)
   document.body.append(panel)
 }

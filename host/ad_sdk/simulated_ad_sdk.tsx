@@ -3,6 +3,7 @@
 // as a device would. Every setting can be changed at run time (tests script it).
 import type { ReactNode } from 'react'
 import { createRoot, type Root } from 'react-dom/client'
+import { legalLinks } from '../../standins/legal_pages'
 import type { ScriptedHost } from '../scripted_host'
 import { FeedAdCard, SplashAdScreen, type SplashArgs, VideoAdScreen } from './ad_screens'
 
@@ -38,6 +39,9 @@ export type AdSdkSettings = {
   model: string
 }
 
+// The maker's legal pages are out of reach here: the links go to the stand-in's own pages.
+const standInUrl = (import.meta.env as Record<string, string | undefined> | undefined)?.QV_STAND_IN_URL
+
 export const defaultAdSdkSettings: AdSdkSettings = {
   onlySplashAds: false,
   blacklisted: false,
@@ -52,10 +56,7 @@ export const defaultAdSdkSettings: AdSdkSettings = {
   feedRenderDelayMs: 300,
   background: false,
   projectConfig: {
-    policyLink: 'https://www.example.com/quorvana/privacy.html',
-    serviceLink: 'https://www.example.com/quorvana/agreement.html',
-    personalInfoLink: 'https://www.example.com/quorvana/personal_info.html',
-    sdkInfoLink: 'https://www.example.com/quorvana/sdk_list.html',
+    ...legalLinks(standInUrl ?? 'https://www.example.com/quorvana'),
     wxAppId: 'wx0000000000000000',
     appIcpRecordNumber: '京ICP备00000000号-1A',
     projectId: '1001',
