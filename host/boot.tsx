@@ -16,6 +16,10 @@ const frame = document.getElementById('phone') as HTMLElement
 const screen = document.getElementById('screen') as HTMLElement
 const notice = document.getElementById('notice') as HTMLElement
 
+// "?screen=360x640" sizes the phone's screen as that device's, to look at other phones.
+const size = /^(\d+)x(\d+)$/.exec(new URLSearchParams(location.search).get('screen') ?? '')
+if (size) Object.assign(frame.style, { width: `${size[1]}px`, height: `${Number(size[2]) + 40}px` })
+
 function showClosed(reason: string): void {
   // A closed app shows no more ads.
   ads.shutDown()
