@@ -2,8 +2,11 @@
 // matter at start are kept and applied on the next start ("restart").
 import { SpConstant } from '../src/config/constant_config'
 import { preferences } from '../src/platform/preferences/preferences'
+import { Router } from '../src/platform/router/navigator'
+import { AppPages } from '../src/routes/app_pages'
 import type { SimulatedAdSdk } from './ad_sdk/simulated_ad_sdk'
 import { channels } from './phone_host'
+import { routeOpenerSection } from './route_opener'
 import type { ScriptedHost } from './scripted_host'
 
 type Role = 'natural' | 'paid' | 'blacklisted'
@@ -125,6 +128,10 @@ export function installTesterPanel(host: ScriptedHost, sdk: SimulatedAdSdk): voi
         void host.callApp(channels.lifecycle, 'stateChanged', state)
     }),
     button('restart the app', () => location.reload()),
+    routeOpenerSection({
+      routes: () => AppPages.pages.map((route) => route.name),
+      open: (name, args) => Router.toNamed(name, { arguments: args }),
+    }),
   )
   panel.append(body)
   document.body.append(panel)
