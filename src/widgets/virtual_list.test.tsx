@@ -11,19 +11,21 @@ afterEach(cleanup)
 
 type Row = { key: string; ad: boolean }
 
-/** A native side whose feed views count their creations and removals. */
+function NativeCard(props: { channelName: string; removed: string[] }): ReactNode {
+  const { channelName, removed } = props
+  useEffect(() => () => void removed.push(channelName), [channelName, removed])
+  return <Text>native card</Text>
+}
+
+/** A native side whose feed views note their creations and removals. */
 function nativeFeed() {
   const views = { created: [] as string[], removed: [] as string[] }
-  function NativeCard(props: { channelName: string }): ReactNode {
-    useEffect(() => () => void views.removed.push(props.channelName), [props.channelName])
-    return <Text>native card</Text>
-  }
   host.on(adBridge, 'isOnlySplashAd', false)
   host.on(adBridge, 'createChannelAndRegisterPlatformView', (args: unknown) => {
     const { channelName } = args as { channelName: string }
     host.registerView(channelName, () => {
       views.created.push(channelName)
-      return <NativeCard channelName={channelName} />
+      return <NativeCard channelName={channelName} removed={views.removed} />
     })
     return null
   })

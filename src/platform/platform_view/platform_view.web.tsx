@@ -56,6 +56,8 @@ function RetainedPlatformView(props: PlatformViewProps & { scope: RetainedViewSc
   const [retained] = useState(() => scope.views.view(scope.key, newViewId))
   const container = useRef<HTMLElement | null>(null)
 
+  // The native view is made once, with the parameters of its first showing.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: later props do not remake it
   useLayoutEffect(() => {
     const kept = keep(retained, props)
     container.current?.append(kept.element)
@@ -64,8 +66,6 @@ function RetainedPlatformView(props: PlatformViewProps & { scope: RetainedViewSc
       // A view the scope no longer keeps goes with its element.
       if (scope.views.isDisposed) retained.release?.()
     }
-    // The native view is made once, with the parameters of its first showing.
-    // biome-ignore lint/correctness/useExhaustiveDependencies: see above
   }, [retained, scope])
 
   useEffect(() => {
