@@ -1,6 +1,6 @@
 import { realpathSync } from 'node:fs'
 import react from '@vitejs/plugin-react'
-import { defineConfig } from 'vite'
+import { type ConfigEnv, defineConfig, type UserConfig } from 'vite'
 
 // React Native code runs in the browser through react-native-web; platform files
 // pick their browser variant by the ".web" suffix.
@@ -8,27 +8,46 @@ export const webExtensions = ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '
 
 const port = Number(process.env.PORT ?? 8080)
 
-export default defineConfig({
-  plugins: [react()],
-  // Inside the checkout, so that several checkouts sharing one node_modules do not clash.
-  cacheDir: '.tmp/vite',
-  envPrefix: 'QV_',
-  resolve: {
-    alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],
-    extensions: webExtensions,
-  },
-  // react-native-web's animations reach timers through Node's "global".
-  define: { __DEV__: JSON.stringify(process.env.NODE_ENV !== 'production'), global: 'globalThis' },
-  optimizeDeps: {
-    exclude: ['@op-engineering/op-sqlite', '@sqlite.org/sqlite-wasm'],
-  },
-  worker: { format: 'es' },
-  server: {
-    host: '127.0.0.1',
-    port,
-    strictPort: true,
-    // node_modules may be a link to another checkout's; its files are served all the same.
-    fs: { allow: ['.', realpathSync('node_modules')] },
-  },
-  preview: { host: '127.0.0.1', port, strictPort: true },
-})
+// The SQLite worker keeps its file on the origin-private file system, which wants the page
+// isolated from other origins.
+const isolation = {
+  'Cross-Origin-Opener-Policy': 'same-origin',
+  'Cross-Origin-Embedder-Policy': 'require-corp',
+}
+
+export function appConfig({ command }: ConfigEnv): UserConfig {
+  return {
+    plugins: [react()],
+    // Inside the checkout, so that several checkouts sharing one node_modules do not clash.
+    cacheDir: '.tmp/vite',
+    envPrefix: 'QV_',
+    resolve: {
+      alias: [
+        { find: /^react-native$/, replacement: 'react-native-web' },
+        // op-sqlite's worker keeps a fallback import of the raw wasm file for another bundler;
+        // the bundle must take it as the file's address, as the library's own loader does.
+        {
+          find: /^@sqlite\.org\/sqlite-wasm\/sqlite3\.wasm$/,
+          replacement: '@sqlite.org/sqlite-wasm/sqlite3.wasm?url',
+        },
+      ],
+      extensions: webExtensions,
+    },
+    // react-native-web's animations reach timers through Node's "global".
+    define: { __DEV__: JSON.stringify(command === 'serve'), global: 'globalThis' },
+    optimizeDeps: {
+      exclude: ['@op-engineering/op-sqlite', '@sqlite.org/sqlite-wasm'],
+    },
+    worker: { format: 'es' },
+    server: {
+      host: '127.0.0.1',
+      port,
+      strictPort: true,
+      // node_modules may be a link to another checkout's; its files are served all the same.
+      fs: { allow: ['.', realpathSync('node_modules')] },
+    },
+    preview: { host: '127.0.0.1', port, strictPort: true, headers: isolation },
+  }
+}
+
+export default defineConfig(appConfig)

@@ -1,10 +1,10 @@
 import { defineConfig, mergeConfig } from 'vitest/config'
-import viteConfig, { webExtensions } from './vite.config.ts'
+import { appConfig, webExtensions } from './vite.config.ts'
 
 // Unit tests run in Node: ".node" variants (memory preferences, better-sqlite3) come first.
 // mergeConfig would append the lists; the test order must come first, so they are set whole.
 const merged = mergeConfig(
-  viteConfig,
+  appConfig({ command: 'serve', mode: 'test' }),
   defineConfig({
     test: {
       environment: 'jsdom',

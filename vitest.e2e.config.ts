@@ -1,6 +1,6 @@
 import { defineConfig } from 'vitest/config'
 
-// End-to-end roads: the real app in headless Chromium, served by the dev server.
+// End-to-end roads: the real app in headless Chromium, on its production bundle.
 export default defineConfig({
   test: {
     environment: 'node',

@@ -1,26 +1,45 @@
-import { createServer, type ViteDevServer } from 'vite'
+import { rmSync } from 'node:fs'
+import path from 'node:path'
+import { build, type PreviewServer, preview } from 'vite'
 import type { TestProject } from 'vitest/node'
 import { type StandIns, startStandIns } from '../scripts/stand_ins'
 
-let server: ViteDevServer | undefined
+// The roads run on the production bundle, served the way `npm run preview` serves it. The test
+// pages beside the app are built into the same bundle as extra entries.
+const outDir = path.resolve('.tmp/e2e-dist')
+const testPages = ['e2e/ads_page.html', 'e2e/platform_page.html']
+
+let server: PreviewServer | undefined
 let standIns: StandIns | undefined
 
 export async function setup(project: TestProject): Promise<void> {
   standIns = await startStandIns()
+  // The build bakes the stand-ins' address and secrets in, as a release build bakes in its own.
   for (const [key, value] of Object.entries(standIns.env)) process.env[key] = value
-  server = await createServer({
+  await build({
     configFile: 'vite.config.ts',
-    server: { host: '127.0.0.1', port: 0, strictPort: false },
+    mode: 'production',
+    logLevel: 'warn',
+    build: {
+      outDir,
+      emptyOutDir: true,
+      rolldownOptions: { input: ['index.html', ...testPages].map((page) => path.resolve(page)) },
+    },
   })
-  await server.listen()
-  const address = server.httpServer?.address()
-  if (!address || typeof address === 'string') throw new Error('The dev server has no port')
+  server = await preview({
+    configFile: 'vite.config.ts',
+    build: { outDir },
+    preview: { host: '127.0.0.1', port: 0, strictPort: false },
+  })
+  const address = server.httpServer.address()
+  if (!address || typeof address === 'string') throw new Error('The preview server has no port')
   project.provide('appUrl', `http://127.0.0.1:${address.port}/`)
 }
 
 export async function teardown(): Promise<void> {
-  await server?.close()
+  await new Promise<void>((done) => (server ? server.httpServer.close(() => done()) : done()))
   await standIns?.stop()
+  rmSync(outDir, { recursive: true, force: true })
 }
 
 declare module 'vitest' {

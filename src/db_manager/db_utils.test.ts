@@ -124,6 +124,39 @@ describe('records', () => {
     expect(await db.daoFileBeanDao.queryAll()).toEqual([])
   })
 
+  describe('a batch of 10,000 rows lands whole or not at all', () => {
+    // The batch spans several statements; a row whose id is not an integer fails in the engine.
+    const batch = (broken: number | null) =>
+      Array.from(
+        { length: 10_000 },
+        (_, i) =>
+          new WeightBean({ id: i === broken ? 1.5 : i === 0 ? 1 : undefined, weight: 60 + i, type: 2 }),
+      )
+    test.each([
+      ['no failing row', null],
+      ['the first row failing', 0],
+      ['a row of the last statement failing', 9_999],
+    ])('%s', async (_, broken) => {
+      const db = await openFresh()
+      await db.daoWeightDao.insert(new WeightBean({ weight: 50, type: 0 }))
+      const landed = db.daoWeightDao.insertList(batch(broken))
+      if (broken === null) await landed
+      else await expect(landed).rejects.toThrow(/mismatch/)
+      const rows = await db.daoWeightDao.queryAll()
+      if (broken !== null) {
+        expect(rows).toEqual([new WeightBean({ id: 1, weight: 50, type: 0 })])
+        return
+      }
+      expect(rows.length).toBe(10_000)
+      expect(rows[0]).toEqual(new WeightBean({ id: 1, weight: 60, type: 2 }))
+      // later rows take the next ids in list order
+      expect(rows.map((row) => [row.id, row.weight]).slice(-2)).toEqual([
+        [9_999, 10_058],
+        [10_000, 10_059],
+      ])
+    })
+  })
+
   test('updateBean changes only its row; an unknown id changes nothing and does not fail', async () => {
     const db = await openFresh()
     await db.daoHabitDao.insert(new HabitBean({ name: 'a', days: 0 }))

@@ -1,8 +1,7 @@
-// Generated from the backend's interface document: general invoice recognition: the request,
-// the result with its entries and positions, the container of one slot per document kind, and the VAT
-// invoices with their item lines.
+// Generated from the backend's interface document: the general invoice recognition request, its
+// result with entries and positions, the container of one slot per document kind, and the VAT invoices
+// with their item lines.
 // Fields are listed by wire key in field order (ascending character codes).
-
 import { defineModel } from '../model/generated_model'
 import { f } from '../model/model_schema'
 import {

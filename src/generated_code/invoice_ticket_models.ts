@@ -1,5 +1,5 @@
-// Generated from the backend's interface document: general invoice recognition: every document
-// kind other than the VAT invoices, with the item models they list.
+// Generated from the backend's interface document: the general invoice recognition results of
+// every document kind other than the VAT invoices, with the item models they list.
 // Fields are listed by wire key in field order (ascending character codes).
 import { defineModel } from '../model/generated_model'
 import { f } from '../model/model_schema'

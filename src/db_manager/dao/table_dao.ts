@@ -1,10 +1,16 @@
-import type { SqlDatabase, SqlValue } from '../../platform/sql/sql_database'
+import type { SqlDatabase, SqlStatement, SqlValue } from '../../platform/sql/sql_database'
 import { recordToValues, rowToRecord, type TableSpec } from '../bean/table_spec'
+
+// The most values SQLite binds to one statement (its compiled-in limit since 3.32).
+export const maxBoundValues = 32_766
 
 /** Insert, update, delete and batch insert of one table; the statements are built once. */
 export class TableDao<B> {
   private readonly insertSql: string
-  private readonly replaceSql: string
+  private readonly replaceInto: string
+  private readonly rowMarks: string
+  private readonly rowsPerStatement: number
+  private fullReplaceSql = ''
   private readonly updateSql: string
   private readonly deleteSql: string
 
@@ -16,7 +22,9 @@ export class TableDao<B> {
     const marks = names.map(() => '?').join(',')
     const into = `\`${spec.table}\` (${names.join(',')}) VALUES (${marks})`
     this.insertSql = `INSERT OR ABORT INTO ${into}`
-    this.replaceSql = `INSERT OR REPLACE INTO ${into}`
+    this.replaceInto = `INSERT OR REPLACE INTO \`${spec.table}\` (${names.join(',')}) VALUES `
+    this.rowMarks = `(${marks})`
+    this.rowsPerStatement = Math.floor(maxBoundValues / names.length)
     this.updateSql = `UPDATE OR ABORT \`${spec.table}\` SET ${names.map((n) => `${n} = ?`).join(',')} WHERE \`id\` = ?`
     this.deleteSql = `DELETE FROM \`${spec.table}\` WHERE \`id\` = ?`
   }
@@ -37,10 +45,27 @@ export class TableDao<B> {
     await this.db.execute(this.updateSql, [...recordToValues(this.spec, record), this.idOf(record)])
   }
 
-  /** All records in one transaction; a record whose id exists replaces that row. */
+  /**
+   * All records in one transaction; a record whose id exists replaces that row. The rows go in
+   * list order as multi-row statements, so a batch costs a few statements instead of one per row.
+   */
   async insertList(records: readonly B[]): Promise<void> {
     if (records.length === 0) return
-    await this.db.executeBatch(records.map((record) => [this.replaceSql, recordToValues(this.spec, record)]))
+    const statements: SqlStatement[] = []
+    for (let start = 0; start < records.length; start += this.rowsPerStatement) {
+      const chunk = records.slice(start, start + this.rowsPerStatement)
+      statements.push([
+        this.replaceSql(chunk.length),
+        chunk.flatMap((record) => recordToValues(this.spec, record)),
+      ])
+    }
+    await this.db.executeBatch(statements)
+  }
+
+  private replaceSql(rows: number): string {
+    if (rows < this.rowsPerStatement) return this.replaceInto + Array(rows).fill(this.rowMarks).join(',')
+    this.fullReplaceSql ||= this.replaceInto + Array(rows).fill(this.rowMarks).join(',')
+    return this.fullReplaceSql
   }
 
   private idOf(record: B): SqlValue {

@@ -16,10 +16,16 @@ export function adaptConnection(name: string, db: DB): SqlDatabase {
     params.map((p) => (p instanceof Uint8Array ? p.slice().buffer : p))
   return {
     name,
-    execute: (sql, params = []) =>
-      serial(async () => (await db.execute(sql, bind(params))).rows.map((row) => ({ ...row }) as SqlRow)),
+    execute: (sql, params = []) => serial(async () => (await db.execute(sql, bind(params))).rows as SqlRow[]),
     executeBatch: (statements) =>
       serial(async () => {
+        // One statement is atomic by itself: in the browser that saves the worker the round
+        // trips of opening and committing a transaction.
+        if (statements.length === 1) {
+          const [[sql, params]] = statements
+          await db.execute(sql, bind(params))
+          return
+        }
         await db.executeBatch(statements.map(([sql, params]) => [sql, bind(params)]))
       }),
     close: () => serial(() => db.closeAsync()),

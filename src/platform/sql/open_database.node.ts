@@ -1,7 +1,7 @@
 import { mkdirSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import path from 'node:path'
-import Database from 'better-sqlite3'
+import Database, { type Statement } from 'better-sqlite3'
 import type { OpenDatabase } from './open_database'
 import { rememberOpened } from './opened_databases'
 import type { SqlDatabase, SqlRow, SqlValue } from './sql_database'
@@ -11,22 +11,34 @@ export function databaseFolder(): string {
   return process.env.QV_DATABASE_DIR ?? path.join(tmpdir(), 'quorvana-db')
 }
 
-// better-sqlite3 binds numbered parameters ("?1") only by name, so such statements get
-// their values as a map from number to value.
-function bindings(sql: string, params: SqlValue[]): unknown[] {
-  if (!/\?\d/.test(sql)) return params
-  return [Object.fromEntries(params.map((value, i) => [String(i + 1), value]))]
-}
+// Enough for every statement the data-access objects use, with room for a batch's last,
+// shorter statement; the oldest one goes first.
+const cachedStatements = 64
+
+type Prepared = { statement: Statement; numbered: boolean }
 
 export const openDatabase = (async (name: string): Promise<SqlDatabase> => {
   const location = databaseFolder()
   mkdirSync(location, { recursive: true })
   const db = new Database(path.join(location, name))
+  const cache = new Map<string, Prepared>()
+  const prepare = (sql: string): Prepared => {
+    let prepared = cache.get(sql)
+    if (prepared) {
+      cache.delete(sql)
+    } else {
+      // better-sqlite3 binds numbered parameters ("?1") only by name.
+      prepared = { statement: db.prepare(sql), numbered: /\?\d/.test(sql) }
+      if (cache.size >= cachedStatements) cache.delete(cache.keys().next().value as string)
+    }
+    cache.set(sql, prepared)
+    return prepared
+  }
   const run = (sql: string, params: SqlValue[]): SqlRow[] => {
-    const statement = db.prepare(sql)
-    const values = bindings(sql, params)
-    if (statement.reader) return statement.all(...values) as SqlRow[]
-    statement.run(...values)
+    const { statement, numbered } = prepare(sql)
+    const values = numbered ? Object.fromEntries(params.map((value, i) => [String(i + 1), value])) : params
+    if (statement.reader) return statement.all(values) as SqlRow[]
+    statement.run(values)
     return []
   }
   const batch = db.transaction((statements: Array<[string, SqlValue[]]>) => {
@@ -40,6 +52,7 @@ export const openDatabase = (async (name: string): Promise<SqlDatabase> => {
       batch(statements)
     },
     close: async () => {
+      cache.clear()
       db.close()
     },
   })
