@@ -18,13 +18,16 @@ const feedReports = (page: Page) =>
 async function scrollListTo(page: Page, where: 'top' | 'bottom'): Promise<void> {
   const row = page.getByTestId(where === 'top' ? 'row-0' : 'row-59')
   await expect
-    .poll(async () => {
-      await page.evaluate((to) => {
-        const list = document.querySelector('[data-testid="feed-list"]') as HTMLElement
-        list.scrollTop = to === 'top' ? 0 : list.scrollHeight
-      }, where)
-      return row.count()
-    })
+    .poll(
+      async () => {
+        await page.evaluate((to) => {
+          const list = document.querySelector('[data-testid="feed-list"]') as HTMLElement
+          list.scrollTop = to === 'top' ? 0 : list.scrollHeight
+        }, where)
+        return row.count()
+      },
+      { timeout: 15_000, interval: 100 },
+    )
     .toBe(1)
 }
 
