@@ -7,32 +7,41 @@ import { WheelView } from './wheel_view'
 
 const extent = 44
 
+type HarnessProps = {
+  controller: FixedExtentScrollController
+  count: number
+  selected: number
+  drawn: Array<[number, boolean]>
+}
+
+function Harness({ controller, count, selected, drawn }: HarnessProps) {
+  const renderItem = useCallback(
+    (index: number, isSelected: boolean) => {
+      drawn.push([index, isSelected])
+      return <Text testID={`item-${index}`}>{index}</Text>
+    },
+    [drawn],
+  )
+  return (
+    <WheelView
+      testID="wheel"
+      controller={controller}
+      itemExtent={extent}
+      height={200}
+      itemCount={count}
+      selectedIndex={selected}
+      renderItem={renderItem}
+      onSelectedItemChanged={() => {}}
+    />
+  )
+}
+
 /** A wheel that records which items it drew, with the selection the caller gives it. */
 function wheel(count: number, selected: number, drawn: Array<[number, boolean]>) {
   const controller = new FixedExtentScrollController(selected)
-  function Harness(props: { selected: number }) {
-    const renderItem = useCallback(
-      (index: number, isSelected: boolean) => {
-        drawn.push([index, isSelected])
-        return <Text testID={`item-${index}`}>{index}</Text>
-      },
-      [],
-    )
-    return (
-      <WheelView
-        testID="wheel"
-        controller={controller}
-        itemExtent={extent}
-        height={200}
-        itemCount={count}
-        selectedIndex={props.selected}
-        renderItem={renderItem}
-        onSelectedItemChanged={() => {}}
-      />
-    )
-  }
-  const view = render(<Harness selected={selected} />)
-  return { controller, select: (index: number) => view.rerender(<Harness selected={index} />) }
+  const props = { controller, count, drawn }
+  const view = render(<Harness {...props} selected={selected} />)
+  return { controller, select: (index: number) => view.rerender(<Harness {...props} selected={index} />) }
 }
 
 const shownItems = () =>
