@@ -386,7 +386,11 @@ describe('tabs and the background', () => {
     const logic = Controllers.find(MainLogic)
     await act(() => logic.switchTab(BottomTabType.health))
     await run(0)
-    if (above) act(() => void Router.toNamed('/aboutUs'))
+    if (above) {
+      // the page's code loads on demand before it opens
+      act(() => void Router.toNamed('/aboutUs'))
+      await act(() => vi.waitFor(() => expect(Router.currentRoute).toBe('/aboutUs')))
+    }
     host.on(ad, 'isBackground', true)
     const before = host.callsTo(ad, 'showInterstitialAd').length
     await act(async () => AppLifecycle.dispatch('resumed'))

@@ -5,7 +5,12 @@ import type { RouteArguments } from './route_arguments'
 
 export type RouteKind = 'page' | 'dialog' | 'bottomSheet'
 
-export type RouteDefinition = { name: string; page: () => Page }
+export type RouteDefinition = {
+  name: string
+  page: () => Page
+  /** Loads the page's code before its first build; until then the route opens once it is loaded. */
+  load?: () => Promise<void>
+}
 
 export type BackGuard = () => boolean | Promise<boolean>
 
@@ -44,6 +49,9 @@ export class Navigator {
   private building: RouteEntry[] = []
   private readonly listeners = new Set<() => void>()
   private nextId = 1
+  private readonly loaded = new Set<string>()
+  /** Openings waiting for a page's code, in the order they were asked for. */
+  private loading: Promise<void> | null = null
   /** What happens when back is pressed on the last route (the app leaves). */
   onExitRequest: () => void = () => {}
 
@@ -53,6 +61,7 @@ export class Navigator {
 
   setRoutes(routes: readonly RouteDefinition[]): void {
     this.table = new Map(routes.map((route) => [route.name, route]))
+    this.loaded.clear()
   }
 
   /** The stack, replaced (never changed in place) on every push and pop. */
@@ -86,17 +95,43 @@ export class Navigator {
   toNamed<R = unknown>(name: string, options: { arguments?: RouteArguments } = {}): Promise<R | null> {
     const route = this.table.get(name)
     if (!route) return Promise.reject(new UnknownRouteError(name))
-    return this.push<R>(name, 'page', options.arguments ?? {}, route.page, {})
+    return this.whenLoaded(route, () => this.push<R>(name, 'page', options.arguments ?? {}, route.page, {}))
   }
 
   /** Replaces every route by the named one. */
   offAllNamed<R = unknown>(name: string, options: { arguments?: RouteArguments } = {}): Promise<R | null> {
     const route = this.table.get(name)
     if (!route) return Promise.reject(new UnknownRouteError(name))
-    const old = [...this.stack]
-    const result = this.push<R>(name, 'page', options.arguments ?? {}, route.page, {})
-    for (const entry of old.reverse()) void this.remove(entry, null)
-    return result
+    return this.whenLoaded(route, () => {
+      const old = [...this.stack]
+      const result = this.push<R>(name, 'page', options.arguments ?? {}, route.page, {})
+      for (const entry of old.reverse()) void this.remove(entry, null)
+      return result
+    })
+  }
+
+  /**
+   * Opens at once when the page's code is there and nothing is loading; otherwise after the
+   * loads asked for before it, so pages still open in the order they were asked for. A load
+   * that fails leaves the stack as it was and is tried again on the next opening.
+   */
+  private whenLoaded<R>(route: RouteDefinition, open: () => Promise<R | null>): Promise<R | null> {
+    const ready = !route.load || this.loaded.has(route.name)
+    if (ready && !this.loading) return open()
+    const loaded = (this.loading ?? Promise.resolve()).then(async () => {
+      if (!route.load || this.loaded.has(route.name)) return
+      await route.load()
+      this.loaded.add(route.name)
+    })
+    const settled = loaded.then(
+      () => {},
+      () => {},
+    )
+    this.loading = settled
+    void settled.then(() => {
+      if (this.loading === settled) this.loading = null
+    })
+    return loaded.then(open)
   }
 
   dialog<R = unknown>(content: Content, options: OverlayOptions = {}): Promise<R | null> {
@@ -145,6 +180,7 @@ export class Navigator {
   resetForTests(): void {
     this.stack = []
     this.building = []
+    this.loading = null
     this.listeners.clear()
     this.notify()
   }
