@@ -5,7 +5,7 @@ type BenchPage = {
   bench: { insertList(rounds: number): Promise<number[]>; queryAll(rounds: number): Promise<number[]> }
 }
 
-const rounds = 9
+const rounds = 15
 
 export const insertListBrowserFigure: Figure = {
   name: 'insertList 10,000 rows, Chromium / raw SQLite WASM',
