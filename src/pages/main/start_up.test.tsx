@@ -426,6 +426,8 @@ describe('tabs and the background', () => {
     const oldHome = Controllers.find(HomeLogic)
     const oldMine = Controllers.find(MineLogic)
     act(() => void Router.toNamed('/setting'))
+    // the page's code loads on demand before it opens
+    await act(() => vi.waitFor(() => expect(Router.currentRoute).toBe('/setting')))
     act(() => void Router.offAllNamed('/main'))
     await run(0)
     expect(shown()).toEqual(['/main'])
