@@ -14,9 +14,19 @@ type Builder = Pick<RouteDefinition, 'page' | 'load'>
  */
 function onDemand<M>(load: () => Promise<M>, build: (module: M) => Page): Builder {
   let module: M | null = null
+  let loading: Promise<void> | null = null
   return {
-    load: async () => {
-      module ??= await load()
+    load: () => {
+      if (module !== null) return undefined
+      // a load that failed is tried again on the next opening
+      loading ??= load()
+        .then((loaded) => {
+          module = loaded
+        })
+        .finally(() => {
+          loading = null
+        })
+      return loading
     },
     page: () => {
       if (module === null) throw new Error('The page was built before its code loaded')
@@ -128,5 +138,10 @@ export const AppPages = {
   get pages(): RouteDefinition[] {
     pages ??= routeNames.map((name) => ({ name, ...builders[name] }))
     return pages
+  },
+
+  /** Loads the code of every page now, so that each route opens at once (tests that open many). */
+  async loadAll(): Promise<void> {
+    await Promise.all(Object.values(builders).map((builder) => builder.load?.()))
   },
 }

@@ -8,8 +8,11 @@ export type RouteKind = 'page' | 'dialog' | 'bottomSheet'
 export type RouteDefinition = {
   name: string
   page: () => Page
-  /** Loads the page's code before its first build; until then the route opens once it is loaded. */
-  load?: () => Promise<void>
+  /**
+   * Loads the page's code before its build: a promise while the code is still to come, nothing
+   * once it is there. The route opens when it is loaded.
+   */
+  load?: () => Promise<void> | undefined
 }
 
 export type BackGuard = () => boolean | Promise<boolean>
@@ -51,7 +54,6 @@ export class Navigator {
   private building: RouteEntry[] = []
   private readonly listeners = new Set<() => void>()
   private nextId = 1
-  private readonly loaded = new Set<string>()
   /** Openings waiting for a page's code, in the order they were asked for. */
   private loading: Promise<void> | null = null
   /** What happens when back is pressed on the last route (the app leaves). */
@@ -63,7 +65,6 @@ export class Navigator {
 
   setRoutes(routes: readonly RouteDefinition[]): void {
     this.table = new Map(routes.map((route) => [route.name, route]))
-    this.loaded.clear()
   }
 
   /** The stack, replaced (never changed in place) on every push and pop. */
@@ -140,13 +141,9 @@ export class Navigator {
    * that fails leaves the stack as it was and is tried again on the next opening.
    */
   private whenLoaded<R>(route: RouteDefinition, open: () => Promise<R | null>): Promise<R | null> {
-    const ready = !route.load || this.loaded.has(route.name)
-    if (ready && !this.loading) return open()
-    const loaded = (this.loading ?? Promise.resolve()).then(async () => {
-      if (!route.load || this.loaded.has(route.name)) return
-      await route.load()
-      this.loaded.add(route.name)
-    })
+    const code = route.load?.()
+    if (!code && !this.loading) return open()
+    const loaded = (this.loading ?? Promise.resolve()).then(() => code)
     const settled = loaded.then(
       () => {},
       () => {},

@@ -66,11 +66,20 @@ afterEach(() => {
 })
 
 describe('pages loaded on demand', () => {
-  const withLoader = (load: () => Promise<void>) =>
+  // A loader as a route table gives it: a promise until the code is there, then nothing.
+  const withLoader = (loadCode: () => Promise<void>) => {
+    let loaded = false
+    const load = () =>
+      loaded
+        ? undefined
+        : loadCode().then(() => {
+            loaded = true
+          })
     Router.setRoutes([
       { name: '/home', page: () => new HomePage() },
       { name: '/detail', page: () => new DetailPage(), load },
     ])
+  }
 
   test('a page opens once its code is loaded, then at once; openings keep the order they were asked in', async () => {
     let finishLoad = () => {}
