@@ -6,7 +6,7 @@ import { UIImage } from '../../brick/widget/ui_image'
 import { UIText } from '../../brick/widget/ui_text'
 import { EdgeInsets } from '../../brick/widget/ui_types'
 import { GlobalConfig } from '../../config/global_config'
-import { assetUri } from '../../platform/assets/asset_source'
+import { imageSource } from '../../platform/assets/asset_source'
 import { BackGuard } from '../../platform/router/back_guard'
 import { Controllers } from '../../platform/router/controllers'
 import { Router } from '../../platform/router/navigator'
@@ -71,7 +71,7 @@ function GuideDialogContent(props: { onConfirm: () => void; onClose: () => void 
         />
         <UIContainer height={h(16)} width={0} />
         <ImageBackground
-          source={{ uri: assetUri('assets/images/common/img_bg_guide_dialog.png') }}
+          source={imageSource('assets/images/common/img_bg_guide_dialog.png')}
           resizeMode="stretch"
           style={{ width: w(282), height: h(255) }}
           imageStyle={{ borderRadius: w(18) }}
@@ -92,7 +92,7 @@ function GuideDialogContent(props: { onConfirm: () => void; onClose: () => void 
           </Text>
           <Pressable testID="guide-confirm" onPress={props.onConfirm} style={styles.buttonFrame}>
             <ImageBackground
-              source={{ uri: assetUri('assets/images/common/bg_guide_dialog_button.png') }}
+              source={imageSource('assets/images/common/bg_guide_dialog_button.png')}
               resizeMode="stretch"
               style={[styles.button, { width: w(192), height: h(46), marginTop: h(12) }]}
             >
