@@ -2,7 +2,10 @@
 export const bundledImages: Record<string, number> = {
   'android/app/src/main/res/mipmap-xhdpi/launch_image.png': require('../../../public/android/app/src/main/res/mipmap-xhdpi/launch_image.png'),
   'assets/images/common/bg_guide_dialog_button.png': require('../../../public/assets/images/common/bg_guide_dialog_button.png'),
+  'assets/images/common/icon_bim_bg.png': require('../../../public/assets/images/common/icon_bim_bg.png'),
   'assets/images/common/icon_bt_bg.png': require('../../../public/assets/images/common/icon_bt_bg.png'),
+  'assets/images/common/icon_calculate_left.png': require('../../../public/assets/images/common/icon_calculate_left.png'),
+  'assets/images/common/icon_calculate_right.png': require('../../../public/assets/images/common/icon_calculate_right.png'),
   'assets/images/common/icon_close_black.png': require('../../../public/assets/images/common/icon_close_black.png'),
   'assets/images/common/icon_close_grey.png': require('../../../public/assets/images/common/icon_close_grey.png'),
   'assets/images/common/icon_common_black_back.png': require('../../../public/assets/images/common/icon_common_black_back.png'),
@@ -22,5 +25,7 @@ export const bundledImages: Record<string, number> = {
   'assets/images/common/icon_tab_01_select.png': require('../../../public/assets/images/common/icon_tab_01_select.png'),
   'assets/images/common/icon_tab_02_default.png': require('../../../public/assets/images/common/icon_tab_02_default.png'),
   'assets/images/common/icon_tab_02_select.png': require('../../../public/assets/images/common/icon_tab_02_select.png'),
+  'assets/images/common/icon_weight_bg.png': require('../../../public/assets/images/common/icon_weight_bg.png'),
+  'assets/images/common/icon_weight_del.png': require('../../../public/assets/images/common/icon_weight_del.png'),
   'assets/images/common/img_bg_guide_dialog.png': require('../../../public/assets/images/common/img_bg_guide_dialog.png'),
 }
