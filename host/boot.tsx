@@ -65,6 +65,8 @@ document.addEventListener('keydown', (event) => {
 // For testers and end-to-end tests: the scripted native side and the open database.
 Object.assign(window, {
   quorvanaHost: {
+    // what the ad SDK exposed of itself, kept
+    ...(window as unknown as { quorvanaHost?: object }).quorvanaHost,
     host,
     back,
     sql: async (statement: string) => {
