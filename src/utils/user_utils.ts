@@ -1,27 +1,15 @@
 import { ApiService } from '../backend_client/services'
-import { SpConstant } from '../config/constant_config'
 import { GlobalConfig } from '../config/global_config'
+import { Prefs } from '../config/preference_keys'
 import { RespCenterInfo, type RespCommonLogin } from '../generated_code/models_in_use'
-import { MainLogic } from '../pages/main/main_logic'
 import { Loading } from '../platform/overlays/loading_overlay'
-import { preferences } from '../platform/preferences/preferences'
-import { Controllers } from '../platform/router/controllers'
+import { type Stream, StreamController } from '../platform/stream'
 import { type WeChatResponse, type WeChatSdk, weChat } from '../platform/wechat/wechat'
 import { CurrentLimitingUtil } from './current_limiting_util'
+import { Tokens } from './tokens'
 
-const keyToken = 'token'
-const keyTouristToken = 'keyTouristToken'
-const keyUserInfo = 'user_info'
-const keyHasGetGuideReward = 'has_get_guide_reward'
-
-/** A store write's answer; false when the store gives none. */
-async function stored(write: () => Promise<boolean>): Promise<boolean> {
-  try {
-    return (await write()) === true
-  } catch {
-    return false
-  }
-}
+// Announces every freshly stored user-centre record; the main page listens and rebuilds.
+const userInfoChanges = new StreamController<RespCenterInfo>()
 
 /** Sign-in state: tokens, the user-centre record, the guide flags and the WeChat sign-in. */
 export class UserUtil {
@@ -44,30 +32,34 @@ export class UserUtil {
     }
   }
 
+  /** Each user-centre record once it is stored; nothing is replayed. */
+  static get userInfoChanges(): Stream<RespCenterInfo> {
+    return userInfoChanges.stream
+  }
+
   static get instance(): UserUtil {
     UserUtil._instance ??= new UserUtil()
     return UserUtil._instance
   }
 
   static getToken(): string {
-    const token = preferences.getString(keyToken) ?? ''
-    return token !== '' ? token : UserUtil.getTouristToken()
+    return Tokens.getToken()
   }
 
   static getTouristToken(): string {
-    return preferences.getString(keyTouristToken) ?? ''
+    return Tokens.getTouristToken()
   }
 
   static hasToken(): boolean {
-    return (preferences.getString(keyToken) ?? '') !== '' || UserUtil.getTouristToken() !== ''
+    return Tokens.hasToken()
   }
 
   static setToken(token: string): Promise<boolean> {
-    return stored(() => preferences.setString(keyToken, token))
+    return Tokens.setToken(token)
   }
 
   static setTouristToken(token: string): Promise<boolean> {
-    return stored(() => preferences.setString(keyTouristToken, token))
+    return Tokens.setTouristToken(token)
   }
 
   static async touristLogin(): Promise<void> {
@@ -80,19 +72,15 @@ export class UserUtil {
     if (!UserUtil.hasToken()) return
     const record = await ApiService.getUserCenterInfo()
     await UserUtil.saveUserIfoModel(record)
-    if (Controllers.isRegistered(MainLogic)) {
-      const main = Controllers.find(MainLogic)
-      main.update(['userInfo'])
-      void main.onCheckShowFeedAd()
-    }
+    userInfoChanges.add(record)
   }
 
   static saveUserIfoModel(record: RespCenterInfo): Promise<boolean> {
-    return stored(() => preferences.setString(keyUserInfo, record.toString()))
+    return Prefs.userInfo.set(record.toString())
   }
 
   static getUserInfoModel(): RespCenterInfo | null {
-    const text = preferences.getString(keyUserInfo) ?? ''
+    const text = Prefs.userInfo.get()
     if (text === '') return null
     try {
       return RespCenterInfo.fromJson(JSON.parse(text))
@@ -104,19 +92,19 @@ export class UserUtil {
   }
 
   static getHasGetGuideReward(): boolean {
-    return preferences.getBool(keyHasGetGuideReward) ?? false
+    return Prefs.hasGetGuideReward.get()
   }
 
   static setHasGetGuideReward(value: boolean): Promise<boolean> {
-    return stored(() => preferences.setBool(keyHasGetGuideReward, value))
+    return Prefs.hasGetGuideReward.set(value)
   }
 
   static getIsTodayShowTemporaryGuide(): boolean {
-    return preferences.getBool(SpConstant.keyIsTodayShowTemporaryGuide) ?? false
+    return Prefs.todayShowTemporaryGuide.get()
   }
 
   static setIsTodayShowTemporaryGuide(): Promise<boolean> {
-    return stored(() => preferences.setBool(SpConstant.keyIsTodayShowTemporaryGuide, true))
+    return Prefs.todayShowTemporaryGuide.set(true)
   }
 
   async onLoginWechat(onSuccess: () => void): Promise<void> {

@@ -1,3 +1,4 @@
-import { BaseController } from '../../../common/base_controller'
+import { RouteController } from '../../../platform/router/route_controller'
 
-export class SettingLogic extends BaseController {}
+// A plain page controller: the settings page shows no ads.
+export class SettingLogic extends RouteController {}
