@@ -2,12 +2,12 @@ import type { ReactNode } from 'react'
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native'
 import { AssetImage } from '../../brick/widget/ui_image'
 import { Controllers } from '../../platform/router/controllers'
-import { Router } from '../../platform/router/navigator'
 import { Obx } from '../../platform/router/obx'
 import { Page } from '../../platform/router/page'
 import { UpdateBuilder } from '../../platform/router/update_builder'
 import { SafeArea } from '../../platform/screen/safe_area'
 import { sp, w } from '../../platform/screen/screen_util'
+import { AppRoutes } from '../../routes/app_routes'
 import { kAppColor } from '../../style/style'
 import { decimalText } from '../../utils/number_format'
 import { CommonWidget } from '../../widgets/common_widget'
@@ -20,8 +20,10 @@ const guides = [
   { picture: 'bg_home_guide_3.png', title: '运动健身的好处', subtitle: '每天运动一下', type: 5 },
 ] as const
 
-function open(route: string): void {
-  Router.toNamed(route).catch((error) => console.error(`[HealthPage] opening ${route} failed`, error))
+type CardRoute = '/weightShow' | '/waterRecord' | '/habitList' | '/medicineList'
+
+function open(route: CardRoute): void {
+  AppRoutes.toNamed(route).catch((error) => console.error(`[HealthPage] opening ${route} failed`, error))
 }
 
 /** The health tab: four summary cards, a feed slot and the guide entries. */
@@ -157,7 +159,7 @@ function Card(props: {
   value: string
   unit: string
   icon: number
-  route: string
+  route: CardRoute
 }): ReactNode {
   return (
     <Pressable style={styles.card} onPress={() => open(props.route)} testID={`health-card-${props.route}`}>

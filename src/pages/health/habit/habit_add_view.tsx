@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react'
-import { ScrollView, StyleSheet, Text, View } from 'react-native'
+import { StyleSheet, Text, View } from 'react-native'
 import { Controllers } from '../../../platform/router/controllers'
 import { Obx } from '../../../platform/router/obx'
 import { Page } from '../../../platform/router/page'
 import { sp, w } from '../../../platform/screen/screen_util'
 import { CommonWidget } from '../../../widgets/common_widget'
 import { LimitedTextField } from '../../../widgets/limited_text_field'
-import { MyAppBar } from '../../../widgets/my_app_bar'
+import { SecondaryPage } from '../../../widgets/secondary_page'
 import { BlueButton, textBlack, textGrey, WhiteCard } from '../health_widgets'
 import { HabitAddLogic, habitNameLimit } from './habit_add_logic'
 
@@ -17,47 +17,42 @@ export class HabitAddPage extends Page {
   build(): ReactNode {
     const logic = this.logic
     return (
-      <View style={styles.page} testID="habit-add-page">
-        <MyAppBar title="输入" />
-        <ScrollView style={styles.fill} keyboardShouldPersistTaps="handled">
-          <WhiteCard style={styles.card}>
-            <Text allowFontScaling={false} style={styles.prompt}>
-              请输入要添加的新习惯
-            </Text>
-            <View style={styles.field}>
-              <LimitedTextField
-                testID="habit-name-input"
-                controller={logic.nameController}
-                maxLength={habitNameLimit}
-                placeholder="请输入"
-                onChange={(text) => logic.onChange(text)}
-                style={styles.input}
-              />
-              <Obx>
-                {() => (
-                  <Text allowFontScaling={false} style={styles.counter} testID="habit-name-counter">
-                    {`${logic.nameLength.value}/${habitNameLimit}`}
-                  </Text>
-                )}
-              </Obx>
-            </View>
-            <BlueButton
-              text="保存"
-              onTap={() => void logic.save()}
-              testID="habit-save"
-              margin={{ marginTop: w(30) }}
+      <SecondaryPage title="输入" testID="habit-add-page">
+        <WhiteCard style={styles.card}>
+          <Text allowFontScaling={false} style={styles.prompt}>
+            请输入要添加的新习惯
+          </Text>
+          <View style={styles.field}>
+            <LimitedTextField
+              testID="habit-name-input"
+              controller={logic.nameController}
+              maxLength={habitNameLimit}
+              placeholder="请输入"
+              onChange={(text) => logic.onChange(text)}
+              style={styles.input}
             />
-          </WhiteCard>
-          {CommonWidget.buildFeedView({ left: w(15), top: w(16), right: w(15) }, w(10))}
-        </ScrollView>
-      </View>
+            <Obx>
+              {() => (
+                <Text allowFontScaling={false} style={styles.counter} testID="habit-name-counter">
+                  {`${logic.nameLength.value}/${habitNameLimit}`}
+                </Text>
+              )}
+            </Obx>
+          </View>
+          <BlueButton
+            text="保存"
+            onTap={() => void logic.save()}
+            testID="habit-save"
+            margin={{ marginTop: w(30) }}
+          />
+        </WhiteCard>
+        {CommonWidget.buildFeedView({ left: w(15), top: w(16), right: w(15) }, w(10))}
+      </SecondaryPage>
     )
   }
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F8F8F8' },
-  fill: { flex: 1 },
   card: { marginHorizontal: w(15), marginTop: w(10), padding: w(20) },
   prompt: { fontSize: sp(16), fontWeight: '700', color: textBlack },
   field: {

@@ -7,7 +7,7 @@ import { Page } from '../../../platform/router/page'
 import { UpdateBuilder } from '../../../platform/router/update_builder'
 import { ScreenUtil, sp, w } from '../../../platform/screen/screen_util'
 import { SwipeRow } from '../../../platform/swipe_row/swipe_row'
-import { MyAppBar } from '../../../widgets/my_app_bar'
+import { SecondaryPage } from '../../../widgets/secondary_page'
 import { images, textBlack, textGrey, WhiteCard } from '../health_widgets'
 import { HabitListLogic } from './habit_list_logic'
 
@@ -18,8 +18,7 @@ export class HabitListPage extends Page {
   build(): ReactNode {
     const logic = this.logic
     return (
-      <View style={styles.page} testID="habit-list-page">
-        <MyAppBar title="健康习惯" />
+      <SecondaryPage title="健康习惯" scroll={false} testID="habit-list-page">
         <UpdateBuilder
           controller={logic}
           builder={() => (
@@ -37,7 +36,7 @@ export class HabitListPage extends Page {
             />
           )}
         />
-      </View>
+      </SecondaryPage>
     )
   }
 
@@ -103,7 +102,6 @@ function AddRow({ logic }: { logic: HabitListLogic }): ReactNode {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F8F8F8' },
   fill: { flex: 1 },
   list: { paddingHorizontal: w(15), paddingTop: w(10), paddingBottom: w(20) },
   row: {

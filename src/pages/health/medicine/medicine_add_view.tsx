@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react'
-import { ScrollView, StyleSheet, Text, View } from 'react-native'
+import { StyleSheet, Text, View } from 'react-native'
 import { Controllers } from '../../../platform/router/controllers'
 import { Page } from '../../../platform/router/page'
 import { sp, w } from '../../../platform/screen/screen_util'
 import { CommonWidget } from '../../../widgets/common_widget'
 import { LimitedTextField } from '../../../widgets/limited_text_field'
-import { MyAppBar } from '../../../widgets/my_app_bar'
+import { SecondaryPage } from '../../../widgets/secondary_page'
 import { BlueButton, textBlack, textGrey, WhiteCard } from '../health_widgets'
 import { MedicineAddLogic, medicineAmountLimit, medicineNameLimit } from './medicine_add_logic'
 
@@ -16,52 +16,47 @@ export class MedicineAddPage extends Page {
   build(): ReactNode {
     const logic = this.logic
     return (
-      <View style={styles.page} testID="medicine-add-page">
-        <MyAppBar title="添加" />
-        <ScrollView style={styles.fill} keyboardShouldPersistTaps="handled">
-          <WhiteCard style={styles.card}>
-            <Text allowFontScaling={false} style={styles.prompt}>
-              请输入要添加的药品名称
-            </Text>
-            <View style={styles.field}>
-              <LimitedTextField
-                testID="medicine-name-input"
-                controller={logic.nameController}
-                maxLength={medicineNameLimit}
-                placeholder="请输入"
-                style={styles.input}
-              />
-            </View>
-            <View style={styles.field}>
-              <LimitedTextField
-                testID="medicine-amount-input"
-                controller={logic.amountController}
-                maxLength={medicineAmountLimit}
-                placeholder="请输入"
-                keyboardType="decimal-pad"
-                style={styles.input}
-              />
-              <Text allowFontScaling={false} style={styles.unit}>
-                mg
-              </Text>
-            </View>
-            <BlueButton
-              text="保存"
-              onTap={() => void logic.save()}
-              testID="medicine-save"
-              margin={{ marginTop: w(30) }}
+      <SecondaryPage title="添加" testID="medicine-add-page">
+        <WhiteCard style={styles.card}>
+          <Text allowFontScaling={false} style={styles.prompt}>
+            请输入要添加的药品名称
+          </Text>
+          <View style={styles.field}>
+            <LimitedTextField
+              testID="medicine-name-input"
+              controller={logic.nameController}
+              maxLength={medicineNameLimit}
+              placeholder="请输入"
+              style={styles.input}
             />
-          </WhiteCard>
-          {CommonWidget.buildFeedView({ left: w(15), top: w(40), right: w(15) }, w(10))}
-        </ScrollView>
-      </View>
+          </View>
+          <View style={styles.field}>
+            <LimitedTextField
+              testID="medicine-amount-input"
+              controller={logic.amountController}
+              maxLength={medicineAmountLimit}
+              placeholder="请输入"
+              keyboardType="decimal-pad"
+              style={styles.input}
+            />
+            <Text allowFontScaling={false} style={styles.unit}>
+              mg
+            </Text>
+          </View>
+          <BlueButton
+            text="保存"
+            onTap={() => void logic.save()}
+            testID="medicine-save"
+            margin={{ marginTop: w(30) }}
+          />
+        </WhiteCard>
+        {CommonWidget.buildFeedView({ left: w(15), top: w(40), right: w(15) }, w(10))}
+      </SecondaryPage>
     )
   }
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F8F8F8' },
-  fill: { flex: 1 },
   card: { marginHorizontal: w(15), marginTop: w(10), padding: w(20) },
   prompt: { fontSize: sp(16), fontWeight: '700', color: textBlack },
   field: {

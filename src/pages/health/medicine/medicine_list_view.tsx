@@ -7,7 +7,7 @@ import { Page } from '../../../platform/router/page'
 import { UpdateBuilder } from '../../../platform/router/update_builder'
 import { sp, w } from '../../../platform/screen/screen_util'
 import { decimalText } from '../../../utils/number_format'
-import { MyAppBar } from '../../../widgets/my_app_bar'
+import { SecondaryPage } from '../../../widgets/secondary_page'
 import { BlueButton, images, textBlack, textGrey, WhiteCard } from '../health_widgets'
 import { MedicineListLogic } from './medicine_list_logic'
 
@@ -18,8 +18,7 @@ export class MedicineListPage extends Page {
   build(): ReactNode {
     const logic = this.logic
     return (
-      <View style={styles.page} testID="medicine-list-page">
-        <MyAppBar title="用药" />
+      <SecondaryPage title="用药" scroll={false} testID="medicine-list-page">
         <UpdateBuilder
           controller={logic}
           builder={() => (
@@ -45,7 +44,7 @@ export class MedicineListPage extends Page {
           testID="medicine-add"
           margin={{ marginVertical: w(20) }}
         />
-      </View>
+      </SecondaryPage>
     )
   }
 
@@ -79,7 +78,6 @@ export class MedicineListPage extends Page {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F8F8F8' },
   fill: { flex: 1 },
   list: { paddingHorizontal: w(15), paddingTop: w(2) },
   header: { fontSize: sp(15), fontWeight: '700', color: textBlack, marginTop: w(12) },
