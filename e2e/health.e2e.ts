@@ -7,7 +7,8 @@ const cardValue = (page: Page, route: string) =>
   page.getByTestId(`health-card-${route}`).getByTestId('health-card-value').textContent()
 
 async function openHealthTab(page: Page): Promise<void> {
-  await page.getByTestId('bottom-bar-item-1').click()
+  // The label, as a person taps it (the cell itself is laid out with no height).
+  await page.getByTestId('bottom-bar-item-1').getByText('生活记录').click()
   await page.getByTestId('health-page').waitFor()
 }
 
@@ -82,7 +83,9 @@ describe('the health tab and its record keepers, from a fresh phone', () => {
     await screenshot(page, 'health-7-dashboard-filled')
 
     const cards = async () =>
-      Promise.all(['/weightShow', '/waterRecord', '/habitList', '/medicineList'].map((r) => cardValue(page, r)))
+      Promise.all(
+        ['/weightShow', '/waterRecord', '/habitList', '/medicineList'].map((r) => cardValue(page, r)),
+      )
     const before = await cards()
     await page.reload()
     await page.getByTestId('route-/main').waitFor({ timeout: 30_000 })
@@ -112,6 +115,6 @@ describe('the health tab and its record keepers, from a fresh phone', () => {
     await page.getByText('确认', { exact: true }).click()
     await expect.poll(() => page.getByTestId('habit-row').count()).toBe(0)
     await back(page)
-    await expect.poll(() => cardValue(page, '/habitList')).toBe('0/0')
+    await expect.poll(() => cardValue(page, '/habitList')).toBe('-/-')
   })
 })

@@ -44,7 +44,7 @@ export function LimitedTextField(props: {
       placeholderTextColor={kAppColor('#FFA6A6A6')}
       allowFontScaling={false}
       numberOfLines={1}
-      style={[{ borderWidth: 0 }, props.style]}
+      style={[{ borderWidth: 0, outlineWidth: 0 }, props.style]}
     />
   )
 }

@@ -64,7 +64,7 @@ export function useSwipeRow(props: SwipeRowProps): SwipeRowState {
       >
         {props.renderPane(close)}
       </Animated.View>
-      <Animated.View {...contentProps} style={{ transform: [{ translateX: offset }] }}>
+      <Animated.View {...contentProps} style={[contentProps?.style, { transform: [{ translateX: offset }] }]}>
         {props.children}
       </Animated.View>
     </View>

@@ -17,7 +17,7 @@ export class HabitAddPage extends Page {
   build(): ReactNode {
     const logic = this.logic
     return (
-      <SecondaryPage title="输入" testID="habit-add-page">
+      <SecondaryPage title="输入" systemOverlayStyle="dark" testID="habit-add-page">
         <WhiteCard style={styles.card}>
           <Text allowFontScaling={false} style={styles.prompt}>
             请输入要添加的新习惯

@@ -18,7 +18,7 @@ export class HabitListPage extends Page {
   build(): ReactNode {
     const logic = this.logic
     return (
-      <SecondaryPage title="健康习惯" scroll={false} testID="habit-list-page">
+      <SecondaryPage title="健康习惯" systemOverlayStyle="dark" scroll={false} testID="habit-list-page">
         <UpdateBuilder
           controller={logic}
           builder={() => (

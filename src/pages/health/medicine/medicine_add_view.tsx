@@ -16,7 +16,7 @@ export class MedicineAddPage extends Page {
   build(): ReactNode {
     const logic = this.logic
     return (
-      <SecondaryPage title="添加" testID="medicine-add-page">
+      <SecondaryPage title="添加" systemOverlayStyle="dark" testID="medicine-add-page">
         <WhiteCard style={styles.card}>
           <Text allowFontScaling={false} style={styles.prompt}>
             请输入要添加的药品名称

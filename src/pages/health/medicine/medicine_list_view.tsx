@@ -18,7 +18,7 @@ export class MedicineListPage extends Page {
   build(): ReactNode {
     const logic = this.logic
     return (
-      <SecondaryPage title="用药" scroll={false} testID="medicine-list-page">
+      <SecondaryPage title="用药" systemOverlayStyle="dark" scroll={false} testID="medicine-list-page">
         <UpdateBuilder
           controller={logic}
           builder={() => (
