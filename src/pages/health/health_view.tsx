@@ -12,7 +12,7 @@ import { kAppColor } from '../../style/style'
 import { decimalText } from '../../utils/number_format'
 import { CommonWidget } from '../../widgets/common_widget'
 import { HealthLogic } from './health_logic'
-import { images, textBlack, textGrey, WhiteCard } from './health_widgets'
+import { images, textBlack, textGrey, WhiteCard } from './record_widgets'
 
 const guides = [
   { picture: 'bg_home_guide1.png', title: '疾病防治', subtitle: '了解一下疾病防治', type: 3 },

@@ -8,7 +8,7 @@ import { UpdateBuilder } from '../../../platform/router/update_builder'
 import { ScreenUtil, sp, w } from '../../../platform/screen/screen_util'
 import { SwipeRow } from '../../../platform/swipe_row/swipe_row'
 import { SecondaryPage } from '../../../widgets/secondary_page'
-import { images, textBlack, textGrey, WhiteCard } from '../health_widgets'
+import { images, textBlack, textGrey, WhiteCard } from '../record_widgets'
 import { HabitListLogic } from './habit_list_logic'
 
 /** The habits with their sign-in marks; a swipe toward the start reveals the delete action. */

@@ -6,7 +6,7 @@ import { sp, w } from '../../../platform/screen/screen_util'
 import { CommonWidget } from '../../../widgets/common_widget'
 import { LimitedTextField } from '../../../widgets/limited_text_field'
 import { SecondaryPage } from '../../../widgets/secondary_page'
-import { BlueButton, textBlack, textGrey, WhiteCard } from '../health_widgets'
+import { BlueButton, textBlack, textGrey, WhiteCard } from '../record_widgets'
 import { MedicineAddLogic, medicineAmountLimit, medicineNameLimit } from './medicine_add_logic'
 
 /** The form that records a dose: the medicine's name and its amount in mg. */

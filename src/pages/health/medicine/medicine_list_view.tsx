@@ -8,7 +8,7 @@ import { UpdateBuilder } from '../../../platform/router/update_builder'
 import { sp, w } from '../../../platform/screen/screen_util'
 import { decimalText } from '../../../utils/number_format'
 import { SecondaryPage } from '../../../widgets/secondary_page'
-import { BlueButton, images, textBlack, textGrey, WhiteCard } from '../health_widgets'
+import { BlueButton, images, textBlack, textGrey, WhiteCard } from '../record_widgets'
 import { MedicineListLogic } from './medicine_list_logic'
 
 /** The doses in the order they were recorded, under a header for each day. */

@@ -10,7 +10,7 @@ import { sp, w } from '../../../platform/screen/screen_util'
 import { kAppColor, white } from '../../../style/style'
 import { clockText } from '../../../utils/date_parts'
 import { MyAppBar } from '../../../widgets/my_app_bar'
-import { BlueButton, images, textBlack } from '../health_widgets'
+import { BlueButton, images, textBlack } from '../record_widgets'
 import { WaterRecordLogic } from './water_record_logic'
 
 const blue = kAppColor('#FF1F82F8')
