@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react'
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native'
+import { Pressable, StyleSheet, Text, View } from 'react-native'
 import { AssetImage } from '../../../brick/widget/ui_image'
 import type { HabitBean } from '../../../db_manager/bean/habit_bean'
 import { Controllers } from '../../../platform/router/controllers'
@@ -8,6 +8,7 @@ import { UpdateBuilder } from '../../../platform/router/update_builder'
 import { ScreenUtil, sp, w } from '../../../platform/screen/screen_util'
 import { SwipeRow } from '../../../platform/swipe_row/swipe_row'
 import { SecondaryPage } from '../../../widgets/secondary_page'
+import { VirtualList } from '../../../widgets/virtual_list'
 import { images, textBlack, textGrey, WhiteCard } from '../record_widgets'
 import { HabitListLogic } from './habit_list_logic'
 
@@ -22,14 +23,14 @@ export class HabitListPage extends Page {
         <UpdateBuilder
           controller={logic}
           builder={() => (
-            <FlatList
+            <VirtualList
               style={styles.fill}
               contentContainerStyle={styles.list}
               data={logic.habitList.value}
               extraData={logic.now}
               // A signed habit comes back as a fresh, closed row; the id keeps unsigned ones apart.
               keyExtractor={(habit) => `${habit.id}:${habit.updateTime ?? ''}`}
-              renderItem={({ item }) => this.buildItem(logic, item)}
+              renderItem={({ item }) => <>{this.buildItem(logic, item)}</>}
               ListFooterComponent={<AddRow logic={logic} />}
               initialNumToRender={12}
               windowSize={7}

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react'
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native'
+import { Pressable, StyleSheet, Text, View } from 'react-native'
 import { AssetImage } from '../../../brick/widget/ui_image'
 import type { MedicineBean } from '../../../db_manager/bean/medicine_bean'
 import { Controllers } from '../../../platform/router/controllers'
@@ -8,6 +8,7 @@ import { UpdateBuilder } from '../../../platform/router/update_builder'
 import { sp, w } from '../../../platform/screen/screen_util'
 import { decimalText } from '../../../utils/number_format'
 import { SecondaryPage } from '../../../widgets/secondary_page'
+import { VirtualList } from '../../../widgets/virtual_list'
 import { BlueButton, images, textBlack, textGrey, WhiteCard } from '../record_widgets'
 import { MedicineListLogic } from './medicine_list_logic'
 
@@ -22,12 +23,12 @@ export class MedicineListPage extends Page {
         <UpdateBuilder
           controller={logic}
           builder={() => (
-            <FlatList
+            <VirtualList
               style={styles.fill}
               contentContainerStyle={styles.list}
               data={logic.medicineList.value}
               keyExtractor={(row) => String(row.id)}
-              renderItem={({ item }) => this.buildItem(logic, item)}
+              renderItem={({ item }) => <>{this.buildItem(logic, item)}</>}
               ListFooterComponent={
                 <Text allowFontScaling={false} style={styles.hint}>
                   需要认真记录才能看更多哦～

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react'
-import { FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native'
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native'
 import { AssetImage } from '../../../brick/widget/ui_image'
 import type { WaterBean } from '../../../db_manager/bean/water_bean'
 import { Controllers } from '../../../platform/router/controllers'
@@ -10,6 +10,7 @@ import { sp, w } from '../../../platform/screen/screen_util'
 import { kAppColor, white } from '../../../style/style'
 import { clockText } from '../../../utils/date_parts'
 import { MyAppBar } from '../../../widgets/my_app_bar'
+import { VirtualList } from '../../../widgets/virtual_list'
 import { BlueButton, images, textBlack } from '../record_widgets'
 import { WaterRecordLogic } from './water_record_logic'
 
@@ -135,7 +136,7 @@ function RecordCard({ logic }: { logic: WaterRecordLogic }): ReactNode {
           )}
         </Obx>
       </View>
-      <FlatList
+      <VirtualList
         style={styles.fill}
         nestedScrollEnabled
         data={logic.records.value}
