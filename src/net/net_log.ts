@@ -1,30 +1,7 @@
 // Request and reply logs. Credentials never reach a log line: headers and members that carry
-// them are left out, and the current token and the signing secret are blanked out of every
+// them are left out here, and the logger blanks the current tokens and the secrets out of every
 // line as a last guard.
-import { BuildSettings } from '../config/build_settings'
-import { Prefs } from '../config/preference_keys'
-
-const secretKey = /token|secret|authorization|^sign$/i
-
-// Deeper values are left out of a log line: redaction must not run out of stack, and a log
-// line that cannot be redacted is never printed as it came.
-const maxDepth = 64
-const tooDeep = '[nested too deep]'
-const notShown = '[body not shown]'
-
-/** A copy of a JSON value without the members that carry credentials, at any depth. */
-export function redact(value: unknown, depth = 0): unknown {
-  const nested = Array.isArray(value) || (typeof value === 'object' && value !== null)
-  if (nested && depth >= maxDepth) return tooDeep
-  if (Array.isArray(value)) return value.map((item) => redact(item, depth + 1))
-  if (typeof value === 'object' && value !== null && !(value instanceof Uint8Array)) {
-    const out: Record<string, unknown> = {}
-    for (const [key, item] of Object.entries(value))
-      if (!secretKey.test(key)) out[key] = redact(item, depth + 1)
-    return out
-  }
-  return value
-}
+import { Log, redactedJson, secretKey } from '../utils/logger'
 
 /** A body text for the log: JSON is redacted, text that is no JSON is shown as it is. */
 export function redactText(text: string): string {
@@ -34,21 +11,11 @@ export function redactText(text: string): string {
   } catch {
     return text
   }
-  try {
-    return JSON.stringify(redact(parsed)) ?? notShown
-  } catch {
-    return notShown
-  }
+  return redactedJson(parsed)
 }
 
 /** A body value for the log, redacted like a JSON text. */
-export function redactValue(value: unknown): string {
-  try {
-    return JSON.stringify(redact(value)) ?? notShown
-  } catch {
-    return notShown
-  }
-}
+export const redactValue = redactedJson
 
 export function redactHeaders(headers: Record<string, unknown>): Record<string, unknown> {
   const out: Record<string, unknown> = {}
@@ -56,31 +23,8 @@ export function redactHeaders(headers: Record<string, unknown>): Record<string, 
   return out
 }
 
-function knownSecrets(): string[] {
-  const secrets: string[] = []
-  const add = (read: () => string | null) => {
-    try {
-      const value = read()
-      if (value && value.length >= 4) secrets.push(value)
-    } catch {
-      // not set: nothing to hide
-    }
-  }
-  add(() => Prefs.token.get())
-  add(() => Prefs.touristToken.get())
-  add(() => BuildSettings.signSecret)
-  add(() => BuildSettings.passwordSalt)
-  return secrets
-}
-
-export function scrub(line: string): string {
-  let out = line
-  for (const secret of knownSecrets()) out = out.split(secret).join('***')
-  return out
-}
-
 export const NetLog = {
   print(tag: string, lines: readonly string[]): void {
-    console.log(scrub([`[net] ${tag}`, ...lines].join('\n')))
+    Log.debug('net', [tag, ...lines].join('\n'))
   },
 }
