@@ -1,5 +1,6 @@
 import { type ReactNode, useEffect, useRef } from 'react'
-import { Animated, Easing, PanResponder, useWindowDimensions } from 'react-native'
+import { Easing, PanResponder, useWindowDimensions } from 'react-native'
+import { Animated } from '../animated/animated'
 import { fillParent } from '../styles'
 
 /** Dialogs fade in over 300 ms. */

@@ -1,5 +1,6 @@
 import { type ReactNode, useEffect, useReducer, useRef, useSyncExternalStore } from 'react'
-import { Animated, Easing, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native'
+import { Easing, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native'
+import { Animated } from '../animated/animated'
 import { fillParent } from '../styles'
 import { runPostFrameCallbacks, setViewAttached } from './frames'
 import { type Navigator, type RouteEntry, Router } from './navigator'

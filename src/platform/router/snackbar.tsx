@@ -1,5 +1,6 @@
 import { type ReactNode, useEffect, useRef, useSyncExternalStore } from 'react'
-import { Animated, Easing, PanResponder, Text, View } from 'react-native'
+import { Easing, PanResponder, Text, View } from 'react-native'
+import { Animated } from '../animated/animated'
 
 // Floating notices at the top of the screen, shown over every route.
 
