@@ -1,4 +1,4 @@
-import { expect, test } from 'vitest'
+import { expect, test, vi } from 'vitest'
 import { Prefs } from '../src/config/preference_keys'
 import { host } from '../src/test_support/setup'
 import { installAdSdk } from './ad_sdk/simulated_ad_sdk'
@@ -11,11 +11,17 @@ test('the panel shows the settings as they are when it opens, not as they were a
     [...panel.querySelectorAll('label')]
       .find((row) => row.textContent?.includes(label))
       ?.querySelector('input')?.checked
-  expect(ticked('consent stored')).toBe(false)
+  const toggle = (open: boolean) => {
+    panel.open = open
+    panel.dispatchEvent(new Event('toggle'))
+  }
+  // the rows load when the panel first opens
+  toggle(true)
+  await vi.waitFor(() => expect(ticked('consent stored')).toBe(false))
+  toggle(false)
   // The app stores consent while the panel is closed.
   await Prefs.privacyAccept.set(true)
-  panel.open = true
-  panel.dispatchEvent(new Event('toggle'))
-  expect(ticked('consent stored')).toBe(true)
+  toggle(true)
+  await vi.waitFor(() => expect(ticked('consent stored')).toBe(true))
   panel.remove()
 })

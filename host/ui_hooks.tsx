@@ -1,14 +1,11 @@
 // Hooks for testers and end-to-end roads: open the shared dialogs, pickers and the consent
-// dialog without going through the pages that use them. Only the browser host has them.
-import type { ReactElement } from 'react'
+// dialog without going through the pages that use them. Only the browser host has them; what
+// they show loads on first use, as in the app.
 import { TextEditingController } from '../src/brick/widget/text_editing_controller'
-import { PermissionModel } from '../src/permissions_util/permission_model'
-import { PermissionsUtil } from '../src/permissions_util/permissions_util'
-import { Router } from '../src/platform/router/navigator'
+import { showPrivacyDialog } from '../src/common/privacy_consent'
 import { exitProcess } from '../src/platform/system'
 import { AppRoutes } from '../src/routes/app_routes'
 import { DialogUtil } from '../src/utils/dialog_util'
-import { PrivacyDialog8 } from '../src/widgets/privacy_dialog_8'
 
 type Seen = { agreed: number; picked: string[]; permissions: string[] }
 
@@ -20,24 +17,17 @@ export function installUiHooks(): void {
   const ui = {
     seen,
     showPrivacyDialog(options: { checkboxMode: boolean; webUrl: string; businessId?: string }): void {
-      void Router.dialog(
-        () =>
-          PrivacyDialog8.create({
-            appName: 'Quorvana',
-            agreeStartColor: '#2173FDFF',
-            agreeEndColor: '#0EFED3FF',
-            businessId: options.businessId ?? '',
-            checkboxMode: options.checkboxMode,
-            linkColor: '#2F5EE3FF',
-            onGotoAgreement: () => openWeb(options.webUrl, '用户协议'),
-            onGotoPrivacy: () => openWeb(options.webUrl, '隐私政策'),
-            onDisagree: () => void exitProcess(0),
-            onAgree: () => {
-              seen.agreed += 1
-            },
-          }) as ReactElement,
-        { barrierDismissible: false, name: 'privacyDialog' },
-      )
+      void showPrivacyDialog({
+        appName: 'Quorvana',
+        businessId: options.businessId ?? '',
+        checkboxMode: options.checkboxMode,
+        onGotoAgreement: () => openWeb(options.webUrl, '用户协议'),
+        onGotoPrivacy: () => openWeb(options.webUrl, '隐私政策'),
+        onDisagree: () => void exitProcess(0),
+        onAgree: () => {
+          seen.agreed += 1
+        },
+      })
     },
     showConfirmDialog(title: string, description: string): void {
       DialogUtil.showConfirmDialog(title, () => {}, { description })
@@ -67,7 +57,11 @@ export function installUiHooks(): void {
         new Date(start[0], start[1] - 1, start[2]),
       )
     },
-    requestStorage(): void {
+    async requestStorage(): Promise<void> {
+      const [{ PermissionsUtil }, { PermissionModel }] = await Promise.all([
+        import('../src/permissions_util/permissions_util'),
+        import('../src/permissions_util/permission_model'),
+      ])
       void PermissionsUtil.reqPermission(
         (granted) => seen.permissions.push(`result:${granted}`),
         (model) => seen.permissions.push(`denied:${model.name}`),

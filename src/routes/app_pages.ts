@@ -1,6 +1,7 @@
 import { MainPage } from '../pages/main/main_view'
 import { SplashLogic } from '../pages/splash/splash_logic'
 import { SplashPage } from '../pages/splash/splash_view'
+import { OnDemand } from '../platform/on_demand'
 import { Controllers } from '../platform/router/controllers'
 import type { RouteDefinition } from '../platform/router/navigator'
 import type { Page } from '../platform/router/page'
@@ -13,26 +14,8 @@ type Builder = Pick<RouteDefinition, 'page' | 'load'>
  * needs only the splash and main pages.
  */
 function onDemand<M>(load: () => Promise<M>, build: (module: M) => Page): Builder {
-  let module: M | null = null
-  let loading: Promise<void> | null = null
-  return {
-    load: () => {
-      if (module !== null) return undefined
-      // a load that failed is tried again on the next opening
-      loading ??= load()
-        .then((loaded) => {
-          module = loaded
-        })
-        .finally(() => {
-          loading = null
-        })
-      return loading
-    },
-    page: () => {
-      if (module === null) throw new Error('The page was built before its code loaded')
-      return build(module)
-    },
-  }
+  const code = new OnDemand(load)
+  return { load: code.load, page: () => build(code.module) }
 }
 
 // The page each route creates. Every name of `app_routes` needs one; all but the start road's

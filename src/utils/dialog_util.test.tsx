@@ -15,7 +15,8 @@ import { DialogUtil } from './dialog_util'
 
 const routeNames = () => Router.routes.map((route) => route.name)
 
-beforeEach(() => {
+beforeEach(async () => {
+  await DialogUtil.loadAll()
   vi.useFakeTimers()
   render(<RouterView />)
 })
