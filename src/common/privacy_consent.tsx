@@ -24,6 +24,9 @@ const dialogCode = new OnDemand(async () => {
   return { PrivacyDialog8, FeedAdsPage }
 })
 
+/** Loads the dialog's code now, so that it shows at once (tests that look at once). */
+export const loadPrivacyDialog = (): Promise<unknown> => dialogCode.get()
+
 /** The consent dialog of the splash and main pages, as a modal dialog over the current page. */
 export function showPrivacyDialog(options: PrivacyConsentOptions): Promise<unknown> {
   return Router.dialog(

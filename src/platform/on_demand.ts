@@ -1,3 +1,5 @@
+import type { Page } from './router/page'
+
 /**
  * Code that loads when it is first needed, as a chunk of its own, so that the first screen does
  * not wait for it. A load that fails is tried again on the next use.
@@ -40,4 +42,13 @@ export class OnDemand<M> {
     if (this.loaded !== null) return undefined
     return this.get().then(() => {})
   }
+}
+
+/** A page made from code that loads on demand, in the shape a route's or a tab's builder has. */
+export function onDemandPage<M>(
+  load: () => Promise<M>,
+  build: (module: M) => Page,
+): { load: () => Promise<void> | undefined; page: () => Page } {
+  const code = new OnDemand(load)
+  return { load: code.load, page: () => build(code.module) }
 }

@@ -1,25 +1,15 @@
 import { MainPage } from '../pages/main/main_view'
 import { SplashLogic } from '../pages/splash/splash_logic'
 import { SplashPage } from '../pages/splash/splash_view'
-import { OnDemand } from '../platform/on_demand'
+import { onDemandPage as onDemand } from '../platform/on_demand'
 import { Controllers } from '../platform/router/controllers'
 import type { RouteDefinition } from '../platform/router/navigator'
-import type { Page } from '../platform/router/page'
 import { type RouteName, routeNames } from './app_routes'
 
 type Builder = Pick<RouteDefinition, 'page' | 'load'>
 
-/**
- * A page whose code loads when its route first opens, as a chunk of its own: the first screen
- * needs only the splash and main pages.
- */
-function onDemand<M>(load: () => Promise<M>, build: (module: M) => Page): Builder {
-  const code = new OnDemand(load)
-  return { load: code.load, page: () => build(code.module) }
-}
-
 // The page each route creates. Every name of `app_routes` needs one; all but the start road's
-// pages load on demand.
+// pages load on demand, each as a chunk of its own, when its route first opens.
 const builders: Record<RouteName, Builder> = {
   '/webView': onDemand(
     () => import('../widgets/web_view/webview_page'),

@@ -34,6 +34,8 @@ export class MainLogic
   implements AppLifecycleObserver
 {
   currentIndex = 0
+  /** Tab switches asked for so far: the last one asked wins, whichever tab's code loads first. */
+  private tabsAsked = 0
   private startDelay: Timer | null = null
   private userInfoChanges: Subscription | null = null
 
@@ -133,8 +135,18 @@ export class MainLogic
   }
 
   async switchTab(type: BottomTabType): Promise<void> {
-    this.currentIndex = type.index
     const tab = BottomTabModel.tabBars[type.index]
+    const asked = ++this.tabsAsked
+    try {
+      await tab.load()
+    } catch (error) {
+      // the current tab stays; the next tap tries again
+      logFailure('tab page')(error)
+      return
+    }
+    // a later tap won while this tab's code loaded
+    if (asked !== this.tabsAsked) return
+    this.currentIndex = type.index
     if (!tab.interstitialShown) this.showEmptyInterstitial()
     tab.interstitialShown = true
     this.update(['page', 'bottomBar'])
