@@ -21,7 +21,7 @@ import { AppRoutes } from '../../routes/app_routes'
 import { AdUtil } from '../../utils/ad_utils'
 import { UserUtil } from '../../utils/user_utils'
 import { GuideDialogLogic } from '../guide_dialog/guide_dialog_logic'
-import { showGuideDialog } from '../guide_dialog/guide_dialog_view'
+import { showGuideDialog } from '../guide_dialog/show_guide_dialog'
 import { BottomTabModel, BottomTabType } from './bottom_tab_model'
 
 type Task = (options: { onNext?: () => void }) => Promise<unknown>

@@ -21,6 +21,7 @@ import { host } from '../../test_support/setup'
 import { AdUtil, UserRole } from '../../utils/ad_utils'
 import { CurrentLimitingUtil } from '../../utils/current_limiting_util'
 import { GuideDialogLogic } from '../guide_dialog/guide_dialog_logic'
+import { loadGuideDialog } from '../guide_dialog/show_guide_dialog'
 import { HealthLogic } from '../health/health_logic'
 import { HomeLogic } from '../home/home_logic'
 import { MineLogic } from '../mine/mine_logic'
@@ -68,7 +69,7 @@ function shown(): string[] {
 }
 
 // The start road's dialogs load on demand; here they are there at once.
-beforeAll(() => loadPrivacyDialog())
+beforeAll(() => Promise.all([loadPrivacyDialog(), loadGuideDialog()]))
 
 beforeEach(() => {
   vi.useFakeTimers({
