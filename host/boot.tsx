@@ -39,7 +39,7 @@ function showNotice(text: string): void {
 }
 
 const host = createPhoneHost({ onClosed: showClosed, onNotice: showNotice })
-installWeChatHost(host)
+const weChatHost = installWeChatHost(host)
 installNativeHost(host, { rootElement: screen })
 followPageVisibility(host)
 installWebViewFrame(host)
@@ -64,6 +64,6 @@ Object.assign(window, {
 })
 
 installUiHooks()
-installTesterPanel(host, installAdSdk(host, { overlayParent: frame, exposeAs: 'ads' }))
+installTesterPanel(host, installAdSdk(host, { overlayParent: frame, exposeAs: 'ads' }), weChatHost)
 
 void main()
