@@ -1,0 +1,23 @@
+import { GlobalConfig } from '../config/global_config'
+import { Router } from '../platform/router/navigator'
+import { StringExtension } from '../utils/extension/string_extension'
+import { MyToast } from '../utils/toast_utils'
+
+/** The public ICP filing site, where the filing number can be looked up. */
+export const icpFilingSiteUrl = 'https://beian.miit.gov.cn/'
+
+/** The foot line of the personal and About pages: "备案号：" and the configured number. */
+export function filingNumberText(): string {
+  return `备案号：${GlobalConfig._config.filingNumber}`
+}
+
+/** Copies the number alone (not waited for), says so, then opens the filing site. */
+export function onTapFilingNumber(): void {
+  StringExtension.setData(GlobalConfig._config.filingNumber).catch((error: unknown) =>
+    console.log(`[filing] copying the filing number failed: ${String(error)}`),
+  )
+  MyToast.show('已复制到剪切板')
+  Router.toNamed('/webView', { arguments: { webUrl: icpFilingSiteUrl, title: '备案信息' } }).catch(
+    (error: unknown) => console.error('[filing] opening the filing site failed', error),
+  )
+}
