@@ -15,7 +15,7 @@ import { UpdateBuilder } from '../src/platform/router/update_builder'
 import { AdUtil } from '../src/utils/ad_utils'
 import { CommonWidget } from '../src/widgets/common_widget'
 
-class GateLogic extends AdBaseController {
+class GateLogic extends AdBaseController<'status'> {
   status = '未开始'
 
   startAnalysis(): void {

@@ -1,7 +1,6 @@
 // A tester's panel beside the phone: the states a start-up road depends on. Settings that
 // matter at start are kept and applied on the next start ("restart").
-import { SpConstant } from '../src/config/constant_config'
-import { preferences } from '../src/platform/preferences/preferences'
+import { Prefs } from '../src/config/preference_keys'
 import type { SimulatedAdSdk } from './ad_sdk/simulated_ad_sdk'
 import { channels } from './phone_host'
 import type { ScriptedHost } from './scripted_host'
@@ -100,17 +99,12 @@ export function installTesterPanel(host: ScriptedHost, sdk: SimulatedAdSdk, weCh
   const body = document.createElement('div')
   body.className = 'tester-body'
   body.append(
-    checkbox('consent stored', preferences.getBool('privacy_accept') ?? false, (on) => {
-      void (on ? preferences.setBool('privacy_accept', true) : preferences.remove('privacy_accept'))
+    checkbox('consent stored', Prefs.privacyAccept.get(), (on) => {
+      void (on ? Prefs.privacyAccept.set(true) : Prefs.privacyAccept.remove())
     }),
-    checkbox(
-      'guide done today',
-      preferences.getBool(SpConstant.keyIsTodayShowTemporaryGuide) ?? false,
-      (on) => {
-        const key = SpConstant.keyIsTodayShowTemporaryGuide
-        void (on ? preferences.setBool(key, true) : preferences.remove(key))
-      },
-    ),
+    checkbox('guide done today', Prefs.todayShowTemporaryGuide.get(), (on) => {
+      void (on ? Prefs.todayShowTemporaryGuide.set(true) : Prefs.todayShowTemporaryGuide.remove())
+    }),
     select(
       'native start answer',
       settings.startAnswer,

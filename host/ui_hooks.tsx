@@ -6,6 +6,7 @@ import { PermissionModel } from '../src/permissions_util/permission_model'
 import { PermissionsUtil } from '../src/permissions_util/permissions_util'
 import { Router } from '../src/platform/router/navigator'
 import { exitProcess } from '../src/platform/system'
+import { AppRoutes } from '../src/routes/app_routes'
 import { DialogUtil } from '../src/utils/dialog_util'
 import { DatePicker } from '../src/widgets/date_picker'
 import { PrivacyDialog8 } from '../src/widgets/privacy_dialog_8'
@@ -16,7 +17,7 @@ type Seen = { agreed: number; picked: string[]; permissions: string[] }
 export function installUiHooks(): void {
   const seen: Seen = { agreed: 0, picked: [], permissions: [] }
   const openWeb = (webUrl: string, title: string) => {
-    void Router.toNamed('/webView', { arguments: { webUrl, title } })
+    void AppRoutes.toNamed('/webView', { webUrl, title })
   }
   const ui = {
     seen,

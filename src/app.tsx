@@ -10,6 +10,7 @@ import { RouterView } from './platform/router/router_view'
 import { ScreenAdapter } from './platform/screen/screen_adapter'
 import { getPackageInfo, SystemChrome } from './platform/system'
 import { AppPages } from './routes/app_pages'
+import { AppRoutes } from './routes/app_routes'
 import { appTheme, ThemeContext } from './style/app_theme'
 import { KeepAliveWidget } from './widgets/keep_alive_widget'
 
@@ -26,7 +27,7 @@ function startRouter(): void {
   if (started) return
   started = true
   Router.setRoutes(AppPages.pages)
-  void Router.toNamed('/splash')
+  void AppRoutes.toNamed('/splash')
 }
 
 /** The root of the screen tree. */

@@ -80,8 +80,11 @@ function logFailure(what: string): (error: unknown) => void {
   return (error) => LogUtil.d(`[AdBaseController] ${what} failed: ${String(error)}`)
 }
 
+/** Ids that rebuild the feed-ad slots and the play icons. */
+export type AdUpdateId = 'idShowFeedView' | 'idShowPlayIcon'
+
 /** The page-controller base with splash, interstitial, rewarded and feed ad actions. */
-export abstract class AdBaseController extends BaseController {
+export abstract class AdBaseController<Id extends string = never> extends BaseController<Id | AdUpdateId> {
   private subscriptions: Subscription[] = []
   adActionList: AdActionModel[] = []
   isShowFeedView = false

@@ -1,13 +1,13 @@
 import { GroMoreUtils } from '../gromore_ads/gromore_utils'
 import type { PermissionModel } from '../permissions_util/permission_model'
 import type { Timer } from '../platform/clock'
-import { Router } from '../platform/router/navigator'
 import { RouteController } from '../platform/router/route_controller'
 import { openAppSettings } from '../platform/system'
+import { AppRoutes } from '../routes/app_routes'
 import { DialogUtil } from '../utils/dialog_util'
 
-/** The common base of the page controllers. */
-export abstract class BaseController extends RouteController {
+/** The common base of the page controllers; `Id` names the ids its page rebuilds by. */
+export abstract class BaseController<Id extends string = never> extends RouteController<Id> {
   private _timer: Timer | null = null
 
   /** The controller's timer, cancelled on close; a subclass may hand in its own. */
@@ -56,7 +56,7 @@ export abstract class BaseController extends RouteController {
 }
 
 function openWebPage(webUrl: string, title: string): void {
-  Router.toNamed('/webView', { arguments: { webUrl, title } }).catch((error) =>
+  AppRoutes.toNamed('/webView', { webUrl, title }).catch((error) =>
     console.error('[BaseController] opening the web page failed', error),
   )
 }

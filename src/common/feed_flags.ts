@@ -1,7 +1,8 @@
 import type { RouteController } from '../platform/router/route_controller'
+import type { AdUpdateId } from './ad_base_controller'
 
 /** The controller that holds the app-wide feed-ad and play-icon flags (the main page's). */
-export type FeedFlagOwner = RouteController & {
+export type FeedFlagOwner = RouteController<AdUpdateId> & {
   readonly isShowFeedView: boolean
   readonly isShowPlayIcon: boolean
 }

@@ -2,7 +2,7 @@
 // them are left out, and the current token and the signing secret are blanked out of every
 // line as a last guard.
 import { BuildSettings } from '../config/build_settings'
-import { preferences } from '../platform/preferences/preferences'
+import { Prefs } from '../config/preference_keys'
 
 const secretKey = /token|secret|authorization|^sign$/i
 
@@ -42,8 +42,8 @@ function knownSecrets(): string[] {
       // not set: nothing to hide
     }
   }
-  add(() => preferences.getString('token'))
-  add(() => preferences.getString('keyTouristToken'))
+  add(() => Prefs.token.get())
+  add(() => Prefs.touristToken.get())
   add(() => BuildSettings.signSecret)
   add(() => BuildSettings.passwordSalt)
   return secrets

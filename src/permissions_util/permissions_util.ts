@@ -1,9 +1,9 @@
+import { Prefs } from '../config/preference_keys'
 import { permissionHandler } from '../platform/permissions/permissions'
-import { preferences } from '../platform/preferences/preferences'
 import { type SnackbarHandle, Snackbars } from '../platform/router/snackbar'
 import type { PermissionModel } from './permission_model'
 
-const flagKey = (model: PermissionModel) => `Permission.${model.permission}`
+const firstRequest = (model: PermissionModel) => Prefs.permissionFirstRequest(model.permission)
 
 /** Asks the platform for a runtime permission: the system asks at most once, later denials go to onDenied. */
 export class PermissionsUtil {
@@ -48,10 +48,10 @@ export class PermissionsUtil {
 
   /** True until the permission has been requested once. */
   static onGetIsFirstRequest(model: PermissionModel): boolean {
-    return preferences.getBool(flagKey(model)) ?? true
+    return firstRequest(model).get()
   }
 
   static async onSetIsFirstRequest(model: PermissionModel): Promise<boolean> {
-    return (await preferences.setBool(flagKey(model), false)) ?? false
+    return firstRequest(model).set(false)
   }
 }

@@ -24,40 +24,46 @@ import { SplashLogic } from '../pages/splash/splash_logic'
 import { SplashPage } from '../pages/splash/splash_view'
 import { Controllers } from '../platform/router/controllers'
 import type { RouteDefinition } from '../platform/router/navigator'
+import type { Page } from '../platform/router/page'
 import { WebViewPage } from '../widgets/web_view/webview_page'
+import { type RouteName, routeNames } from './app_routes'
+
+// The page each route creates. Every name of `app_routes` needs one; a builder may also load
+// its page on demand.
+const builders: Record<RouteName, () => Page> = {
+  '/webView': () => new WebViewPage(),
+  // The builder registers the splash controller itself, before the page exists.
+  '/splash': () => new SplashPage(Controllers.put(new SplashLogic())),
+  '/main': () => new MainPage(),
+  '/feedback': () => new FeedbackPage(),
+  '/setting': () => new SettingPage(),
+  '/aboutUs': () => new AboutUsPage(),
+  '/LoginForCodePage': () => new LoginForCodePage(),
+  '/healthDetail': () => new HealthDetailPage(),
+  '/homeGuideDetail': () => new HomeGuideDetailPage(),
+  '/reportAnalysis': () => new ReportAnalysisPage(),
+  '/reportHistory': () => new ReportHistoryPage(),
+  '/reportDetail': () => new ReportDetailPage(),
+  '/bmiCalculate': () => new BimCalculatePage(),
+  '/bmrCalculate': () => new BmrCalculatePage(),
+  '/heightCalculate': () => new HeightCalculatePage(),
+  '/weightShow': () => new WeightShowPage(),
+  '/weightSetting': () => new WeightSettingPage(),
+  '/weightRecord': () => new WeightRecordPage(),
+  '/weightAll': () => new WeightAllPage(),
+  '/habitList': () => new HabitListPage(),
+  '/habitAdd': () => new HabitAddPage(),
+  '/medicineList': () => new MedicineListPage(),
+  '/medicineAdd': () => new MedicineAddPage(),
+  '/waterRecord': () => new WaterRecordPage(),
+}
 
 let pages: RouteDefinition[] | null = null
 
 export const AppPages = {
-  /** The 24 named routes, in this order. */
+  /** The 24 named routes, in the order of `app_routes`. */
   get pages(): RouteDefinition[] {
-    pages ??= [
-      { name: '/webView', page: () => new WebViewPage() },
-      // The builder registers the splash controller itself, before the page exists.
-      { name: '/splash', page: () => new SplashPage(Controllers.put(new SplashLogic())) },
-      { name: '/main', page: () => new MainPage() },
-      { name: '/feedback', page: () => new FeedbackPage() },
-      { name: '/setting', page: () => new SettingPage() },
-      { name: '/aboutUs', page: () => new AboutUsPage() },
-      { name: '/LoginForCodePage', page: () => new LoginForCodePage() },
-      { name: '/healthDetail', page: () => new HealthDetailPage() },
-      { name: '/homeGuideDetail', page: () => new HomeGuideDetailPage() },
-      { name: '/reportAnalysis', page: () => new ReportAnalysisPage() },
-      { name: '/reportHistory', page: () => new ReportHistoryPage() },
-      { name: '/reportDetail', page: () => new ReportDetailPage() },
-      { name: '/bmiCalculate', page: () => new BimCalculatePage() },
-      { name: '/bmrCalculate', page: () => new BmrCalculatePage() },
-      { name: '/heightCalculate', page: () => new HeightCalculatePage() },
-      { name: '/weightShow', page: () => new WeightShowPage() },
-      { name: '/weightSetting', page: () => new WeightSettingPage() },
-      { name: '/weightRecord', page: () => new WeightRecordPage() },
-      { name: '/weightAll', page: () => new WeightAllPage() },
-      { name: '/habitList', page: () => new HabitListPage() },
-      { name: '/habitAdd', page: () => new HabitAddPage() },
-      { name: '/medicineList', page: () => new MedicineListPage() },
-      { name: '/medicineAdd', page: () => new MedicineAddPage() },
-      { name: '/waterRecord', page: () => new WaterRecordPage() },
-    ]
+    pages ??= routeNames.map((name) => ({ name, page: builders[name] }))
     return pages
   },
 }

@@ -1,27 +1,12 @@
 import { ApiService } from '../backend_client/services'
-import { SpConstant } from '../config/constant_config'
 import { GlobalConfig } from '../config/global_config'
+import { Prefs } from '../config/preference_keys'
 import { RespCenterInfo, type RespCommonLogin } from '../generated_code/models_in_use'
 import { MainLogic } from '../pages/main/main_logic'
 import { Loading } from '../platform/overlays/loading_overlay'
-import { preferences } from '../platform/preferences/preferences'
 import { Controllers } from '../platform/router/controllers'
 import { type WeChatResponse, type WeChatSdk, weChat } from '../platform/wechat/wechat'
 import { CurrentLimitingUtil } from './current_limiting_util'
-
-const keyToken = 'token'
-const keyTouristToken = 'keyTouristToken'
-const keyUserInfo = 'user_info'
-const keyHasGetGuideReward = 'has_get_guide_reward'
-
-/** A store write's answer; false when the store gives none. */
-async function stored(write: () => Promise<boolean>): Promise<boolean> {
-  try {
-    return (await write()) === true
-  } catch {
-    return false
-  }
-}
 
 /** Sign-in state: tokens, the user-centre record, the guide flags and the WeChat sign-in. */
 export class UserUtil {
@@ -50,24 +35,24 @@ export class UserUtil {
   }
 
   static getToken(): string {
-    const token = preferences.getString(keyToken) ?? ''
+    const token = Prefs.token.get()
     return token !== '' ? token : UserUtil.getTouristToken()
   }
 
   static getTouristToken(): string {
-    return preferences.getString(keyTouristToken) ?? ''
+    return Prefs.touristToken.get()
   }
 
   static hasToken(): boolean {
-    return (preferences.getString(keyToken) ?? '') !== '' || UserUtil.getTouristToken() !== ''
+    return Prefs.token.get() !== '' || UserUtil.getTouristToken() !== ''
   }
 
   static setToken(token: string): Promise<boolean> {
-    return stored(() => preferences.setString(keyToken, token))
+    return Prefs.token.set(token)
   }
 
   static setTouristToken(token: string): Promise<boolean> {
-    return stored(() => preferences.setString(keyTouristToken, token))
+    return Prefs.touristToken.set(token)
   }
 
   static async touristLogin(): Promise<void> {
@@ -88,11 +73,11 @@ export class UserUtil {
   }
 
   static saveUserIfoModel(record: RespCenterInfo): Promise<boolean> {
-    return stored(() => preferences.setString(keyUserInfo, record.toString()))
+    return Prefs.userInfo.set(record.toString())
   }
 
   static getUserInfoModel(): RespCenterInfo | null {
-    const text = preferences.getString(keyUserInfo) ?? ''
+    const text = Prefs.userInfo.get()
     if (text === '') return null
     try {
       return RespCenterInfo.fromJson(JSON.parse(text))
@@ -104,19 +89,19 @@ export class UserUtil {
   }
 
   static getHasGetGuideReward(): boolean {
-    return preferences.getBool(keyHasGetGuideReward) ?? false
+    return Prefs.hasGetGuideReward.get()
   }
 
   static setHasGetGuideReward(value: boolean): Promise<boolean> {
-    return stored(() => preferences.setBool(keyHasGetGuideReward, value))
+    return Prefs.hasGetGuideReward.set(value)
   }
 
   static getIsTodayShowTemporaryGuide(): boolean {
-    return preferences.getBool(SpConstant.keyIsTodayShowTemporaryGuide) ?? false
+    return Prefs.todayShowTemporaryGuide.get()
   }
 
   static setIsTodayShowTemporaryGuide(): Promise<boolean> {
-    return stored(() => preferences.setBool(SpConstant.keyIsTodayShowTemporaryGuide, true))
+    return Prefs.todayShowTemporaryGuide.set(true)
   }
 
   async onLoginWechat(onSuccess: () => void): Promise<void> {

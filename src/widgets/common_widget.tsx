@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react'
 import { Image, StyleSheet, View } from 'react-native'
+import type { AdUpdateId } from '../common/ad_base_controller'
 import { type FeedFlagOwner, FeedFlags } from '../common/feed_flags'
+import { Prefs } from '../config/preference_keys'
 import { assetUri } from '../platform/assets/asset_source'
-import { preferences } from '../platform/preferences/preferences'
 import { UpdateBuilder } from '../platform/router/update_builder'
 import { FeedAdsPage } from './feed_ads_page'
 
@@ -10,7 +11,7 @@ export type EdgeInsets = { left?: number; top?: number; right?: number; bottom?:
 
 /** Whether the guide's reward credit is held (it spares the next rewarded video). */
 function hasGuideReward(): boolean {
-  return preferences.getBool('has_get_guide_reward') ?? false
+  return Prefs.hasGetGuideReward.get()
 }
 
 const marginStyle = (margin: EdgeInsets = {}) => ({
@@ -24,7 +25,7 @@ const marginStyle = (margin: EdgeInsets = {}) => ({
  * Rebuilds on the main page's id and shows its child only while the main page's flag allows.
  * Without a main page (a screen shown on its own) the flags are as at start: off.
  */
-function OnMainLogic(props: { id: string; builder: (logic: FeedFlagOwner) => ReactNode }): ReactNode {
+function OnMainLogic(props: { id: AdUpdateId; builder: (logic: FeedFlagOwner) => ReactNode }): ReactNode {
   const owner = FeedFlags.owner
   if (!owner || owner.isClosed) return null
   return <UpdateBuilder controller={owner} id={props.id} builder={props.builder} />

@@ -1,5 +1,5 @@
 import { GlobalConfig } from '../config/global_config'
-import { Router } from '../platform/router/navigator'
+import { AppRoutes } from '../routes/app_routes'
 import { StringExtension } from '../utils/extension/string_extension'
 import { MyToast } from '../utils/toast_utils'
 
@@ -17,7 +17,7 @@ export function onTapFilingNumber(): void {
     console.log(`[filing] copying the filing number failed: ${String(error)}`),
   )
   MyToast.show('已复制到剪切板')
-  Router.toNamed('/webView', { arguments: { webUrl: icpFilingSiteUrl, title: '备案信息' } }).catch(
-    (error: unknown) => console.error('[filing] opening the filing site failed', error),
+  AppRoutes.toNamed('/webView', { webUrl: icpFilingSiteUrl, title: '备案信息' }).catch((error: unknown) =>
+    console.error('[filing] opening the filing site failed', error),
   )
 }

@@ -3,7 +3,7 @@ import { RouteController } from '../../platform/router/route_controller'
 import { AdUtil, UserRole } from '../../utils/ad_utils'
 
 /** The guide dialog's close countdown, by ad role. */
-export class GuideDialogLogic extends RouteController {
+export class GuideDialogLogic extends RouteController<never> {
   canClose = false
   countdown = 4
   timer: Timer | null = null

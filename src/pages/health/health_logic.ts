@@ -1,3 +1,110 @@
-import { BaseController } from '../../common/base_controller'
+import { AdBaseController } from '../../common/ad_base_controller'
+import { WeightBean } from '../../db_manager/bean/weight_bean'
+import { DBUtils } from '../../db_manager/db_utils'
+import { clock } from '../../platform/clock'
+import { Controllers } from '../../platform/router/controllers'
+import { Router } from '../../platform/router/navigator'
+import { Rx } from '../../platform/router/rx'
+import { dayKey, isSameDay, timeLine } from '../../utils/date_parts'
 
-export class HealthLogic extends BaseController {}
+const noTime = '--更新'
+
+/** The health tab: the weight, water, habit and medicine cards, read from the local tables. */
+export class HealthLogic extends AdBaseController {
+  readonly lastWeight = new Rx<WeightBean>(new WeightBean())
+  weightUpdate = noTime
+  weightText = '- -'
+  readonly habitUpdate = new Rx(noTime)
+  readonly habitProgress = new Rx('-/-')
+  readonly medicineUpdate = new Rx(noTime)
+  readonly medicineName = new Rx('')
+  readonly medicineWeight = new Rx(0)
+  readonly waterUpdate = new Rx(noTime)
+  readonly waterTotal = new Rx(0)
+
+  override onInit(): void {
+    super.onInit()
+    void this.queryWidget()
+    void this.queryHabitList()
+    void this.queryMedicineList()
+    void this.queryWaterList()
+  }
+
+  /** The weight card: the last row of any type. */
+  async queryWidget(): Promise<void> {
+    const rows = await read('weight', () => DBUtils.instance.daoWeightDao.queryAll())
+    if (rows && rows.length > 0) {
+      const last = rows[rows.length - 1]
+      this.lastWeight.value = last
+      this.weightUpdate = last.updateTime === undefined ? noTime : timeLine(last.updateTime)
+      this.weightText = last.weight === undefined ? '- -' : last.weight.toFixed(2)
+    }
+    this.update()
+  }
+
+  /** The habit card: habits signed today against all habits, and the latest sign-in. */
+  async queryHabitList(): Promise<void> {
+    const rows = await read('habits', () => DBUtils.instance.daoHabitDao.queryAll())
+    if (rows && rows.length > 0) {
+      const latest = rows.reduce((max, habit) => Math.max(max, habit.updateTime ?? 0), 0)
+      if (latest !== 0) this.habitUpdate.value = timeLine(latest)
+      const signed = rows.filter((habit) => this.isSign(habit.updateTime ?? 0)).length
+      this.habitProgress.value = `${signed}/${rows.length}`
+    }
+    this.update()
+  }
+
+  /** The medicine card: the last dose recorded; it follows its values without a rebuild request. */
+  async queryMedicineList(): Promise<void> {
+    const rows = await read('medicine', () => DBUtils.instance.daoMedicineDao.queryAll())
+    if (!rows || rows.length === 0) return
+    const last = rows[rows.length - 1]
+    this.medicineName.value = last.name ?? ''
+    if (last.updateTime !== undefined) this.medicineUpdate.value = timeLine(last.updateTime)
+    this.medicineWeight.value = last.weight ?? 0
+  }
+
+  /** The water card: today's total, assigned once from this read alone. */
+  async queryWaterList(): Promise<void> {
+    this.waterTotal.value = 0
+    const rows = await read('water', () =>
+      DBUtils.instance.daoWaterDao.queryByDate(dayKey(new Date(clock.now()))),
+    )
+    if (rows && rows.length > 0) {
+      this.waterTotal.value = rows.reduce((sum, row) => sum + (row.num ?? 0), 0)
+      const last = rows[rows.length - 1]
+      if (last.updateTime !== undefined) this.waterUpdate.value = timeLine(last.updateTime)
+    }
+    this.update()
+  }
+
+  /** Whether the moment falls on today's local date, judged when asked. */
+  isSign(ms: number): boolean {
+    if (ms === 0) return false
+    return isSameDay(new Date(ms), new Date(clock.now()))
+  }
+
+  toGuideDetail(type: number): void {
+    Router.toNamed('/homeGuideDetail', { arguments: { type } }).catch((error) =>
+      console.error('[HealthLogic] opening the guide article failed', error),
+    )
+  }
+}
+
+/** A failed read leaves the card as it was; refreshes report nothing to the user. */
+async function read<T>(table: string, query: () => Promise<T>): Promise<T | null> {
+  try {
+    return await query()
+  } catch (error) {
+    console.error(`[HealthLogic] reading ${table} failed`, error)
+    return null
+  }
+}
+
+/** Asks the health tab to refresh a card, when the tab has registered its controller; not awaited. */
+export function refreshDashboard(refresh: (logic: HealthLogic) => Promise<void>): void {
+  if (!Controllers.isRegistered(HealthLogic)) return
+  refresh(Controllers.find(HealthLogic)).catch((error) =>
+    console.error('[HealthLogic] refresh failed', error),
+  )
+}

@@ -12,7 +12,7 @@ export const codeLength = 4
 /** `countDown` at rest: no countdown runs and a code may be asked for. */
 const idle = 60
 
-export class LoginForCodeLogic extends BaseController {
+export class LoginForCodeLogic extends BaseController<'countDownTime' | 'agree'> {
   readonly phoneController = new TextEditingController()
   readonly codeController = new TextEditingController()
   countDown = idle

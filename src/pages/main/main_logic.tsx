@@ -4,11 +4,11 @@ import { AdBaseController } from '../../common/ad_base_controller'
 import { FeedFlags } from '../../common/feed_flags'
 import { showPrivacyDialog } from '../../common/privacy_consent'
 import { GlobalConfig } from '../../config/global_config'
+import { Prefs } from '../../config/preference_keys'
 import { GromoreAdsChannel } from '../../gromore_ads/gromore_ads_channel'
 import { GroMoreUtils } from '../../gromore_ads/gromore_utils'
 import { LogUtil } from '../../gromore_ads/util/log_util'
 import { Timer } from '../../platform/clock'
-import { preferences } from '../../platform/preferences/preferences'
 import {
   AppLifecycle,
   type AppLifecycleObserver,
@@ -17,6 +17,7 @@ import {
 import { Controllers } from '../../platform/router/controllers'
 import { Router } from '../../platform/router/navigator'
 import { exitProcess } from '../../platform/system'
+import { AppRoutes } from '../../routes/app_routes'
 import { AdUtil } from '../../utils/ad_utils'
 import { UserUtil } from '../../utils/user_utils'
 import { FeedAdsPage } from '../../widgets/feed_ads_page'
@@ -29,7 +30,10 @@ type Task = (options: { onNext?: () => void }) => Promise<unknown>
 const nothing = () => {}
 
 /** The main page's controller; it lives for the whole process. */
-export class MainLogic extends AdBaseController implements AppLifecycleObserver {
+export class MainLogic
+  extends AdBaseController<'page' | 'bottomBar' | 'userInfo'>
+  implements AppLifecycleObserver
+{
   currentIndex = 0
   private startDelay: Timer | null = null
 
@@ -61,7 +65,7 @@ export class MainLogic extends AdBaseController implements AppLifecycleObserver 
   async initTaskChain(): Promise<void> {
     const queue = new TaskAsyncQueue()
     const guideDone = UserUtil.getIsTodayShowTemporaryGuide()
-    const accepted = preferences.getBool('privacy_accept') ?? false
+    const accepted = Prefs.privacyAccept.get()
     const tasks: Task[] = [this.taskInterstitial]
     if (!guideDone) tasks.push(this.taskGuide, this.taskInterstitial)
     if (!accepted) tasks.push(this.taskPrivacy)
@@ -118,7 +122,7 @@ export class MainLogic extends AdBaseController implements AppLifecycleObserver 
       onGotoPrivacy: () => void this.onGotoPrivacy(),
       onDisagree: () => void exitProcess(0),
       onAgree: () => {
-        void preferences.setBool('privacy_accept', true)
+        void Prefs.privacyAccept.set(true)
         onNext?.()
       },
       feedWidget: showFeed ? <FeedAdsPage /> : undefined,
@@ -138,7 +142,7 @@ export class MainLogic extends AdBaseController implements AppLifecycleObserver 
     if (state !== 'resumed') return
     GromoreAdsChannel.isBackground()
       .then((background) => {
-        if (background && Router.currentRoute === '/main') this.resetBottomListInterstitial()
+        if (background && AppRoutes.isCurrent('/main')) this.resetBottomListInterstitial()
       })
       .catch(logFailure('isBackground'))
   }

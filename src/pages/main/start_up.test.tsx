@@ -68,7 +68,9 @@ const run = (ms = 0) => act(() => vi.advanceTimersByTimeAsync(ms))
 
 /** Waits, without moving the clock, for real input and output (the asset file) to land. */
 async function settle(done: () => boolean): Promise<void> {
-  for (let i = 0; i < 200 && !done(); i++)
+  // Bounded by real time (the fake clock leaves performance alone): a busy machine needs more turns.
+  const until = performance.now() + 5000
+  while (!done() && performance.now() < until)
     await act(() => new Promise<void>((resolve) => setImmediate(resolve)))
 }
 

@@ -1,6 +1,6 @@
 import { AdBaseController } from '../../common/ad_base_controller'
 import { GroMoreUtils } from '../../gromore_ads/gromore_utils'
-import { Router } from '../../platform/router/navigator'
+import { AppRoutes } from '../../routes/app_routes'
 import { DialogUtil } from '../../utils/dialog_util'
 
 const icons = 'assets/images/common/'
@@ -15,10 +15,12 @@ export class MineModel {
 }
 
 function open(name: '/feedback' | '/aboutUs'): void {
-  Router.toNamed(name).catch((error: unknown) => console.error(`[MineLogic] opening ${name} failed`, error))
+  AppRoutes.toNamed(name).catch((error: unknown) =>
+    console.error(`[MineLogic] opening ${name} failed`, error),
+  )
 }
 
-export class MineLogic extends AdBaseController {
+export class MineLogic extends AdBaseController<'mineUserInfo'> {
   readonly menuItems: readonly MineModel[] = [
     new MineModel('隐私政策', 0, `${icons}icon_mine_item_0.png`),
     new MineModel('意见反馈', 1, `${icons}icon_mine_item_1.png`),

@@ -2,14 +2,14 @@ import { v4 as uuidv4 } from 'uuid'
 import { AdBaseController } from '../../common/ad_base_controller'
 import { showPrivacyDialog } from '../../common/privacy_consent'
 import { GlobalConfig } from '../../config/global_config'
+import { Prefs } from '../../config/preference_keys'
 import { DBUtils } from '../../db_manager/db_utils'
 import { GroMoreUtils } from '../../gromore_ads/gromore_utils'
 import { LogUtil } from '../../gromore_ads/util/log_util'
 import { Timer } from '../../platform/clock'
-import { preferences } from '../../platform/preferences/preferences'
-import { Router } from '../../platform/router/navigator'
 import { exitProcess, getExternalStorageDirectory, getPackageInfo } from '../../platform/system'
 import { QePlugin } from '../../plugin/qe_plugin'
+import { AppRoutes } from '../../routes/app_routes'
 import { AdUtil, UserRole } from '../../utils/ad_utils'
 import { CurrentLimitingUtil } from '../../utils/current_limiting_util'
 
@@ -18,7 +18,7 @@ export const splashAdTimeoutMs = 10_000
 
 export type SplashState = 'starting' | 'failed'
 
-export class SplashLogic extends AdBaseController {
+export class SplashLogic extends AdBaseController<'state'> {
   state: SplashState = 'starting'
   private watchdog: Timer | null = null
 
@@ -53,7 +53,7 @@ export class SplashLogic extends AdBaseController {
   }
 
   async initAd(): Promise<void> {
-    const isAgreement = preferences.getBool('privacy_accept') ?? false
+    const isAgreement = Prefs.privacyAccept.get()
     const channel = await QePlugin.getChannel()
     const realChannel = await GroMoreUtils.instance.getRealChannel()
     const { version } = await getPackageInfo()
@@ -83,7 +83,7 @@ export class SplashLogic extends AdBaseController {
   async onShowPrivacyDialog(): Promise<void> {
     const businessId = await GroMoreUtils.instance.getBusinessId()
     const channel = GlobalConfig.variableChannel
-    if (preferences.getBool('privacy_accept') ?? false) {
+    if (Prefs.privacyAccept.get()) {
       void this.toNextPage()
       return
     }
@@ -103,7 +103,7 @@ export class SplashLogic extends AdBaseController {
           void this.toNextPage()
           return
         }
-        void preferences.setBool('privacy_accept', true)
+        void Prefs.privacyAccept.set(true)
         void this.toNextPage()
       },
     })
@@ -126,7 +126,7 @@ export class SplashLogic extends AdBaseController {
   toMainPage(): void {
     CurrentLimitingUtil.debounce(() => {
       if (this.isClosed) return
-      void Router.offAllNamed('/main')
+      void AppRoutes.offAllNamed('/main')
     })
   }
 

@@ -1,10 +1,10 @@
 import { type ReactNode, useEffect, useReducer } from 'react'
-import type { RouteController } from './route_controller'
+import type { RouteController, UpdateIdOf } from './route_controller'
 
 /** Rebuilds its part of the page when the controller updates the given id (or any id). */
-export function UpdateBuilder<T extends RouteController>(props: {
+export function UpdateBuilder<T extends RouteController<string>>(props: {
   controller: T
-  id?: string
+  id?: UpdateIdOf<T>
   builder: (controller: T) => ReactNode
 }): ReactNode {
   const [, rebuild] = useReducer((n: number) => n + 1, 0)

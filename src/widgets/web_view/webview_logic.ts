@@ -1,10 +1,9 @@
-import { Router } from '../../platform/router/navigator'
-import { optionalMap, optionalString } from '../../platform/router/route_arguments'
 import { RouteController } from '../../platform/router/route_controller'
 import { Rx } from '../../platform/router/rx'
 import { WebViewController } from '../../platform/web_view/web_view_controller'
+import { AppRoutes } from '../../routes/app_routes'
 
-export class WebViewLogic extends RouteController {
+export class WebViewLogic extends RouteController<never> {
   webUrl = ''
   title = ''
   params: Record<string, unknown> = {}
@@ -13,10 +12,10 @@ export class WebViewLogic extends RouteController {
   webController!: WebViewController
 
   override onInit(): void {
-    const args = Router.arguments
-    this.webUrl = optionalString(args, 'webUrl')
-    this.title = optionalString(args, 'title')
-    this.params = optionalMap(args, 'params')
+    const { webUrl, title, params } = AppRoutes.arguments('/webView')
+    this.webUrl = webUrl
+    this.title = title
+    this.params = params
     const controller = new WebViewController()
     controller.setJavaScriptMode('unrestricted')
     controller.setNavigationDelegate({

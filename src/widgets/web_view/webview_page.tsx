@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react'
-import { SafeAreaView, View } from 'react-native'
+import { View } from 'react-native'
 import { Controllers } from '../../platform/router/controllers'
 import { Obx } from '../../platform/router/obx'
 import { Page } from '../../platform/router/page'
 import { h, ScreenUtil } from '../../platform/screen/screen_util'
 import { WebView } from '../../platform/web_view/web_view'
 import { kAppThemeColor, white } from '../../style/style'
-import { MyAppBar } from '../my_app_bar'
+import { SecondaryPage } from '../secondary_page'
 import { WebViewLogic } from './webview_logic'
 
 export class WebViewPage extends Page {
@@ -17,27 +17,30 @@ export class WebViewPage extends Page {
   build(): ReactNode {
     const logic = this.logic
     return (
-      <View style={{ flex: 1, backgroundColor: white }} testID="web-view-page">
-        <MyAppBar backgroundColor={white} title={logic.title} />
-        <SafeAreaView style={{ flex: 1 }}>
-          <Obx>
-            {() =>
-              logic.progress.value < 1 ? (
-                <View
-                  testID="web-progress"
-                  style={{
-                    width: logic.progress.value * ScreenUtil.screenSize.width,
-                    height: h(4),
-                    borderRadius: h(2),
-                    backgroundColor: kAppThemeColor,
-                  }}
-                />
-              ) : null
-            }
-          </Obx>
-          <WebView controller={logic.webController} style={{ flex: 1 }} />
-        </SafeAreaView>
-      </View>
+      <SecondaryPage
+        pageColor={white}
+        backgroundColor={white}
+        title={logic.title}
+        scroll={false}
+        testID="web-view-page"
+      >
+        <Obx>
+          {() =>
+            logic.progress.value < 1 ? (
+              <View
+                testID="web-progress"
+                style={{
+                  width: logic.progress.value * ScreenUtil.screenSize.width,
+                  height: h(4),
+                  borderRadius: h(2),
+                  backgroundColor: kAppThemeColor,
+                }}
+              />
+            ) : null
+          }
+        </Obx>
+        <WebView controller={logic.webController} style={{ flex: 1 }} />
+      </SecondaryPage>
     )
   }
 }

@@ -1,3 +1,99 @@
-import { BaseController } from '../../../common/base_controller'
+import { AdBaseController } from '../../../common/ad_base_controller'
+import { HabitBean } from '../../../db_manager/bean/habit_bean'
+import { DBUtils } from '../../../db_manager/db_utils'
+import { clock } from '../../../platform/clock'
+import { Router } from '../../../platform/router/navigator'
+import { Rx } from '../../../platform/router/rx'
+import { isSameDay } from '../../../utils/date_parts'
+import { DialogUtil } from '../../../utils/dialog_util'
+import { MyToast } from '../../../utils/toast_utils'
+import { refreshDashboard } from '../health_logic'
+import { deleteFailed, saveFailed } from '../record_messages'
 
-export class HabitListLogic extends BaseController {}
+/** The habit list: sign each habit once per calendar day, delete with confirmation. */
+export class HabitListLogic extends AdBaseController {
+  readonly habitList = new Rx<HabitBean[]>([])
+  /** The moment the list takes as today; moved on to the moment of every read and every tap. */
+  now = new Date(clock.now())
+  private readonly signing = new Set<number>()
+
+  override onInit(): void {
+    super.onInit()
+    void this.queryHabitList()
+  }
+
+  /** Never-signed habits first, the most recently signed last. */
+  async queryHabitList(): Promise<void> {
+    let rows: HabitBean[]
+    try {
+      rows = await DBUtils.instance.daoHabitDao.queryAll()
+    } catch (error) {
+      console.error('[HabitListLogic] reading the habits failed', error)
+      return
+    }
+    rows.sort((a, b) => (a.updateTime ?? 0) - (b.updateTime ?? 0))
+    this.now = new Date(clock.now())
+    this.habitList.value = rows
+    this.update()
+  }
+
+  isSign(ms: number): boolean {
+    if (ms === 0) return false
+    return isSameDay(new Date(ms), this.now)
+  }
+
+  /**
+   * Today is judged at the moment of the tap, so a list left open across midnight neither
+   * refuses the new day's sign-in nor lets a habit gain a second day on one date.
+   */
+  async toSign(habit: HabitBean): Promise<void> {
+    this.now = new Date(clock.now())
+    if (this.isSign(habit.updateTime ?? 0)) return
+    // A second tap while the first one is still being written does nothing.
+    if (habit.id === undefined || this.signing.has(habit.id)) return
+    this.signing.add(habit.id)
+    const signed = new HabitBean({
+      ...habit,
+      updateTime: Math.trunc(clock.now()),
+      days: (habit.days ?? 0) + 1,
+    })
+    try {
+      await DBUtils.instance.daoHabitDao.updateBean(signed)
+    } catch (error) {
+      console.error('[HabitListLogic] signing the habit failed', error)
+      MyToast.show(saveFailed)
+      return
+    } finally {
+      this.signing.delete(habit.id)
+    }
+    Object.assign(habit, signed)
+    refreshDashboard((logic) => logic.queryHabitList())
+    void this.queryHabitList()
+  }
+
+  delHabit(habit: HabitBean): void {
+    DialogUtil.showDelDialog(() => {
+      void this.deleteHabit(habit)
+    })
+  }
+
+  private async deleteHabit(habit: HabitBean): Promise<void> {
+    // Deleted first, so a failed write leaves the list as the database still has it.
+    try {
+      await DBUtils.instance.daoHabitDao.deleteBean(habit)
+    } catch (error) {
+      console.error('[HabitListLogic] deleting the habit failed', error)
+      MyToast.show(deleteFailed)
+      return
+    }
+    this.habitList.value = this.habitList.value.filter((row) => row !== habit)
+    refreshDashboard((logic) => logic.queryHabitList())
+    this.update()
+  }
+
+  toHabitAdd(): void {
+    Router.toNamed('/habitAdd').catch((error) =>
+      console.error('[HabitListLogic] opening the form failed', error),
+    )
+  }
+}

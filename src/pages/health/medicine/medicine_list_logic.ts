@@ -1,3 +1,77 @@
-import { BaseController } from '../../../common/base_controller'
+import { AdBaseController } from '../../../common/ad_base_controller'
+import type { MedicineBean } from '../../../db_manager/bean/medicine_bean'
+import { DBUtils } from '../../../db_manager/db_utils'
+import { Router } from '../../../platform/router/navigator'
+import { Rx } from '../../../platform/router/rx'
+import { clockText, isSameDay, monthDayText } from '../../../utils/date_parts'
+import { DialogUtil } from '../../../utils/dialog_util'
+import { decimalText } from '../../../utils/number_format'
+import { MyToast } from '../../../utils/toast_utils'
+import { refreshDashboard } from '../health_logic'
+import { deleteFailed } from '../record_messages'
 
-export class MedicineListLogic extends BaseController {}
+/** The doses in the order they were recorded, under a header for each new day. */
+export class MedicineListLogic extends AdBaseController {
+  readonly medicineList = new Rx<MedicineBean[]>([])
+
+  override onInit(): void {
+    super.onInit()
+    void this.queryList()
+  }
+
+  async queryList(): Promise<void> {
+    try {
+      this.medicineList.value = await DBUtils.instance.daoMedicineDao.queryAll()
+    } catch (error) {
+      console.error('[MedicineListLogic] reading the doses failed', error)
+      return
+    }
+    this.update()
+  }
+
+  /**
+   * Whether the row's day differs from the row before it in the list. Decided from the list
+   * itself, not from the row asked last, so a list that builds only the rows on screen, in any
+   * order, puts the headers in the same places.
+   */
+  showDate(row: MedicineBean): boolean {
+    const list = this.medicineList.value
+    const index = list.indexOf(row)
+    if (index <= 0) return true
+    return !isSameDay(new Date(row.updateTime ?? 0), new Date(list[index - 1].updateTime ?? 0))
+  }
+
+  calculateDate(ms: number | undefined): string {
+    return monthDayText(ms)
+  }
+
+  calculateTime(ms: number | undefined): string {
+    return clockText(ms)
+  }
+
+  onItemDel(row: MedicineBean): void {
+    DialogUtil.showDelBotSheet(row.name ?? '', decimalText(row.weight ?? 0), () => {
+      void this.deleteDose(row)
+    })
+  }
+
+  private async deleteDose(row: MedicineBean): Promise<void> {
+    // Deleted first, so a failed write leaves the list as the database still has it.
+    try {
+      await DBUtils.instance.daoMedicineDao.deleteBean(row)
+    } catch (error) {
+      console.error('[MedicineListLogic] deleting the dose failed', error)
+      MyToast.show(deleteFailed)
+      return
+    }
+    this.medicineList.value = this.medicineList.value.filter((other) => other !== row)
+    refreshDashboard((logic) => logic.queryMedicineList())
+    this.update()
+  }
+
+  toMedicineAdd(): void {
+    Router.toNamed('/medicineAdd').catch((error) =>
+      console.error('[MedicineListLogic] opening the form failed', error),
+    )
+  }
+}

@@ -1,11 +1,11 @@
-import { BaseController } from '../../../common/base_controller'
-import { Router } from '../../../platform/router/navigator'
-import { optionalInt } from '../../../platform/router/route_arguments'
+import { AdBaseController } from '../../../common/ad_base_controller'
+import { AppRoutes } from '../../../routes/app_routes'
 
-export class WeightRecordLogic extends BaseController {
+export class WeightRecordLogic extends AdBaseController {
   type: number | null = null
 
   override onInit(): void {
-    this.type = optionalInt(Router.arguments, 'type')
+    super.onInit()
+    this.type = AppRoutes.arguments('/weightRecord').type
   }
 }

@@ -1,11 +1,11 @@
-import { BaseController } from '../../../common/base_controller'
-import { Router } from '../../../platform/router/navigator'
-import { requireInt } from '../../../platform/router/route_arguments'
+import { AdBaseController } from '../../../common/ad_base_controller'
+import { AppRoutes } from '../../../routes/app_routes'
 
-export class HomeGuideDetailLogic extends BaseController {
+export class HomeGuideDetailLogic extends AdBaseController {
   type = 0
 
   override onInit(): void {
-    this.type = requireInt(Router.arguments, 'type')
+    super.onInit()
+    this.type = AppRoutes.arguments('/homeGuideDetail').type
   }
 }

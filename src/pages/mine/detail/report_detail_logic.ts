@@ -1,12 +1,12 @@
-import { BaseController } from '../../../common/base_controller'
-import { Router } from '../../../platform/router/navigator'
-import { requireString } from '../../../platform/router/route_arguments'
+import { AdBaseController } from '../../../common/ad_base_controller'
+import { AppRoutes } from '../../../routes/app_routes'
 
-export class ReportDetailLogic extends BaseController {
+export class ReportDetailLogic extends AdBaseController<'content'> {
   content = ''
 
   override onInit(): void {
-    this.content = requireString(Router.arguments, 'content')
+    super.onInit()
+    this.content = AppRoutes.arguments('/reportDetail').content
     this.update(['content'])
   }
 }

@@ -1,3 +1,3 @@
-import { BaseController } from '../../../common/base_controller'
+import { AdBaseController } from '../../../common/ad_base_controller'
 
-export class ReportHistoryLogic extends BaseController {}
+export class ReportHistoryLogic extends AdBaseController {}

@@ -1,5 +1,5 @@
 import { ApiService } from '../../../backend_client/services'
-import { preferences } from '../../../platform/preferences/preferences'
+import { Prefs } from '../../../config/preference_keys'
 import { Controllers } from '../../../platform/router/controllers'
 import { Router } from '../../../platform/router/navigator'
 import { RouteController } from '../../../platform/router/route_controller'
@@ -53,7 +53,7 @@ export class SettingLogic extends RouteController {
     backToMain()
     const main = Controllers.isRegistered(MainLogic) ? Controllers.find(MainLogic) : null
     main?.update(['userInfo'])
-    void preferences.remove('user_info')
+    void Prefs.userInfo.remove()
     // the store shows new values to reads at once, so the next request already goes without them
     void UserUtil.setToken('')
     void UserUtil.setTouristToken('')

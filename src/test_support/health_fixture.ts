@@ -1,0 +1,33 @@
+// Health-record tests: a fresh database per test, a fixed time zone and a clock they set.
+import { mkdtempSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import path from 'node:path'
+import { vi } from 'vitest'
+import { DBUtils, databaseFileName } from '../db_manager/db_utils'
+import { clock } from '../platform/clock'
+import { openedDatabase } from '../platform/sql/opened_databases'
+
+// One zone without daylight saving, so local dates in the tests read the same on every machine.
+process.env.TZ = 'Asia/Shanghai'
+
+export async function openFreshDatabase(): Promise<DBUtils> {
+  process.env.QV_DATABASE_DIR = mkdtempSync(path.join(tmpdir(), 'quorvana-health-db-'))
+  DBUtils.resetForTests()
+  await DBUtils.instance.initDB()
+  return DBUtils.instance
+}
+
+/** Local time in the fixed zone, as milliseconds; month 1 is January. */
+export function at(year: number, month: number, day: number, hour = 12, minute = 0, second = 0): number {
+  return new Date(year, month - 1, day, hour, minute, second).getTime()
+}
+
+/** Sets the app's clock; later calls move it. */
+export function setNow(ms: number): void {
+  vi.spyOn(clock, 'now').mockReturnValue(ms)
+}
+
+/** Breaks one table behind the app's back, so its reads and writes fail. */
+export async function breakTable(table: string): Promise<void> {
+  await openedDatabase(databaseFileName)?.execute(`DROP TABLE \`${table}\``)
+}
