@@ -1,5 +1,10 @@
+import type { ReactNode } from 'react'
+import { UIText } from '../brick/widget/ui_text'
+import { EdgeInsets } from '../brick/widget/ui_types'
 import { GlobalConfig } from '../config/global_config'
+import { sp, w } from '../platform/screen/screen_util'
 import { AppRoutes } from '../routes/app_routes'
+import { kAppSub2TextColor } from '../style/style'
 import { StringExtension } from '../utils/extension/string_extension'
 import { MyToast } from '../utils/toast_utils'
 
@@ -19,5 +24,21 @@ export function onTapFilingNumber(): void {
   MyToast.show('已复制到剪切板')
   AppRoutes.toNamed('/webView', { webUrl: icpFilingSiteUrl, title: '备案信息' }).catch((error: unknown) =>
     console.error('[filing] opening the filing site failed', error),
+  )
+}
+
+/** The grey foot line with the filing number; a tap copies it and opens the filing site. */
+export function FilingNumberLine(): ReactNode {
+  return (
+    <UIText
+      testID="filing-number"
+      text={filingNumberText()}
+      fontSize={sp(12)}
+      textColor={kAppSub2TextColor}
+      textAlign="center"
+      alignment="center"
+      padding={EdgeInsets.symmetric({ vertical: w(12) })}
+      onClick={onTapFilingNumber}
+    />
   )
 }
