@@ -31,7 +31,7 @@ export class LoginForCodePage extends Page {
       <View style={styles.page} testID="login-page">
         <Image
           source={{ uri: assetUri(`${images}img_bg_login.png`) }}
-          style={fillParent}
+          style={styles.background}
           resizeMode="cover"
         />
         <SecondaryPage title="登录" pageColor={transparent} scroll={false}>
