@@ -34,7 +34,7 @@ export class LoginForCodePage extends Page {
           style={styles.background}
           resizeMode="cover"
         />
-        <SecondaryPage title="登录" pageColor={transparent} scroll={false}>
+        <SecondaryPage title="登录" pageColor={transparent} systemOverlayStyle="dark" scroll={false}>
           <View style={{ flex: 1, paddingHorizontal: w(30) }}>
             <UIColumn margin={EdgeInsets.only({ top: w(30), bottom: w(40) })}>
               <AppIcon size={w(72)} radius={w(16)} />

@@ -9,7 +9,7 @@ import { Obx } from '../../../platform/router/obx'
 import { Page } from '../../../platform/router/page'
 import type { Rx } from '../../../platform/router/rx'
 import { sp, w } from '../../../platform/screen/screen_util'
-import { kAppSub2TextColor, kAppTextColor, white } from '../../../style/style'
+import { kAppBcgColor, kAppSub2TextColor, kAppTextColor, white } from '../../../style/style'
 import { AppIcon } from '../../../widgets/app_icon'
 import { FilingNumberLine } from '../../../widgets/filing_number_line'
 import { SecondaryPage } from '../../../widgets/secondary_page'
@@ -21,7 +21,7 @@ export class AboutUsPage extends Page {
   build(): ReactNode {
     const logic = this.logic
     return (
-      <SecondaryPage title="关于我们" scroll={false} testID="about-us-page">
+      <SecondaryPage title="关于我们" backgroundColor={kAppBcgColor} scroll={false} testID="about-us-page">
         <UIColumn margin={EdgeInsets.only({ top: w(40), bottom: w(32) })}>
           <AppIcon size={w(72)} radius={w(16)} />
           <UIText

@@ -1,13 +1,13 @@
 import { type ReactNode, useEffect, useReducer } from 'react'
 import { StyleSheet, Text, View } from 'react-native'
 import type { TextEditingController } from '../../../brick/widget/text_editing_controller'
-import { UIContainer } from '../../../brick/widget/ui_container'
+import { UIColumn } from '../../../brick/widget/ui_flex'
 import { UIText } from '../../../brick/widget/ui_text'
 import { EdgeInsets } from '../../../brick/widget/ui_types'
 import { Controllers } from '../../../platform/router/controllers'
 import { Page } from '../../../platform/router/page'
 import { sp, w } from '../../../platform/screen/screen_util'
-import { kAppColor, kAppSub2TextColor, kAppTextColor, white } from '../../../style/style'
+import { kAppBcgColor, kAppColor, kAppSub2TextColor, kAppTextColor, white } from '../../../style/style'
 import { characterCount, limitCharacters } from '../../../utils/input_limits'
 import { SecondaryPage } from '../../../widgets/secondary_page'
 import { TextField } from '../../../widgets/text_field'
@@ -23,10 +23,10 @@ export class FeedbackPage extends Page {
     const logic = this.logic
     const lineHeight = sp(20)
     return (
-      <SecondaryPage title="意见反馈" testID="feedback-page">
+      <SecondaryPage title="意见反馈" backgroundColor={kAppBcgColor} testID="feedback-page">
         <View style={{ paddingHorizontal: w(15), paddingBottom: w(30) }}>
           <Label text="反馈内容" />
-          <UIContainer color={white} radius={w(10)} padding={EdgeInsets.all(w(12))}>
+          <UIColumn color={white} radius={w(10)} padding={EdgeInsets.all(w(12))} crossAxisAlignment="stretch">
             <TextField
               testID="feedback-content"
               controller={logic.contentController}
@@ -39,9 +39,14 @@ export class FeedbackPage extends Page {
               style={[styles.input, { height: lineHeight * 6, fontSize: sp(14), lineHeight }]}
             />
             <Counter controller={logic.contentController} max={maxFeedbackLength} />
-          </UIContainer>
+          </UIColumn>
           <Label text="您的联系方式" />
-          <UIContainer color={white} radius={w(10)} padding={EdgeInsets.symmetric({ horizontal: w(12) })}>
+          <UIColumn
+            color={white}
+            radius={w(10)}
+            padding={EdgeInsets.symmetric({ horizontal: w(12) })}
+            crossAxisAlignment="stretch"
+          >
             <TextField
               testID="feedback-contact"
               controller={logic.contactController}
@@ -50,7 +55,7 @@ export class FeedbackPage extends Page {
               placeholderTextColor={hintColor}
               style={[styles.input, { height: w(48), fontSize: sp(14) }]}
             />
-          </UIContainer>
+          </UIColumn>
           <UISolidButton
             testID="feedback-submit"
             text="提交"
