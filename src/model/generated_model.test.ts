@@ -133,17 +133,18 @@ describe('equality and hash', () => {
     expect(a.equals(a)).toBe(true)
   })
 
+  const dtw = (json: object) => RespGetStatureInfoRespResultDtw.fromJson(json)
   test.each([
-    ['another type with the same fields', RespGetStatureInfoRespResultXw.fromJson({ cm: '1', yc: '2' })],
-    ['nothing', null],
-    ['a text', '{"cm":"1","yc":"2"}'],
     [
-      'an empty text where the other is absent',
-      RespGetStatureInfoRespResultDtw.fromJson({ cm: '1', yc: '' }),
+      'another type with the same fields',
+      dtw({ cm: '1', yc: '2' }),
+      RespGetStatureInfoRespResultXw.fromJson({ cm: '1', yc: '2' }),
     ],
-  ])('is never equal to %s', (_name, other) => {
-    const dtw = RespGetStatureInfoRespResultDtw.fromJson({ cm: '1', yc: '2' })
-    expect(dtw.equals(other)).toBe(false)
+    ['nothing', dtw({ cm: '1', yc: '2' }), null],
+    ['a text', dtw({ cm: '1', yc: '2' }), '{"cm":"1","yc":"2"}'],
+    ['an empty text where the other is absent', dtw({ cm: '1' }), dtw({ cm: '1', yc: '' })],
+  ])('is never equal to %s', (_name, model, other) => {
+    expect(model.equals(other)).toBe(false)
   })
 
   test('types with the same values encode alike but stay unequal', () => {

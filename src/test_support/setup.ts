@@ -25,11 +25,11 @@ beforeEach(async () => {
   await preferences.clear()
 })
 
-afterEach(() => {
+afterEach(async () => {
   cleanup()
   runPostFrameCallbacks()
   Router.resetForTests()
-  Controllers.resetForTests()
+  await Controllers.resetForTests()
   GroMoreUtils.resetForTests()
   AdUtil.resetForTests()
   const feedOwner = FeedFlags.owner

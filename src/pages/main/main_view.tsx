@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react'
 import { StatusBar, StyleSheet, View } from 'react-native'
 import { Controllers } from '../../platform/router/controllers'
+import { Router } from '../../platform/router/navigator'
 import { Page } from '../../platform/router/page'
 import { PageView } from '../../platform/router/page_view'
 import { UpdateBuilder } from '../../platform/router/update_builder'
@@ -10,13 +11,27 @@ import { kAppColor } from '../../style/style'
 import { BottomBar, BottomBarItem } from '../../widgets/bottom_bar'
 import { DoubleTapBackExitApp } from '../../widgets/double_tap_back_exit_app'
 import { KeepAliveWidget } from '../../widgets/keep_alive_widget'
+import { HealthPage } from '../health/health_view'
+import { HomePage } from '../home/home_view'
+import { MinePage } from '../mine/mine_view'
 import { BottomTabModel } from './bottom_tab_model'
 import { MainLogic } from './main_logic'
+
+BottomTabModel.installPages({
+  home: () => new HomePage(),
+  health: () => new HealthPage(),
+  mine: () => new MinePage(),
+})
 
 export class MainPage extends Page {
   readonly logic = Controllers.put(new MainLogic(), { permanent: true })
   /** Tabs shown at least once; each stays built from then on. No swiping: only the bar changes tabs. */
   private readonly built = new Set<number>()
+
+  constructor() {
+    super()
+    BottomTabModel.attachTo(Router.routeBeingBuilt ?? Router.routes.at(-1) ?? null)
+  }
 
   build(): ReactNode {
     const logic = this.logic

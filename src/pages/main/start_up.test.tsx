@@ -2,6 +2,7 @@ import { mkdtempSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import path from 'node:path'
 import { act, render } from '@testing-library/react'
+import { Text } from 'react-native'
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
 import { SpConstant } from '../../config/constant_config'
 import { GlobalConfig } from '../../config/global_config'
@@ -18,6 +19,9 @@ import { host } from '../../test_support/setup'
 import { AdUtil, UserRole } from '../../utils/ad_utils'
 import { CurrentLimitingUtil } from '../../utils/current_limiting_util'
 import { GuideDialogLogic } from '../guide_dialog/guide_dialog_logic'
+import { HealthLogic } from '../health/health_logic'
+import { HomeLogic } from '../home/home_logic'
+import { MineLogic } from '../mine/mine_logic'
 import { SplashLogic } from '../splash/splash_logic'
 import { BottomTabModel, BottomTabType } from './bottom_tab_model'
 import { MainLogic } from './main_logic'
@@ -68,10 +72,12 @@ const run = (ms = 0) => act(() => vi.advanceTimersByTimeAsync(ms))
 
 /** Waits, without moving the clock, for real input and output (the asset file) to land. */
 async function settle(done: () => boolean): Promise<void> {
-  // Bounded by real time (the fake clock leaves performance alone): a busy machine needs more turns.
-  const until = performance.now() + 5000
-  while (!done() && performance.now() < until)
+  // The fake clock does not move performance.now, so the bound is real time, however loaded the machine.
+  const deadline = performance.now() + 10_000
+  while (!done()) {
+    if (performance.now() > deadline) throw new Error('settle: the condition never came true')
     await act(() => new Promise<void>((resolve) => setImmediate(resolve)))
+  }
 }
 
 async function startApp(): Promise<void> {
@@ -307,9 +313,11 @@ describe('the start-up queue', () => {
   })
 
   test('with only splash ads the queue runs through at once', async () => {
+    const log = vi.spyOn(console, 'log')
     await toMain({ onlySplash: true }, { guideDone: true, accepted: true })
     expect(host.callsTo(ad, 'showInterstitialAd')).toHaveLength(0)
     expect(Router.isDialogOpen).toBe(false)
+    expect(log).toHaveBeenCalledWith('All tasks completed')
   })
 })
 
@@ -394,6 +402,36 @@ describe('tabs and the background', () => {
     expect(host.callsTo(ad, 'showInterstitialAd').length - before).toBe(expected)
     const flags = BottomTabModel.tabBars.map((t) => t.interstitialShown)
     expect(flags).toEqual(above ? [true, true, false] : [false, true, false])
+  })
+
+  test('a tab first shown under a dialog keeps its controller when the dialog closes', async () => {
+    await toMainQuietly()
+    act(() => void Router.dialog(() => <Text>over the tabs</Text>))
+    await act(() => Controllers.find(MainLogic).switchTab(BottomTabType.health))
+    const health = Controllers.find(HealthLogic)
+    await act(async () => Router.back())
+    await run(0)
+    expect(Controllers.isRegistered(HealthLogic)).toBe(true)
+    expect(health.isClosed).toBe(false)
+  })
+
+  test('replacing every route by a new main page ends the old tabs and builds working ones', async () => {
+    await toMainQuietly()
+    const logic = Controllers.find(MainLogic)
+    await act(() => logic.switchTab(BottomTabType.mine))
+    const oldHome = Controllers.find(HomeLogic)
+    const oldMine = Controllers.find(MineLogic)
+    act(() => void Router.toNamed('/setting'))
+    act(() => void Router.offAllNamed('/main'))
+    await run(0)
+    expect(shown()).toEqual(['/main'])
+    expect(Controllers.find(MainLogic)).toBe(logic)
+    expect([oldHome.isClosed, oldMine.isClosed]).toEqual([true, true])
+    await act(() => logic.switchTab(BottomTabType.home))
+    const home = Controllers.find(HomeLogic)
+    expect(home).not.toBe(oldHome)
+    expect(home.isClosed).toBe(false)
+    expect(document.querySelector('[data-testid="tab-home"]')?.textContent).toContain('首页')
   })
 
   async function toMainQuietly(): Promise<void> {

@@ -111,8 +111,12 @@ export const Controllers = {
     }
   },
 
-  /** Forgets everything, closing nothing (tests start from here). */
-  resetForTests(): void {
+  /** Closes every controller, newest first, and forgets them (tests start from here). */
+  async resetForTests(): Promise<void> {
+    const all = [...registry.values()]
+      .flatMap((byTag) => [...byTag.values()].flat())
+      .sort((a, b) => b.seq - a.seq)
     registry.clear()
+    for (const registration of all) await close(registration.instance)
   },
 }

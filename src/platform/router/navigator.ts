@@ -19,6 +19,8 @@ export type RouteEntry = {
   readonly barrierColor: string
   readonly guards: Set<BackGuard>
   readonly finish: (result: unknown) => void
+  /** Settles once the route has left the stack and its controllers are closed. */
+  readonly removed: Promise<unknown>
 }
 
 export type OverlayOptions = {
@@ -70,6 +72,24 @@ export class Navigator {
     return [...this.stack].reverse().find((entry) => entry.kind === 'page')?.name ?? ''
   }
 
+  /** The route whose page is being built now, if any. */
+  get routeBeingBuilt(): RouteEntry | null {
+    return this.building.at(-1) ?? null
+  }
+
+  /**
+   * Builds something that belongs to the given route (a page made after its route was pushed,
+   * such as a tab): controllers registered meanwhile are owned by that route.
+   */
+  buildWithin<T>(entry: RouteEntry, build: () => T): T {
+    this.building.push(entry)
+    try {
+      return build()
+    } finally {
+      this.building.splice(this.building.lastIndexOf(entry), 1)
+    }
+  }
+
   /** Arguments of the route being built, else of the top route. */
   get arguments(): RouteArguments {
     return (this.building.at(-1) ?? this.stack.at(-1))?.arguments ?? {}
@@ -93,10 +113,14 @@ export class Navigator {
   offAllNamed<R = unknown>(name: string, options: { arguments?: RouteArguments } = {}): Promise<R | null> {
     const route = this.table.get(name)
     if (!route) return Promise.reject(new UnknownRouteError(name))
+    // The new page is built first: one that fails leaves the stack as it was.
+    const built = this.build(name, 'page', options.arguments ?? {}, route.page, {})
+    if ('error' in built) return Promise.reject(built.error)
     const old = [...this.stack]
-    const result = this.push<R>(name, 'page', options.arguments ?? {}, route.page, {})
+    this.stack = [...this.stack, built.entry]
+    this.notify()
     for (const entry of old.reverse()) void this.remove(entry, null)
-    return result
+    return built.entry.removed as Promise<R | null>
   }
 
   dialog<R = unknown>(content: Content, options: OverlayOptions = {}): Promise<R | null> {
@@ -156,9 +180,24 @@ export class Navigator {
     content: Content,
     options: OverlayOptions,
   ): Promise<R | null> {
+    const built = this.build(name, kind, args, content, options)
+    if ('error' in built) return Promise.reject(built.error)
+    this.stack = [...this.stack, built.entry]
+    this.notify()
+    return built.entry.removed as Promise<R | null>
+  }
+
+  /** Builds the route's page; a page that fails leaves nothing behind and the error is logged. */
+  private build(
+    name: string,
+    kind: RouteKind,
+    args: RouteArguments,
+    content: Content,
+    options: OverlayOptions,
+  ): { entry: RouteEntry } | { error: unknown } {
     let finish: (result: unknown) => void = () => {}
-    const done = new Promise<R | null>((resolve) => {
-      finish = (result) => resolve(result as R | null)
+    const removed = new Promise<unknown>((resolve) => {
+      finish = resolve
     })
     const entry: RouteEntry = {
       id: this.nextId++,
@@ -170,22 +209,19 @@ export class Navigator {
       barrierColor: options.barrierColor ?? 'rgba(0,0,0,0.54)',
       guards: new Set(),
       finish,
+      removed,
     }
-    this.building.push(entry)
     try {
-      const built = content()
-      if (!(built instanceof Page) && !isValidElement(built))
+      const page = this.buildWithin(entry, content)
+      if (!(page instanceof Page) && !isValidElement(page))
         throw new TypeError(`Route "${name}" built no page`)
-      entry.page = built
+      entry.page = page
+      return { entry }
     } catch (error) {
-      this.building.pop()
+      console.error(`[router] building "${name}" failed`, error)
       void Controllers.removeOwnedBy(entry.id)
-      return Promise.reject(error)
+      return { error }
     }
-    this.building.pop()
-    this.stack = [...this.stack, entry]
-    this.notify()
-    return done
   }
 
   private async remove(entry: RouteEntry, result: unknown): Promise<void> {

@@ -102,6 +102,30 @@ describe('routes and their controllers', () => {
     expect(events).toEqual(['init 5', 'close 5'])
   })
 
+  test('replacing every route by a page that fails to build keeps the stack and logs the error', async () => {
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => {})
+    void Router.toNamed('/home')
+    void Router.toNamed('/detail', { arguments: { type: 1 } })
+    const before = Router.routes
+    await expect(Router.offAllNamed('/detail')).rejects.toThrow(/"type" must be an integer/)
+    await Promise.resolve()
+    expect(Router.routes).toBe(before)
+    expect(Controllers.find(DetailLogic).type).toBe(1)
+    // Only the failed page's own controller was closed.
+    expect(events).toEqual(['init 1', 'close 0'])
+    expect(logged).toHaveBeenCalledWith('[router] building "/detail" failed', expect.any(Error))
+  })
+
+  test('resetting for tests closes every controller, permanent ones too', async () => {
+    void Router.toNamed('/home')
+    void Router.toNamed('/detail', { arguments: { type: 4 } })
+    const detail = Controllers.find(DetailLogic)
+    await Controllers.resetForTests()
+    expect(events).toEqual(['init 4', 'close 4', 'close home'])
+    expect(detail.isClosed).toBe(true)
+    expect(Controllers.isRegistered(HomeLogic)).toBe(false)
+  })
+
   test('an unknown route is refused', async () => {
     await expect(Router.toNamed('/nowhere')).rejects.toThrow('No route named "/nowhere"')
   })
@@ -158,6 +182,19 @@ describe('the rendered stack', () => {
     const barrier = screen.getAllByLabelText('barrier').at(-1)
     await act(async () => barrier?.click())
     expect(Router.isDialogOpen).toBe(true)
+  })
+
+  test('a closing sheet leaves no timer behind once the view is gone', async () => {
+    vi.useFakeTimers()
+    const view = render(<RouterView />)
+    act(() => {
+      void Router.toNamed('/home')
+      void Router.bottomSheet(() => <Text>sheet</Text>)
+    })
+    act(() => Router.back())
+    expect(screen.getByText('sheet')).toBeTruthy()
+    view.unmount()
+    expect(vi.getTimerCount()).toBe(0)
   })
 
   test('back on the last page asks the app to leave', async () => {

@@ -88,25 +88,33 @@ export function RouterView(props: { navigator?: Navigator }): ReactNode {
     () => navigator.routes,
     () => navigator.routes,
   )
-  useEffect(() => {
-    setViewAttached(true)
-    return () => setViewAttached(false)
-  }, [])
-  useEffect(() => {
-    runPostFrameCallbacks()
-  })
   // A closed bottom sheet stays mounted while it slides out.
   const [, refresh] = useReducer((n: number) => n + 1, 0)
   const previous = useRef(snapshot)
   const leaving = useRef(new Map<number, RouteEntry>())
+  const exitTimers = useRef(new Set<ReturnType<typeof setTimeout>>())
+  useEffect(() => {
+    setViewAttached(true)
+    const timers = exitTimers.current
+    return () => {
+      setViewAttached(false)
+      for (const timer of timers) clearTimeout(timer)
+      timers.clear()
+    }
+  }, [])
+  useEffect(() => {
+    runPostFrameCallbacks()
+  })
   if (previous.current !== snapshot) {
     for (const entry of previous.current)
       if (entry.kind === 'bottomSheet' && !snapshot.includes(entry) && !leaving.current.has(entry.id)) {
         leaving.current.set(entry.id, entry)
-        setTimeout(() => {
+        const timer = setTimeout(() => {
+          exitTimers.current.delete(timer)
           leaving.current.delete(entry.id)
           refresh()
         }, sheetExitMs)
+        exitTimers.current.add(timer)
       }
     previous.current = snapshot
   }
