@@ -80,6 +80,7 @@ export class LoginForCodePage extends Page {
             />
             <UIText
               text="未注册过的手机将自动创建账户"
+              width={Number.POSITIVE_INFINITY}
               fontSize={sp(12)}
               textColor={kAppSub2TextColor}
               textAlign="center"
@@ -152,7 +153,10 @@ function InputRow(props: {
   trailing?: ReactNode
 }): ReactNode {
   return (
-    <UIRow height={w(56)} decoration={{ border: { width: 1, color: lineColor, sides: ['bottom'] } }}>
+    <UIRow
+      padding={EdgeInsets.symmetric({ vertical: w(8) })}
+      decoration={{ border: { width: 1, color: lineColor, sides: ['bottom'] } }}
+    >
       <UIImage assetPath={`${images}${props.icon}`} width={w(20)} height={w(20)} />
       <TextField
         testID={props.testID}

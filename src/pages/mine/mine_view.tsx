@@ -71,8 +71,7 @@ export class MinePage extends Page {
       <UIRow
         key={item.id}
         testID={`mine-item-${item.id}`}
-        height={w(54)}
-        padding={EdgeInsets.symmetric({ horizontal: w(16) })}
+        padding={EdgeInsets.symmetric({ horizontal: w(16), vertical: w(15) })}
         onClick={() => this.logic.doClickNaviItem(item)}
       >
         {item.icon !== null && <UIImage assetPath={item.icon} width={w(24)} height={w(24)} />}

@@ -48,9 +48,8 @@ function valueRow(label: string, value: Rx<string>, testID: string): ReactNode {
       mainAxisAlignment="spaceBetween"
       color={white}
       radius={w(10)}
-      height={w(52)}
       margin={EdgeInsets.only({ left: w(15), right: w(15), bottom: w(12) })}
-      padding={EdgeInsets.symmetric({ horizontal: w(16) })}
+      padding={EdgeInsets.symmetric({ horizontal: w(16), vertical: w(16) })}
     >
       <UIText text={label} fontSize={sp(15)} textColor={kAppTextColor} />
       <Obx>

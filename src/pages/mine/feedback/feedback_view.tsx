@@ -97,10 +97,10 @@ function Counter(props: { controller: TextEditingController; max: number }): Rea
   return (
     <UIText
       testID="feedback-counter"
+      alignment="centerRight"
       text={`${characterCount(controller.text)}/${props.max}`}
       fontSize={sp(12)}
       textColor={kAppSub2TextColor}
-      textAlign="right"
       margin={EdgeInsets.only({ top: w(6) })}
     />
   )
