@@ -34,6 +34,7 @@ export async function setup(project: TestProject): Promise<void> {
   const address = server.httpServer.address()
   if (!address || typeof address === 'string') throw new Error('The preview server has no port')
   project.provide('appUrl', `http://127.0.0.1:${address.port}/`)
+  project.provide('backendUrl', standIns.backend.url)
 }
 
 export async function teardown(): Promise<void> {
@@ -45,5 +46,7 @@ export async function teardown(): Promise<void> {
 declare module 'vitest' {
   export interface ProvidedContext {
     appUrl: string
+    /** The backend stand-in, for what the phone would receive (SMS codes) and what it got. */
+    backendUrl: string
   }
 }

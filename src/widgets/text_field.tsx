@@ -10,13 +10,15 @@ export type TextFieldProps = Omit<TextInputProps, 'value' | 'onChangeText' | 'ma
 
 /** A text field bound to the caller's controller; what it keeps passes through `format`. */
 export function TextField(props: TextFieldProps): ReactNode {
-  const { controller, format, ...input } = props
+  const { controller, format, style, ...input } = props
   const [, rebuild] = useReducer((n: number) => n + 1, 0)
   useEffect(() => controller.addListener(rebuild), [controller])
   return (
     <TextInput
       allowFontScaling={false}
       {...input}
+      // a phone field shows no focus ring; the browser would draw one around the box
+      style={[{ outlineWidth: 0 }, style]}
       value={controller.text}
       onChangeText={(text) => {
         controller.text = format ? format(text) : text
