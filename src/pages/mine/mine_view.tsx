@@ -5,7 +5,7 @@ import { UIImage } from '../../brick/widget/ui_image'
 import { UIText } from '../../brick/widget/ui_text'
 import { EdgeInsets } from '../../brick/widget/ui_types'
 import { GlobalConfig } from '../../config/global_config'
-import { assetUri } from '../../platform/assets/asset_source'
+import { imageSource } from '../../platform/assets/asset_source'
 import { Controllers } from '../../platform/router/controllers'
 import { Page } from '../../platform/router/page'
 import { sp, w } from '../../platform/screen/screen_util'
@@ -26,7 +26,7 @@ export class MinePage extends Page {
     return (
       <View style={styles.page} testID="mine-page">
         <Image
-          source={{ uri: assetUri('assets/images/common/bg_mine.png') }}
+          source={imageSource('assets/images/common/bg_mine.png')}
           style={[styles.top, { height: w(260) }]}
           resizeMode="cover"
         />
