@@ -15,6 +15,40 @@ async function openMineTab(page: Page): Promise<void> {
   await page.getByTestId('mine-page').waitFor()
 }
 
+/** Opens a route through the Tester panel, as a tester reaches pages no control leads to. */
+async function openByTester(page: Page, name: string): Promise<void> {
+  const panel = page.locator('#tester')
+  if (!(await panel.evaluate((details) => (details as HTMLDetailsElement).open)))
+    await panel.locator('summary').click()
+  await page.getByTestId('tester-route-name').selectOption(name)
+  await page.getByTestId('tester-route-open').click()
+  await panel.locator('summary').click()
+  await topRoute(page, name).waitFor()
+}
+
+/** The "Authorization" header of every request to the backend's API path, in order. */
+function authorizationsTo(page: Page, path: string): string[] {
+  const seen: string[] = []
+  page.on('request', (request) => {
+    if (request.method() === 'POST' && new URL(request.url()).pathname === `/api${path}`)
+      seen.push(request.headers().authorization ?? '')
+  })
+  return seen
+}
+
+/** The tokens the backend hands out on a sign-in path, in order. */
+function tokensFrom(page: Page, path: string): string[] {
+  const tokens: string[] = []
+  page.on('response', async (response) => {
+    if (new URL(response.url()).pathname !== `/api${path}` || response.request().method() !== 'POST') return
+    const body = (await response.json()) as { data?: { token?: string } | null }
+    if (body.data?.token) tokens.push(body.data.token)
+  })
+  return tokens
+}
+
+const notice = (page: Page) => page.getByTestId('loading-overlay')
+
 describe('the personal area from a fresh phone', () => {
   let phone: Phone
 
@@ -86,5 +120,62 @@ describe('the personal area from a fresh phone', () => {
       productName: null,
       suggestions: null,
     })
+  })
+
+  test('sign-in by SMS code, then sign-out to a tourist account, with the tokens the requests carry', async () => {
+    const { page } = phone
+    const centre = authorizationsTo(page, '/user/centerInfo')
+    const tourist = authorizationsTo(page, '/login/fakeTouristLogin')
+    const loginTokens = tokensFrom(page, '/login/mobileCodeLogin')
+    const touristTokens = tokensFrom(page, '/login/fakeTouristLogin')
+    const mobile = '13800138000'
+
+    await openByTester(page, '/LoginForCodePage')
+    await screenshot(page, 'mine-5-login')
+    await page.getByTestId('login-mobile').fill(mobile)
+    await page.getByTestId('login-send-code').click()
+    await expect.poll(() => notice(page).textContent()).toBe('发送成功')
+    await expect.poll(() => page.getByTestId('login-send-code').textContent()).toMatch(/^5\dS$/)
+    const { code } = (await (await fetch(`${backendUrl()}/_stand-in/sms-code?mobile=${mobile}`)).json()) as {
+      code: string
+    }
+    await page.getByTestId('login-code').fill(code)
+    await page.getByTestId('login-agree').click()
+    await screenshot(page, 'mine-6-login-filled')
+    await page.getByTestId('login-submit').click()
+    await page.getByTestId('login-page').waitFor({ state: 'detached' })
+    await expect.poll(() => notice(page).textContent()).toBe('登录成功')
+    await expect.poll(() => centre.at(-1)).toBe(loginTokens[0])
+
+    await openByTester(page, '/setting')
+    await screenshot(page, 'mine-7-settings')
+    await page.getByTestId('setting-logout').click()
+    await page.getByText('是否确定退出当前账号？').waitFor()
+    await page.getByText('确定', { exact: true }).click()
+    await page.getByTestId('setting-page').waitFor({ state: 'detached' })
+    await expect.poll(() => touristTokens.length).toBe(1)
+    expect(tourist).toEqual([''])
+    await expect.poll(() => centre.at(-1)).toBe(touristTokens[0])
+    expect(touristTokens[0]).not.toBe(loginTokens[0])
+    await screenshot(page, 'mine-8-signed-out')
+  })
+
+  test('WeChat sign-in answers as the Tester panel sets it', async () => {
+    const { page } = phone
+    const panel = page.locator('#tester')
+    const answer = async (value: string) => {
+      await panel.locator('summary').click()
+      await panel.getByLabel('WeChat sign-in answers').selectOption(value)
+      await panel.locator('summary').click()
+    }
+    await answer('notInstalled')
+    await openByTester(page, '/LoginForCodePage')
+    await page.getByTestId('login-agree').click()
+    await page.getByTestId('login-wechat').click()
+    await expect.poll(() => notice(page).textContent()).toBe('请先安装微信')
+    await answer('code')
+    await page.getByTestId('login-wechat').click()
+    await page.getByTestId('login-page').waitFor({ state: 'detached' })
+    await expect.poll(() => notice(page).textContent()).toBe('登录成功')
   })
 })

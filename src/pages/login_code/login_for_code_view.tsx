@@ -80,10 +80,9 @@ export class LoginForCodePage extends Page {
           />
           <UIText
             text="未注册过的手机将自动创建账户"
-            width={Number.POSITIVE_INFINITY}
+            alignment="center"
             fontSize={sp(12)}
             textColor={kAppSub2TextColor}
-            textAlign="center"
             margin={EdgeInsets.only({ top: w(12) })}
           />
           <View style={{ flex: 1 }} />
