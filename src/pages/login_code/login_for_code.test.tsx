@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react'
-import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest'
 import { installWeChatHost, type WeChatAnswer } from '../../../host/wechat_host'
 import { ApiService } from '../../backend_client/services'
 import { Prefs } from '../../config/preference_keys'
@@ -29,6 +29,9 @@ const type = (testID: string, text: string) =>
   act(async () => fireEvent.change(screen.getByTestId(testID), { target: { value: text } }))
 const tap = (testID: string) => act(async () => fireEvent.click(screen.getByTestId(testID)))
 let opened: Promise<unknown>
+
+// every page this test opens is there at once
+beforeAll(() => AppPages.loadAll())
 
 beforeEach(async () => {
   Router.setRoutes(AppPages.pages)

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react'
-import { beforeEach, describe, expect, test, vi } from 'vitest'
+import { beforeAll, beforeEach, describe, expect, test, vi } from 'vitest'
 import { GlobalConfig } from '../../config/global_config'
 import { Prefs } from '../../config/preference_keys'
 import { ProductFlavorType } from '../../config/product_config'
@@ -19,6 +19,9 @@ import { MainLogic } from '../main/main_logic'
 import { MinePage } from './mine_view'
 
 const top = () => Router.routes.at(-1)
+
+// every page this test opens is there at once
+beforeAll(() => AppPages.loadAll())
 
 beforeEach(async () => {
   GlobalConfig.resetForTests()

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { act, fireEvent, render, screen } from '@testing-library/react'
-import { beforeEach, describe, expect, test, vi } from 'vitest'
+import { beforeAll, beforeEach, describe, expect, test, vi } from 'vitest'
 import { ApiService } from '../../../backend_client/services'
 import { Router } from '../../../platform/router/navigator'
 import { RouterView } from '../../../platform/router/router_view'
@@ -18,6 +18,9 @@ const routeNames = () => Router.routes.map((route) => route.name)
 const type = (testID: string, text: string) =>
   act(async () => fireEvent.change(screen.getByTestId(testID), { target: { value: text } }))
 const tap = (element: HTMLElement) => act(async () => fireEvent.click(element))
+
+// every page this test opens is there at once
+beforeAll(() => AppPages.loadAll())
 
 beforeEach(async () => {
   Router.setRoutes(AppPages.pages)

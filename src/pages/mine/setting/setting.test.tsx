@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react'
-import { beforeEach, describe, expect, test, vi } from 'vitest'
+import { beforeAll, beforeEach, describe, expect, test, vi } from 'vitest'
 import { ApiService } from '../../../backend_client/services'
 import { Prefs } from '../../../config/preference_keys'
 import { Router } from '../../../platform/router/navigator'
@@ -18,6 +18,9 @@ const fixture = backendFixture()
 const routeNames = () => Router.routes.map((route) => route.name)
 const tap = (element: HTMLElement) => act(async () => fireEvent.click(element))
 const tokenPattern = /^[0-9a-f]{32}$/
+
+// every page this test opens is there at once
+beforeAll(() => AppPages.loadAll())
 
 beforeEach(async () => {
   Router.setRoutes(AppPages.pages)
