@@ -285,6 +285,24 @@ describe('sign-in by WeChat', () => {
     expect([Prefs.token.get(), routeNames().at(-1)]).toEqual(['', '/LoginForCodePage'])
   })
 
+  test('a sign-in reply without a token is a failure: nothing stored, no "登录成功", the page stays', async () => {
+    fixture.standIns.backend.answerNext('/login/wechatLogin', {
+      status: 200,
+      contentType: 'application/json',
+      body: JSON.stringify({
+        code: 200,
+        msg: 'ok',
+        data: { mobile: null, nickname: 'x', token: null, userId: 1 },
+      }),
+    })
+    const handled = answered('code')
+    await tap('login-agree')
+    await tap('login-wechat')
+    await settledCall(handled)
+    expect(notice()).toEqual({ kind: 'error', text: '登录失败，请稍后再试' })
+    expect([Prefs.token.get(), routeNames().at(-1)]).toEqual(['', '/LoginForCodePage'])
+  })
+
   test('without WeChat installed it says so and the page stays', async () => {
     answered('notInstalled')
     await tap('login-agree')
