@@ -3,9 +3,15 @@
 import type { SimulatedAdSdk } from './ad_sdk/simulated_ad_sdk'
 import type { ScriptedHost } from './scripted_host'
 import type { TesterRows, TesterSettings } from './tester_rows'
+import type { WeChatHost } from './wechat_host'
 
 const storageKey = 'quorvana.host.tester'
-const defaults: TesterSettings = { startAnswer: 'auto', onlySplashAds: false, role: 'natural' }
+const defaults: TesterSettings = {
+  startAnswer: 'auto',
+  onlySplashAds: false,
+  role: 'natural',
+  weChatAnswer: 'code',
+}
 
 function load(): TesterSettings {
   try {
@@ -33,12 +39,14 @@ function applyToSdk(sdk: SimulatedAdSdk, settings: TesterSettings): void {
 }
 
 /** Applies the kept settings now, and draws the panel; its rows load when it first opens. */
-export function installTesterPanel(host: ScriptedHost, sdk: SimulatedAdSdk): void {
+export function installTesterPanel(host: ScriptedHost, sdk: SimulatedAdSdk, weChat: WeChatHost): void {
   const settings = load()
   applyToSdk(sdk, settings)
+  weChat.configure(settings.weChatAnswer)
   const save = () => {
     localStorage.setItem(storageKey, JSON.stringify(settings))
     applyToSdk(sdk, settings)
+    weChat.configure(settings.weChatAnswer)
   }
 
   const panel = document.createElement('details')

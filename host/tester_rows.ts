@@ -6,6 +6,7 @@ import type { SimulatedAdSdk } from './ad_sdk/simulated_ad_sdk'
 import { channels } from './phone_host'
 import { routeOpenerSection } from './route_opener'
 import type { ScriptedHost } from './scripted_host'
+import { type WeChatAnswer, weChatAnswers } from './wechat_host'
 
 type Role = 'natural' | 'paid' | 'blacklisted'
 
@@ -13,6 +14,7 @@ export type TesterSettings = {
   startAnswer: 'auto' | 'showYinSi' | 'startover' | 'other'
   onlySplashAds: boolean
   role: Role
+  weChatAnswer: WeChatAnswer
 }
 
 export type TesterRows = { rows: () => HTMLElement[]; opener: HTMLElement }
@@ -79,6 +81,10 @@ export function testerRows(
     }),
     select('user role', settings.role, ['natural', 'paid', 'blacklisted'] as const, (v) => {
       settings.role = v
+      save()
+    }),
+    select('WeChat sign-in answers', settings.weChatAnswer, weChatAnswers, (v) => {
+      settings.weChatAnswer = v
       save()
     }),
     button('app went to background and back', () => {
