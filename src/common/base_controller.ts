@@ -2,7 +2,7 @@ import { GroMoreUtils } from '../gromore_ads/gromore_utils'
 import type { PermissionModel } from '../permissions_util/permission_model'
 import type { Timer } from '../platform/clock'
 import { RouteController } from '../platform/router/route_controller'
-import { openAppSettings } from '../platform/system'
+import { openAppSettings } from '../platform/system/system'
 import { AppRoutes } from '../routes/app_routes'
 import { DialogUtil } from '../utils/dialog_util'
 

@@ -5,7 +5,7 @@ import { GlobalConfig } from '../config/global_config'
 import { ensureBindingsInitialized } from '../platform/bindings'
 import { Loading } from '../platform/overlays/loading_overlay'
 import { preferences } from '../platform/preferences/preferences'
-import { SystemChrome } from '../platform/system'
+import { SystemChrome } from '../platform/system/system'
 import { QePlugin } from '../plugin/qe_plugin'
 import { colorWithOpacity, kAppColor, white } from '../style/style'
 

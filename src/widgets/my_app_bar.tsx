@@ -5,7 +5,7 @@ import { UIText } from '../brick/widget/ui_text'
 import { keyboardFocus } from '../platform/keyboard/keyboard'
 import { Router } from '../platform/router/navigator'
 import { sp, w } from '../platform/screen/screen_util'
-import { SystemChrome } from '../platform/system'
+import { SystemChrome } from '../platform/system/system'
 import { argbOf, kAppTextColor, transparent, white } from '../style/style'
 
 /** Light: light status-bar icons (for dark bars); dark: dark icons. */
