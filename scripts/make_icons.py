@@ -243,6 +243,33 @@ def main():
     ])
 
 
+# ---- Calculators and the weight keeper ------------------------------------------------------
+
+def draw_health_tools():
+    # Page backgrounds, stretched over the whole screen: a soft wash with two pale discs.
+    draw('icon_bim_bg.png', 188, 406, [
+        ((lambda x, y: -1), vgradient(hexc('D6E6FF'), hexc('F4F8FF'), 0, 300)),
+        (circle(170, 30, 70), hexc('FFFFFF', 70)),
+        (circle(10, 150, 50), hexc('E2F9F4', 150)),
+    ])
+    draw('icon_weight_bg.png', 188, 406, [
+        ((lambda x, y: -1), vgradient(hexc('D2F5EC'), hexc('F3F8FF'), 0, 300)),
+        (circle(160, 40, 80), hexc('FFFFFF', 80)),
+        (circle(20, 120, 46), hexc('DCE9FF', 150)),
+    ])
+    # The marks either side of a result heading: a fading dash ending in a dot.
+    blue_clear = hexc('2173FD', 0)
+    draw('icon_calculate_left.png', 48, 12, [
+        (rrect(2, 4.5, 38, 7.5, 1.5), gradient(blue_clear, BLUE, 2, 38)),
+        (circle(43, 6, 4), BLUE),
+    ])
+    draw('icon_calculate_right.png', 48, 12, [
+        (rrect(10, 4.5, 46, 7.5, 1.5), gradient(BLUE, blue_clear, 10, 46)),
+        (circle(5, 6, 4), BLUE),
+    ])
+    draw('icon_weight_del.png', 36, 36, [(circle(18, 18, 16), RED), (rrect(10, 16.2, 26, 19.8, 1.6), WHITE)])
+
+
 def write_native_table():
     """The device bundle needs a static require per image."""
     names = sorted(n for n in os.listdir(OUT) if n.endswith('.png'))
@@ -258,4 +285,5 @@ def write_native_table():
 
 if __name__ == '__main__':
     main()
+    draw_health_tools()
     write_native_table()

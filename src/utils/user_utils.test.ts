@@ -85,6 +85,11 @@ describe('user-centre record', () => {
     expect(UserUtil.getUserInfoModel()?.nickname).toBe('阿花')
     expect(update).toHaveBeenCalledWith(['userInfo'])
     expect(recheck).toHaveBeenCalled()
+    // A removed main page no longer hears of new records.
+    await Controllers.delete(MainLogic, '', { force: true })
+    update.mockClear()
+    await UserUtil.onGetUserCenterInfo()
+    expect(update).not.toHaveBeenCalled()
   })
 
   test('a failed request leaves the stored record as it was', async () => {

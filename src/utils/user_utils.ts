@@ -2,11 +2,14 @@ import { ApiService } from '../backend_client/services'
 import { GlobalConfig } from '../config/global_config'
 import { Prefs } from '../config/preference_keys'
 import { RespCenterInfo, type RespCommonLogin } from '../generated_code/models_in_use'
-import { MainLogic } from '../pages/main/main_logic'
 import { Loading } from '../platform/overlays/loading_overlay'
-import { Controllers } from '../platform/router/controllers'
+import { type Stream, StreamController } from '../platform/stream'
 import { type WeChatResponse, type WeChatSdk, weChat } from '../platform/wechat/wechat'
 import { CurrentLimitingUtil } from './current_limiting_util'
+import { Tokens } from './tokens'
+
+// Announces every freshly stored user-centre record; the main page listens and rebuilds.
+const userInfoChanges = new StreamController<RespCenterInfo>()
 
 /** Sign-in state: tokens, the user-centre record, the guide flags and the WeChat sign-in. */
 export class UserUtil {
@@ -29,30 +32,34 @@ export class UserUtil {
     }
   }
 
+  /** Each user-centre record once it is stored; nothing is replayed. */
+  static get userInfoChanges(): Stream<RespCenterInfo> {
+    return userInfoChanges.stream
+  }
+
   static get instance(): UserUtil {
     UserUtil._instance ??= new UserUtil()
     return UserUtil._instance
   }
 
   static getToken(): string {
-    const token = Prefs.token.get()
-    return token !== '' ? token : UserUtil.getTouristToken()
+    return Tokens.getToken()
   }
 
   static getTouristToken(): string {
-    return Prefs.touristToken.get()
+    return Tokens.getTouristToken()
   }
 
   static hasToken(): boolean {
-    return Prefs.token.get() !== '' || UserUtil.getTouristToken() !== ''
+    return Tokens.hasToken()
   }
 
   static setToken(token: string): Promise<boolean> {
-    return Prefs.token.set(token)
+    return Tokens.setToken(token)
   }
 
   static setTouristToken(token: string): Promise<boolean> {
-    return Prefs.touristToken.set(token)
+    return Tokens.setTouristToken(token)
   }
 
   static async touristLogin(): Promise<void> {
@@ -65,11 +72,7 @@ export class UserUtil {
     if (!UserUtil.hasToken()) return
     const record = await ApiService.getUserCenterInfo()
     await UserUtil.saveUserIfoModel(record)
-    if (Controllers.isRegistered(MainLogic)) {
-      const main = Controllers.find(MainLogic)
-      main.update(['userInfo'])
-      void main.onCheckShowFeedAd()
-    }
+    userInfoChanges.add(record)
   }
 
   static saveUserIfoModel(record: RespCenterInfo): Promise<boolean> {

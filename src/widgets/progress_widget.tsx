@@ -12,9 +12,13 @@ export type ProgressWidgetProps = {
   radius?: number
 }
 
-/** The bar's length: a short bar gets 45 w more, so its label always fits on it. */
+/**
+ * The bar's length: a short bar gets 45 w more, so its label always fits on it. A progress
+ * below 0 or beyond the max draws as 0 or full (the label still tells the figure).
+ */
 export function progressBarLength(progress: number, max: number, width: number): number {
-  const length = (progress / max) * width
+  const drawn = Number.isNaN(progress) ? 0 : Math.min(Math.max(progress, 0), max)
+  const length = (drawn / max) * width
   return length < 45 ? length + w(45) : length
 }
 

@@ -1,11 +1,14 @@
 import type { ReactNode } from 'react'
-import { SafeAreaView, ScrollView, StyleSheet, View } from 'react-native'
+import { Image, type ImageStyle, SafeAreaView, ScrollView, StyleSheet, View } from 'react-native'
+import { imageSource } from '../platform/assets/asset_source'
 import { kAppBcgColor } from '../style/style'
 import { MyAppBar, type MyAppBarProps } from './my_app_bar'
 
 export type SecondaryPageProps = MyAppBarProps & {
   /** Behind the whole page, the title bar included unless it has a colour of its own. */
   pageColor?: string
+  /** A picture stretched over the whole page, behind the title bar and the body. */
+  picture?: string
   /**
    * Whether the body scrolls (the usual form). A body that fills the page and scrolls itself
    * (a web view, a long list) passes false and gets the remaining height instead.
@@ -20,9 +23,10 @@ export type SecondaryPageProps = MyAppBarProps & {
  * bar's style), the safe area and the body.
  */
 export function SecondaryPage(props: SecondaryPageProps): ReactNode {
-  const { pageColor = kAppBcgColor, scroll = true, testID, children, ...bar } = props
+  const { pageColor = kAppBcgColor, picture, scroll = true, testID, children, ...bar } = props
   return (
     <View style={[styles.page, { backgroundColor: pageColor }]} testID={testID}>
+      {picture ? <Image source={imageSource(picture)} resizeMode="stretch" style={pictureStyle} /> : null}
       <MyAppBar {...bar} />
       <SafeAreaView style={styles.fill}>
         {scroll ? (
@@ -39,4 +43,6 @@ export function SecondaryPage(props: SecondaryPageProps): ReactNode {
   )
 }
 
-const styles = StyleSheet.create({ page: { flex: 1 }, fill: { flex: 1 } })
+const pictureStyle: ImageStyle = { position: 'absolute', left: 0, top: 0, width: '100%', height: '100%' }
+
+const styles = StyleSheet.create({ page: { flex: 1, overflow: 'hidden' }, fill: { flex: 1 } })

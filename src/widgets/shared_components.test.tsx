@@ -45,7 +45,9 @@ describe('progress bar', () => {
     [0, 100, 300, 45, '0.0%'],
     [50, 100, 300, 150, '50.0%'],
     [10, 100, 300, 75, '10.0%'],
-    [150, 100, 300, 450, '150.0%'],
+    [150, 100, 300, 300, '150.0%'],
+    [115, 100, 300, 300, '115.0%'],
+    [-20, 100, 300, 45, '-20.0%'],
   ])('progress %d of %d over %d is %d long, labelled %s', (progress, max, width, length, label) => {
     expect(progressBarLength(progress, max, width)).toBe(length)
     render(<ProgressWidget progress={progress} max={max} width={width} />)

@@ -1,7 +1,7 @@
 import { GlobalConfig } from '../../config/global_config'
 import { isJsonObject } from '../../model/generated_model'
 import { getPackageInfo } from '../../platform/system/system'
-import { UserUtil } from '../../utils/user_utils'
+import { Tokens } from '../../utils/tokens'
 import { type Request, type RequestInterceptor, withHeader } from './http_types'
 import { calcSign } from './sign'
 
@@ -20,7 +20,7 @@ export class BasePostHeaderInterceptor implements RequestInterceptor {
     headers = withHeader(headers, 'appClient', config.appClient)
     headers = withHeader(headers, 'channel', channel)
     headers = withHeader(headers, 'version', version)
-    headers = withHeader(headers, 'Authorization', UserUtil.getToken())
+    headers = withHeader(headers, 'Authorization', Tokens.getToken())
     const body: unknown = JSON.parse(String(request.body))
     if (!isJsonObject(body)) throw new TypeError('A signed request body must be a JSON object')
     headers = withHeader(headers, 'sign', BasePostHeaderInterceptor.calcSign(body))

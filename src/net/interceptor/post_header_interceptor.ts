@@ -3,7 +3,7 @@ import { calcSign } from '../../backend_client/core/sign'
 import { GlobalConfig } from '../../config/global_config'
 import { GroMoreUtils } from '../../gromore_ads/gromore_utils'
 import { getPackageInfo } from '../../platform/system/system'
-import { UserUtil } from '../../utils/user_utils'
+import { Tokens } from '../../utils/tokens'
 
 /** The header step of the upload client: identifying headers, then the sign over the header map. */
 export class PostHeaderInterceptor {
@@ -30,7 +30,7 @@ export class PostHeaderInterceptor {
     headers.set('appClient', config.appClient)
     headers.set('channel', channel)
     headers.set('version', version)
-    headers.set('Authorization', UserUtil.getToken())
+    headers.set('Authorization', Tokens.getToken())
     headers.set('sign', PostHeaderInterceptor.calcSign(headers.toJSON() as Record<string, unknown>))
     return options
   }

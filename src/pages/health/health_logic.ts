@@ -3,8 +3,8 @@ import { WeightBean } from '../../db_manager/bean/weight_bean'
 import { DBUtils } from '../../db_manager/db_utils'
 import { clock } from '../../platform/clock'
 import { Controllers } from '../../platform/router/controllers'
-import { Router } from '../../platform/router/navigator'
 import { Rx } from '../../platform/router/rx'
+import { AppRoutes } from '../../routes/app_routes'
 import { dayKey, isSameDay, timeLine } from '../../utils/date_parts'
 
 const noTime = '--更新'
@@ -85,7 +85,7 @@ export class HealthLogic extends AdBaseController {
   }
 
   toGuideDetail(type: number): void {
-    Router.toNamed('/homeGuideDetail', { arguments: { type } }).catch((error) =>
+    AppRoutes.toNamed('/homeGuideDetail', { type }).catch((error) =>
       console.error('[HealthLogic] opening the guide article failed', error),
     )
   }

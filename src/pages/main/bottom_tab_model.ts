@@ -1,8 +1,5 @@
 import { type RouteEntry, Router } from '../../platform/router/navigator'
 import type { Page } from '../../platform/router/page'
-import { HealthPage } from '../health/health_view'
-import { HomePage } from '../home/home_view'
-import { MinePage } from '../mine/mine_view'
 
 export class BottomTabType {
   static readonly home = new BottomTabType('home', 0)
@@ -20,6 +17,12 @@ export class BottomTabType {
   }
 }
 
+export type TabPages = Readonly<Record<'home' | 'health' | 'mine', () => Page>>
+
+// The main page's view gives each tab its page: the main page's controller reads this model,
+// and the personal tab's page looks that controller up, so the model must not import screens.
+let tabPages: TabPages | null = null
+
 export class BottomTabModel {
   private _page: Page | null = null
 
@@ -29,14 +32,22 @@ export class BottomTabModel {
     readonly selectedIcon: string,
     readonly type: BottomTabType,
     public interstitialShown: boolean,
-    private readonly makePage: () => Page,
   ) {}
 
   /** Built on first request, then reused while its main page lives. */
   get page(): Page {
-    const owner = BottomTabModel.owner
-    this._page ??= owner ? Router.buildWithin(owner, this.makePage) : this.makePage()
+    if (!this._page) {
+      const pages = tabPages
+      if (!pages) throw new Error('The tab pages are not installed (the main page view does it)')
+      const make = () => pages[this.type.name as keyof TabPages]()
+      const owner = BottomTabModel.owner
+      this._page = owner ? Router.buildWithin(owner, make) : make()
+    }
     return this._page
+  }
+
+  static installPages(pages: TabPages): void {
+    tabPages = pages
   }
 
   private static _tabBars: BottomTabModel[] | null = null
@@ -63,7 +74,6 @@ export class BottomTabModel {
         'assets/images/common/icon_tab_00_select.png',
         BottomTabType.home,
         true,
-        () => new HomePage(),
       ),
       new BottomTabModel(
         '生活记录',
@@ -71,7 +81,6 @@ export class BottomTabModel {
         'assets/images/common/icon_tab_01_select.png',
         BottomTabType.health,
         false,
-        () => new HealthPage(),
       ),
       new BottomTabModel(
         '我的',
@@ -79,7 +88,6 @@ export class BottomTabModel {
         'assets/images/common/icon_tab_02_select.png',
         BottomTabType.mine,
         false,
-        () => new MinePage(),
       ),
     ]
     return BottomTabModel._tabBars

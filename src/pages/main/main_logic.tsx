@@ -16,6 +16,7 @@ import {
 } from '../../platform/router/app_lifecycle'
 import { Controllers } from '../../platform/router/controllers'
 import { Router } from '../../platform/router/navigator'
+import type { Subscription } from '../../platform/stream'
 import { exitProcess } from '../../platform/system/system'
 import { AppRoutes } from '../../routes/app_routes'
 import { AdUtil } from '../../utils/ad_utils'
@@ -36,10 +37,15 @@ export class MainLogic
 {
   currentIndex = 0
   private startDelay: Timer | null = null
+  private userInfoChanges: Subscription | null = null
 
   override onInit(): void {
     super.onInit()
     FeedFlags.attach(this)
+    this.userInfoChanges = UserUtil.userInfoChanges.listen(() => {
+      this.update(['userInfo'])
+      this.onCheckShowFeedAd().catch(logFailure('feed flags'))
+    })
     UserUtil.onGetUserCenterInfo().catch(logFailure('user centre'))
     AppLifecycle.addObserver(this)
     this.onLoadCurrentChannel().catch(logFailure('channel'))
@@ -52,6 +58,7 @@ export class MainLogic
 
   override onClose(): void {
     FeedFlags.detach(this)
+    this.userInfoChanges?.cancel()
     AppLifecycle.removeObserver(this)
     this.startDelay?.cancel()
     super.onClose()

@@ -11,8 +11,17 @@ import { kAppColor } from '../../style/style'
 import { BottomBar, BottomBarItem } from '../../widgets/bottom_bar'
 import { DoubleTapBackExitApp } from '../../widgets/double_tap_back_exit_app'
 import { KeepAliveWidget } from '../../widgets/keep_alive_widget'
+import { HealthPage } from '../health/health_view'
+import { HomePage } from '../home/home_view'
+import { MinePage } from '../mine/mine_view'
 import { BottomTabModel } from './bottom_tab_model'
 import { MainLogic } from './main_logic'
+
+BottomTabModel.installPages({
+  home: () => new HomePage(),
+  health: () => new HealthPage(),
+  mine: () => new MinePage(),
+})
 
 export class MainPage extends Page {
   readonly logic = Controllers.put(new MainLogic(), { permanent: true })

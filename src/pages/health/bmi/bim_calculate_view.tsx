@@ -1,13 +1,130 @@
 import type { ReactNode } from 'react'
+import { View } from 'react-native'
+import { UIColumn, UIRow } from '../../../brick/widget/ui_flex'
+import { UIText } from '../../../brick/widget/ui_text'
+import { EdgeInsets } from '../../../brick/widget/ui_types'
 import { Controllers } from '../../../platform/router/controllers'
+import { Obx } from '../../../platform/router/obx'
 import { Page } from '../../../platform/router/page'
-import { PlaceholderScreen } from '../../../widgets/placeholder_screen'
+import { r, sp, w } from '../../../platform/screen/screen_util'
+import { kAppColor, kAppTextColor, transparent, white } from '../../../style/style'
+import { SecondaryPage } from '../../../widgets/secondary_page'
+import {
+  blue,
+  FieldLabel,
+  GradientButton,
+  greyText,
+  InputBox,
+  images,
+  ResultCard,
+  ResultHeading,
+  SexChips,
+} from '../health_widgets'
 import { BimCalculateLogic } from './bim_calculate_logic'
+
+const bands = ['#FF9A91FF', '#FF36F6EE', '#FFFFDC60', '#FFFB7635', '#FFFF021D'].map(kAppColor)
+const bounds = ['18.5', '24', '28', '35']
+const names = ['偏瘦', '正常', '较胖', '偏胖', '极胖']
+
+/** Five equal bars; each boundary value stands over the joint of two bars. */
+function Legend(): ReactNode {
+  const cell = { flex: 1, alignItems: 'center' } as const
+  return (
+    <UIColumn
+      color={white}
+      radius={r(8)}
+      padding={EdgeInsets.symmetric({ horizontal: w(12), vertical: w(12) })}
+    >
+      <View style={{ flexDirection: 'row', alignSelf: 'stretch', paddingHorizontal: '10%' }}>
+        {bounds.map((bound) => (
+          <View key={bound} style={cell}>
+            <UIText text={bound} fontSize={sp(12)} textColor={greyText} />
+          </View>
+        ))}
+      </View>
+      <View style={{ flexDirection: 'row', alignSelf: 'stretch', marginVertical: w(6) }}>
+        {bands.map((color, i) => (
+          <View
+            key={color}
+            style={{
+              flex: 1,
+              height: w(8),
+              backgroundColor: color,
+              borderTopLeftRadius: i === 0 ? w(4) : 0,
+              borderBottomLeftRadius: i === 0 ? w(4) : 0,
+              borderTopRightRadius: i === bands.length - 1 ? w(4) : 0,
+              borderBottomRightRadius: i === bands.length - 1 ? w(4) : 0,
+            }}
+          />
+        ))}
+      </View>
+      <View style={{ flexDirection: 'row', alignSelf: 'stretch' }}>
+        {names.map((name) => (
+          <View key={name} style={cell}>
+            <UIText text={name} fontSize={sp(12)} textColor={kAppTextColor} />
+          </View>
+        ))}
+      </View>
+    </UIColumn>
+  )
+}
 
 export class BimCalculatePage extends Page {
   readonly logic = Controllers.put(new BimCalculateLogic())
 
   build(): ReactNode {
-    return <PlaceholderScreen title="BMI计算" />
+    const logic = this.logic
+    return (
+      <SecondaryPage
+        backgroundColor={transparent}
+        systemOverlayStyle="dark"
+        picture={`${images}icon_bim_bg.png`}
+        title="BMI计算"
+        testID="bmi-page"
+      >
+        <UIColumn
+          crossAxisAlignment="stretch"
+          padding={EdgeInsets.symmetric({ horizontal: w(16) })}
+          mainAxisSize="min"
+        >
+          <FieldLabel text="性别" />
+          <SexChips sex={logic.sex} onChange={(which) => logic.changeSex(which)} />
+          <FieldLabel text="身高" />
+          <InputBox controller={logic.heightController} maxLength={30} unit="cm" testID="bmi-height" />
+          <FieldLabel text="体重" />
+          <InputBox controller={logic.weightController} maxLength={30} unit="kg" testID="bmi-weight" />
+          <GradientButton
+            text="开始计算"
+            testID="bmi-start"
+            playIcon
+            margin={EdgeInsets.only({ top: w(30) })}
+            onTap={() => void logic.calculateBMI()}
+          />
+          <ResultCard testID="bmi-result">
+            <ResultHeading />
+            <Obx>
+              {() => (
+                <UIRow mainAxisAlignment="center" margin={EdgeInsets.only({ bottom: w(14) })}>
+                  <UIText
+                    testID="bmi-value"
+                    text={logic.bmiText.value}
+                    textColor={blue}
+                    fontSize={sp(22)}
+                    fontWeight={700}
+                  />
+                  <UIText
+                    testID="bmi-state"
+                    text={`该得分为：${logic.stateText.value}`}
+                    textColor={kAppTextColor}
+                    fontSize={sp(14)}
+                  />
+                </UIRow>
+              )}
+            </Obx>
+            <Legend />
+          </ResultCard>
+        </UIColumn>
+      </SecondaryPage>
+    )
   }
 }

@@ -1,7 +1,6 @@
 import { v4 as uuidv4 } from 'uuid'
 import { AdBaseController } from '../../../common/ad_base_controller'
-import { Router } from '../../../platform/router/navigator'
-import { requireInt } from '../../../platform/router/route_arguments'
+import { AppRoutes } from '../../../routes/app_routes'
 import { type HealthArticle, healthArticles } from './health_articles'
 
 /** One of the eight health tips, chosen by the route's type; an interstitial on every opening. */
@@ -10,7 +9,7 @@ export class HealthDetailLogic extends AdBaseController {
 
   override onInit(): void {
     super.onInit()
-    this.type = requireInt(Router.arguments, 'type')
+    this.type = AppRoutes.arguments('/healthDetail').type
     void this.showInterstitialAction({
       adUUID: uuidv4(),
       onClose: () => {},

@@ -2,8 +2,8 @@ import { AdBaseController } from '../../../common/ad_base_controller'
 import { HabitBean } from '../../../db_manager/bean/habit_bean'
 import { DBUtils } from '../../../db_manager/db_utils'
 import { clock } from '../../../platform/clock'
-import { Router } from '../../../platform/router/navigator'
 import { Rx } from '../../../platform/router/rx'
+import { AppRoutes } from '../../../routes/app_routes'
 import { isSameDay } from '../../../utils/date_parts'
 import { DialogUtil } from '../../../utils/dialog_util'
 import { MyToast } from '../../../utils/toast_utils'
@@ -92,7 +92,7 @@ export class HabitListLogic extends AdBaseController {
   }
 
   toHabitAdd(): void {
-    Router.toNamed('/habitAdd').catch((error) =>
+    AppRoutes.toNamed('/habitAdd').catch((error) =>
       console.error('[HabitListLogic] opening the form failed', error),
     )
   }

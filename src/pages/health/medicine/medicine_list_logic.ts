@@ -1,8 +1,8 @@
 import { AdBaseController } from '../../../common/ad_base_controller'
 import type { MedicineBean } from '../../../db_manager/bean/medicine_bean'
 import { DBUtils } from '../../../db_manager/db_utils'
-import { Router } from '../../../platform/router/navigator'
 import { Rx } from '../../../platform/router/rx'
+import { AppRoutes } from '../../../routes/app_routes'
 import { clockText, isSameDay, monthDayText } from '../../../utils/date_parts'
 import { DialogUtil } from '../../../utils/dialog_util'
 import { decimalText } from '../../../utils/number_format'
@@ -70,7 +70,7 @@ export class MedicineListLogic extends AdBaseController {
   }
 
   toMedicineAdd(): void {
-    Router.toNamed('/medicineAdd').catch((error) =>
+    AppRoutes.toNamed('/medicineAdd').catch((error) =>
       console.error('[MedicineListLogic] opening the form failed', error),
     )
   }

@@ -1,13 +1,134 @@
 import type { ReactNode } from 'react'
+import { FlatList, StyleSheet, View } from 'react-native'
+import { UIRow } from '../../../brick/widget/ui_flex'
+import { UIImage } from '../../../brick/widget/ui_image'
+import { UIText } from '../../../brick/widget/ui_text'
+import { EdgeInsets } from '../../../brick/widget/ui_types'
+import type { WeightBean } from '../../../db_manager/bean/weight_bean'
 import { Controllers } from '../../../platform/router/controllers'
+import { Obx } from '../../../platform/router/obx'
 import { Page } from '../../../platform/router/page'
-import { PlaceholderScreen } from '../../../widgets/placeholder_screen'
+import { UpdateBuilder } from '../../../platform/router/update_builder'
+import { r, sp, w } from '../../../platform/screen/screen_util'
+import { kAppColor, kAppTextColor, transparent, white } from '../../../style/style'
+import { fixedText } from '../../../utils/number_text'
+import { SecondaryPage } from '../../../widgets/secondary_page'
+import { blue, greyText, images } from '../health_widgets'
 import { WeightAllLogic } from './weight_all_logic'
+
+const rowHeight = w(48)
+
+function Row(props: { logic: WeightAllLogic; row: WeightBean; editing: boolean }): ReactNode {
+  const { logic, row } = props
+  return (
+    <UIRow
+      testID="weigh-in-row"
+      height={rowHeight}
+      alignment="center"
+      padding={EdgeInsets.symmetric({ horizontal: w(16) })}
+    >
+      {props.editing && (
+        <UIImage
+          testID="weigh-in-delete"
+          assetPath={`${images}icon_weight_del.png`}
+          width={w(18)}
+          height={w(18)}
+          margin={EdgeInsets.only({ right: w(8) })}
+          onClick={() => logic.delWidget(row)}
+        />
+      )}
+      <View style={styles.fill}>
+        <UIText
+          testID="weigh-in-weight"
+          text={row.weight === undefined ? '--' : fixedText(row.weight, 2)}
+          textColor={blue}
+          fontSize={sp(16)}
+          fontWeight={700}
+        />
+      </View>
+      <UIText
+        testID="weigh-in-date"
+        text={logic.calculateDate(row.updateTime)}
+        textColor={greyText}
+        fontSize={sp(13)}
+      />
+    </UIRow>
+  )
+}
 
 export class WeightAllPage extends Page {
   readonly logic = Controllers.put(new WeightAllLogic())
 
   build(): ReactNode {
-    return <PlaceholderScreen title="全部记录" />
+    const logic = this.logic
+    return (
+      <SecondaryPage
+        backgroundColor={transparent}
+        systemOverlayStyle="dark"
+        picture={`${images}icon_weight_bg.png`}
+        title="所有数据"
+        testID="weight-all-page"
+        scroll={false}
+        rightWidget={
+          <Obx>
+            {() => (
+              <UIText
+                testID="weight-edit"
+                text={logic.notEditing.value ? '编辑' : '完成'}
+                textColor={kAppTextColor}
+                fontSize={sp(15)}
+                padding={EdgeInsets.symmetric({ horizontal: w(16), vertical: w(8) })}
+                onClick={() => logic.editWidget()}
+              />
+            )}
+          </Obx>
+        }
+      >
+        <View style={styles.card}>
+          <UIRow height={rowHeight} alignment="center" padding={EdgeInsets.symmetric({ horizontal: w(16) })}>
+            <View style={styles.fill}>
+              <UIText text="体重（公斤）" textColor={kAppTextColor} fontSize={sp(14)} fontWeight={700} />
+            </View>
+            <UIText text="时间" textColor={kAppTextColor} fontSize={sp(14)} fontWeight={700} />
+          </UIRow>
+          {/* A long history is laid out as it scrolls into view. */}
+          <UpdateBuilder
+            controller={logic}
+            builder={() => (
+              <Obx>
+                {() => {
+                  const editing = !logic.notEditing.value
+                  return (
+                    <FlatList
+                      testID="weigh-in-list"
+                      style={styles.list}
+                      data={logic.records.value}
+                      extraData={editing}
+                      keyExtractor={(row, index) => String(row.id ?? `i${index}`)}
+                      getItemLayout={(_, index) => ({ length: rowHeight, offset: rowHeight * index, index })}
+                      renderItem={({ item }) => <Row logic={logic} row={item} editing={editing} />}
+                    />
+                  )
+                }}
+              </Obx>
+            )}
+          />
+        </View>
+      </SecondaryPage>
+    )
   }
 }
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  card: {
+    flexShrink: 1,
+    marginHorizontal: w(16),
+    marginTop: w(12),
+    marginBottom: w(24),
+    backgroundColor: white,
+    borderRadius: r(12),
+    overflow: 'hidden',
+  },
+  list: { flexGrow: 0, borderTopWidth: 1, borderTopColor: kAppColor('#FFF0F2F5') },
+})

@@ -1,11 +1,108 @@
+import { TextEditingController } from '../../../brick/widget/text_editing_controller'
 import { AdBaseController } from '../../../common/ad_base_controller'
+import { WeightBean } from '../../../db_manager/bean/weight_bean'
+import { DBUtils } from '../../../db_manager/db_utils'
+import { clock } from '../../../platform/clock'
+import { Router } from '../../../platform/router/navigator'
+import { Rx } from '../../../platform/router/rx'
 import { AppRoutes } from '../../../routes/app_routes'
+import { fixedText, parseDecimal, shortestText, twoDigits } from '../../../utils/number_text'
+import { MyToast } from '../../../utils/toast_utils'
+import { TimeData, TimePicker } from '../../../widgets/time_picker'
+import { refreshHealthWeightCard, refreshWeightOverview } from './weight_refresh'
+import { initialType, jinToKg, targetType } from './weight_rows'
+
+/** What the entry hands back to the goal setting: the weight in kg as text. */
+export type WeightResult = { type: number; weight: string }
+
+export const jinUnit = 0
+export const kiloUnit = 1
+
+const badWeight = '请输入正确的体重'
+
+const timeOfDay = (hour: number, minute: number) => `${twoDigits(hour)}:${twoDigits(minute)}`
 
 export class WeightRecordLogic extends AdBaseController {
+  readonly weightController = new TextEditingController()
+  /** False: the field is in jin; true: in kg. */
+  readonly isKilo = new Rx(false)
+  /** The unit the field's text is in; a repeated tap on the chosen chip converts nothing. */
+  unit = jinUnit
+  readonly timeText = new Rx('')
+  time = new Date(clock.now())
   type: number | null = null
+  private saving = false
 
   override onInit(): void {
     super.onInit()
+    this.time = new Date(clock.now())
+    this.timeText.value = timeOfDay(this.time.getHours(), this.time.getMinutes())
     this.type = AppRoutes.arguments('/weightRecord').type
+  }
+
+  changeKilo(unit: number): void {
+    if (unit === this.unit) return
+    const text = this.weightController.text
+    const value = text === '' ? null : parseDecimal(text)
+    if (text !== '' && value === null) {
+      MyToast.show(badWeight)
+      return
+    }
+    this.unit = unit
+    this.isKilo.value = unit === kiloUnit
+    if (value === null) return
+    this.weightController.text = unit === kiloUnit ? fixedText(jinToKg(value), 2) : shortestText(value * 2)
+  }
+
+  showTimePicker(): void {
+    TimePicker.show((picked) => {
+      const now = new Date(clock.now())
+      this.time = new Date(
+        now.getFullYear(),
+        now.getMonth(),
+        now.getDate(),
+        picked.hour,
+        picked.minute,
+        now.getSeconds(),
+      )
+      this.timeText.value = timeOfDay(picked.hour, picked.minute)
+    }, TimeData.now())
+  }
+
+  async save(): Promise<void> {
+    // One tap, one save: a second tap while the first runs would write or go back twice.
+    if (this.saving) return
+    if (this.weightController.text === '') {
+      MyToast.show('请输入体重')
+      return
+    }
+    const typedText = this.weightController.text
+    const typed = parseDecimal(typedText)
+    if (typed === null) {
+      MyToast.show(badWeight)
+      return
+    }
+    // A weight typed in jin is kept rounded to two decimals of a kilogram.
+    if (!this.isKilo.value) this.weightController.text = fixedText(jinToKg(typed), 2)
+    this.saving = true
+    if (this.type === initialType || this.type === targetType) {
+      Router.back({ type: this.type, weight: this.weightController.text } satisfies WeightResult)
+      return
+    }
+    try {
+      const weight = Number(this.weightController.text)
+      await DBUtils.instance.daoWeightDao.insert(
+        new WeightBean({ weight, updateTime: this.time.getTime(), type: this.type ?? undefined }),
+      )
+    } catch (error) {
+      // Back to the text as typed, so that a retry does not halve it again.
+      this.weightController.text = typedText
+      this.saving = false
+      console.error('[weight] saving the weigh-in failed', error)
+      return
+    }
+    refreshWeightOverview()
+    refreshHealthWeightCard()
+    Router.back()
   }
 }

@@ -1,13 +1,83 @@
 import type { ReactNode } from 'react'
+import { UIColumn, UIRow } from '../../../brick/widget/ui_flex'
+import { UIText } from '../../../brick/widget/ui_text'
+import { EdgeInsets } from '../../../brick/widget/ui_types'
 import { Controllers } from '../../../platform/router/controllers'
+import { Obx } from '../../../platform/router/obx'
 import { Page } from '../../../platform/router/page'
-import { PlaceholderScreen } from '../../../widgets/placeholder_screen'
-import { WeightRecordLogic } from './weight_record_logic'
+import { r, sp, w } from '../../../platform/screen/screen_util'
+import { kAppColor, kAppTextColor, transparent, white } from '../../../style/style'
+import { SecondaryPage } from '../../../widgets/secondary_page'
+import { Chevron, ControlledField, GradientButton, greyText, images, UnitChips } from '../health_widgets'
+import { jinUnit, kiloUnit, WeightRecordLogic } from './weight_record_logic'
 
 export class WeightRecordPage extends Page {
   readonly logic = Controllers.put(new WeightRecordLogic())
 
   build(): ReactNode {
-    return <PlaceholderScreen title="记录体重" />
+    const logic = this.logic
+    return (
+      <SecondaryPage
+        backgroundColor={transparent}
+        systemOverlayStyle="dark"
+        picture={`${images}icon_weight_bg.png`}
+        title="记录体重"
+        testID="weight-record-page"
+      >
+        <UIColumn
+          color={white}
+          radius={r(12)}
+          margin={EdgeInsets.only({ left: w(16), right: w(16), top: w(12) })}
+          padding={EdgeInsets.all(w(16))}
+          mainAxisSize="min"
+          crossAxisAlignment="stretch"
+        >
+          <UIRow mainAxisAlignment="spaceBetween">
+            <Obx>
+              {() => (
+                <UIText
+                  testID="weight-time"
+                  text={`今天 ${logic.timeText.value}`}
+                  textColor={kAppTextColor}
+                  fontSize={sp(14)}
+                  rightWidget={<Chevron down />}
+                  spacing={w(2)}
+                  onClick={() => logic.showTimePicker()}
+                />
+              )}
+            </Obx>
+            <UnitChips
+              isKilo={logic.isKilo}
+              onJin={() => logic.changeKilo(jinUnit)}
+              onKilo={() => logic.changeKilo(kiloUnit)}
+            />
+          </UIRow>
+          <ControlledField
+            controller={logic.weightController}
+            maxLength={30}
+            decimal
+            testID="weight-input"
+            style={{
+              marginTop: w(30),
+              height: w(56),
+              textAlign: 'center',
+              fontSize: sp(34),
+              fontWeight: '700',
+              borderBottomWidth: 1,
+              borderColor: kAppColor('#FFE8ECF2'),
+            }}
+          />
+          <UIText
+            text="体重"
+            textColor={greyText}
+            fontSize={sp(13)}
+            textAlign="center"
+            alignment="center"
+            margin={EdgeInsets.only({ top: w(8), bottom: w(24) })}
+          />
+          <GradientButton text="保存" testID="weight-save" onTap={() => void logic.save()} />
+        </UIColumn>
+      </SecondaryPage>
+    )
   }
 }

@@ -1,3 +1,117 @@
+import { v4 as uuidv4 } from 'uuid'
 import { AdBaseController } from '../../../common/ad_base_controller'
+import { WeightBean } from '../../../db_manager/bean/weight_bean'
+import { DBUtils } from '../../../db_manager/db_utils'
+import { clock } from '../../../platform/clock'
+import { Router } from '../../../platform/router/navigator'
+import { Rx } from '../../../platform/router/rx'
+import { AppRoutes } from '../../../routes/app_routes'
+import { parseDecimal } from '../../../utils/number_text'
+import { MyToast } from '../../../utils/toast_utils'
+import { DatePicker } from '../../../widgets/date_picker'
+import type { WeightResult } from './weight_record_logic'
+import { refreshHealthWeightCard, refreshWeightOverview } from './weight_refresh'
+import { dateText, initialType, targetType } from './weight_rows'
 
-export class WeightSetLogic extends AdBaseController {}
+export const notSet = '--'
+export const notPicked = '--/--/--/'
+
+const dayMs = 24 * 60 * 60 * 1000
+const nothing = () => {}
+
+function isWeightResult(value: unknown): value is WeightResult {
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    typeof (value as WeightResult).type === 'number' &&
+    typeof (value as WeightResult).weight === 'string'
+  )
+}
+
+export class WeightSetLogic extends AdBaseController {
+  readonly initialWeight = new Rx(notSet)
+  readonly targetWeight = new Rx(notSet)
+  readonly initialDateText = new Rx(notPicked)
+  readonly targetDateText = new Rx(notPicked)
+  initialDate: Date | null = null
+  targetDate: Date | null = null
+  private saving = false
+
+  override onInit(): void {
+    super.onInit()
+    void this.showInterstitialAction({
+      onLoaded: nothing,
+      onShow: nothing,
+      onClose: nothing,
+      adUUID: uuidv4(),
+    })
+  }
+
+  async gotoWeightRecord(type: number): Promise<void> {
+    const result = await AppRoutes.toNamed('/weightRecord', { type })
+    if (!isWeightResult(result)) return
+    if (result.type === initialType) this.initialWeight.value = result.weight
+    else this.targetWeight.value = result.weight
+  }
+
+  showDatePicker(which: number): void {
+    DatePicker.show((date) => {
+      if (which === targetType) {
+        this.targetDate = date
+        this.targetDateText.value = dateText(date.getTime())
+      } else {
+        this.initialDate = date
+        this.initialDateText.value = dateText(date.getTime())
+      }
+    }, new Date(clock.now()))
+  }
+
+  /** The first failing check's message, or null when the goal may be written. */
+  check(): string | null {
+    if (this.initialWeight.value === notSet) return '请设置初始体重'
+    if (this.targetWeight.value === notSet) return '请设置目标体重'
+    if (this.initialDateText.value === notPicked || !this.initialDate) return '请选择初始日期'
+    if (this.targetDateText.value === notPicked || !this.targetDate) return '请选择目标日期'
+    const initial = parseDecimal(this.initialWeight.value)
+    const target = parseDecimal(this.targetWeight.value)
+    if (initial === null) return '请设置初始体重'
+    if (target === null) return '请设置目标体重'
+    if (target >= initial) return '目标体重要小于初始体重'
+    if (Math.trunc((this.targetDate.getTime() - this.initialDate.getTime()) / dayMs) < 1)
+      return '目标日期需晚于初始日期'
+    return null
+  }
+
+  /** The back arrow: writes the goal and closes the page, or says what is missing. */
+  async save(): Promise<void> {
+    // The goal is written once: a tap while the first write runs adds nothing.
+    if (this.saving) return
+    const problem = this.check()
+    if (problem) {
+      MyToast.show(problem)
+      return
+    }
+    this.saving = true
+    try {
+      await DBUtils.instance.daoWeightDao.insertList([
+        new WeightBean({
+          weight: Number(this.initialWeight.value),
+          updateTime: this.initialDate?.getTime(),
+          type: initialType,
+        }),
+        new WeightBean({
+          weight: Number(this.targetWeight.value),
+          targetTime: this.targetDate?.getTime(),
+          type: targetType,
+        }),
+      ])
+    } catch (error) {
+      this.saving = false
+      console.error('[weight] saving the goal failed', error)
+      return
+    }
+    refreshHealthWeightCard()
+    refreshWeightOverview()
+    Router.back()
+  }
+}

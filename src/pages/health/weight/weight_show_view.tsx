@@ -1,13 +1,168 @@
 import type { ReactNode } from 'react'
+import { View } from 'react-native'
+import { UIColumn, UIRow } from '../../../brick/widget/ui_flex'
+import { UIText } from '../../../brick/widget/ui_text'
+import { EdgeInsets } from '../../../brick/widget/ui_types'
 import { Controllers } from '../../../platform/router/controllers'
 import { Page } from '../../../platform/router/page'
-import { PlaceholderScreen } from '../../../widgets/placeholder_screen'
+import { UpdateBuilder } from '../../../platform/router/update_builder'
+import { r, sp, w } from '../../../platform/screen/screen_util'
+import { kAppColor, kAppTextColor, transparent, white } from '../../../style/style'
+import { ProgressWidget } from '../../../widgets/progress_widget'
+import { SecondaryPage } from '../../../widgets/secondary_page'
+import { blue, GradientButton, greyText, images, UnitChips } from '../health_widgets'
 import { WeightShowLogic } from './weight_show_logic'
+
+const line = kAppColor('#FFDDE3EC')
+
+function Card(props: { children: ReactNode; onTap?: () => void; testID: string }): ReactNode {
+  return (
+    <UIColumn
+      testID={props.testID}
+      color={white}
+      radius={r(12)}
+      margin={EdgeInsets.only({ left: w(16), right: w(16), top: w(12) })}
+      padding={EdgeInsets.all(w(16))}
+      mainAxisSize="min"
+      onClick={props.onTap}
+    >
+      {props.children}
+    </UIColumn>
+  )
+}
 
 export class WeightShowPage extends Page {
   readonly logic = Controllers.put(new WeightShowLogic())
 
   build(): ReactNode {
-    return <PlaceholderScreen title="体重记录" />
+    const logic = this.logic
+    return (
+      <SecondaryPage
+        backgroundColor={transparent}
+        systemOverlayStyle="dark"
+        picture={`${images}icon_weight_bg.png`}
+        title="体重"
+        testID="weight-show-page"
+      >
+        <UpdateBuilder
+          controller={logic}
+          builder={() => {
+            const f = logic.figures
+            return (
+              <View>
+                <Card testID="weight-goal-card" onTap={() => logic.toWeightSetting()}>
+                  <UIRow mainAxisAlignment="end">
+                    <UnitChips
+                      isKilo={logic.isKilo}
+                      onJin={() => logic.changeKilo(false)}
+                      onKilo={() => logic.changeKilo(true)}
+                    />
+                  </UIRow>
+                  <UIText
+                    testID="weight-loss"
+                    text={f.loss}
+                    textColor={kAppTextColor}
+                    fontSize={sp(22)}
+                    fontWeight={700}
+                    margin={EdgeInsets.only({ top: w(6), bottom: w(14) })}
+                  />
+                  <View testID="weight-progress">
+                    <ProgressWidget progress={f.progress} max={100} width={300} height={13} radius={8} />
+                  </View>
+                  <UIRow mainAxisAlignment="spaceBetween" margin={EdgeInsets.only({ top: w(16) })}>
+                    <UIText
+                      testID="weight-initial"
+                      text={`初始${f.initialWeight}kg`}
+                      textColor={kAppTextColor}
+                      fontSize={sp(13)}
+                    />
+                    <View style={{ flexDirection: 'row', alignItems: 'center' }}>
+                      <View style={{ width: w(12), height: 1, backgroundColor: line }} />
+                      <UIText
+                        testID="weight-count"
+                        text={`减重${f.recordCount}天`}
+                        textColor={blue}
+                        fontSize={sp(12)}
+                        color={kAppColor('#FFECF4FF')}
+                        radius={w(10)}
+                        padding={EdgeInsets.symmetric({ horizontal: w(8), vertical: w(2) })}
+                        margin={EdgeInsets.symmetric({ horizontal: w(4) })}
+                      />
+                      <View style={{ width: w(12), height: 1, backgroundColor: line }} />
+                    </View>
+                    <UIText
+                      testID="weight-target"
+                      text={`目标${f.targetWeight}kg`}
+                      textColor={kAppTextColor}
+                      fontSize={sp(13)}
+                    />
+                  </UIRow>
+                  <UIRow mainAxisAlignment="spaceBetween" margin={EdgeInsets.only({ top: w(6) })}>
+                    <UIText
+                      testID="weight-initial-date"
+                      text={f.initialDate}
+                      textColor={greyText}
+                      fontSize={sp(12)}
+                    />
+                    <UIText
+                      testID="weight-target-date"
+                      text={f.targetDate}
+                      textColor={greyText}
+                      fontSize={sp(12)}
+                    />
+                  </UIRow>
+                </Card>
+                <Card testID="weight-latest-card">
+                  <UIRow mainAxisAlignment="spaceBetween">
+                    <UIText text="最新数据" textColor={kAppTextColor} fontSize={sp(16)} fontWeight={700} />
+                    <UIText
+                      testID="weight-latest-date"
+                      text={f.latestDate}
+                      textColor={greyText}
+                      fontSize={sp(12)}
+                    />
+                  </UIRow>
+                  <UIText
+                    testID="weight-latest"
+                    text={f.latestWeight}
+                    textColor={blue}
+                    fontSize={sp(30)}
+                    fontWeight={700}
+                    margin={EdgeInsets.only({ top: w(14) })}
+                  />
+                  <UIText
+                    text="体重（公斤）"
+                    textColor={greyText}
+                    fontSize={sp(12)}
+                    margin={EdgeInsets.only({ top: w(4) })}
+                  />
+                  <UIText
+                    testID="weight-all"
+                    text="查看所有数据"
+                    textColor={blue}
+                    fontSize={sp(14)}
+                    alignment="center"
+                    width={w(140)}
+                    height={w(36)}
+                    radius={w(18)}
+                    borderWidth={1}
+                    borderColor={blue}
+                    margin={EdgeInsets.only({ top: w(16) })}
+                    onClick={() => logic.toAllWeighIns()}
+                  />
+                </Card>
+              </View>
+            )
+          }}
+        />
+        <GradientButton
+          text="记录体重"
+          testID="weight-record"
+          playIcon
+          margin={EdgeInsets.only({ left: w(16), right: w(16), top: w(30), bottom: w(30) })}
+          onTap={() => void logic.toWeightRecord()}
+        />
+      </SecondaryPage>
+    )
   }
 }

@@ -1,0 +1,19 @@
+import { v4 as uuidv4 } from 'uuid'
+import type { AdBaseController } from './ad_base_controller'
+
+const nothing = () => {}
+
+/**
+ * Runs the work when the rewarded video is closed (at once under the only-splash-ads rule);
+ * an invalid ad runs nothing. Every call is a new ad request. The promise settles once the
+ * request is made (under the only-splash-ads rule, once the work has run).
+ */
+export function behindRewardedVideo(logic: AdBaseController, work: () => void): Promise<void> {
+  return logic.showRewardAction({
+    onShow: nothing,
+    onClose: nothing,
+    onInValid: nothing,
+    onReward: work,
+    adUUID: uuidv4(),
+  })
+}

@@ -1,0 +1,216 @@
+import { describe, expect, test, vi } from 'vitest'
+import { GroMoreUtils } from '../../gromore_ads/gromore_utils'
+import { Controllers } from '../../platform/router/controllers'
+import { adBridge, emitAd } from '../../test_support/ad_host'
+import { host } from '../../test_support/setup'
+import { fixedText, parseDecimal, shortestText } from '../../utils/number_text'
+import { MyToast } from '../../utils/toast_utils'
+import { BimCalculateLogic, bmiState } from './bmi/bim_calculate_logic'
+import { BmrCalculateLogic } from './bmr/bmr_calculate_logic'
+
+/** A scripted ad bridge: only splash ads (the gated work runs at once), or rewarded videos. */
+function ads(onlySplash: boolean): void {
+  host.on(adBridge, 'isOnlySplashAd', onlySplash).on(adBridge, 'showRewardVideoAd', true)
+  GroMoreUtils.instance.eventListener()
+}
+
+const toasts = () => vi.spyOn(MyToast, 'show').mockImplementation(() => {})
+
+describe('number texts', () => {
+  test.each([
+    [22.4913, 2, '22.49'],
+    [0.125, 2, '0.13'],
+    [-0.125, 2, '-0.13'],
+    [2.5, 0, '3'],
+    [33.400000000000034, 1, '33.4'],
+    [Number.POSITIVE_INFINITY, 2, 'Infinity'],
+    [Number.NaN, 2, 'NaN'],
+  ])('fixed %d with %d decimals is %s (exact ties away from zero)', (value, digits, text) => {
+    expect(fixedText(value, digits)).toBe(text)
+  })
+
+  test.each([
+    [121, '121.0'],
+    [12.5, '12.5'],
+    [60.5 * 2, '121.0'],
+    [0.1 + 0.2, '0.30000000000000004'],
+  ])('shortest text of %d is %s', (value, text) => {
+    expect(shortestText(value)).toBe(text)
+  })
+
+  test.each([
+    ['60', 60],
+    ['60.5', 60.5],
+    ['60.', 60],
+    ['.5', 0.5],
+    ['', null],
+    ['1.2.3', null],
+    ['abc', null],
+    [' 60', null],
+    ['-5', null],
+    ['1e3', null],
+    ['Infinity', null],
+    ['NaN', null],
+  ])('strict decimal %j reads as %j', (text, value) => {
+    expect(parseDecimal(text)).toBe(value)
+  })
+})
+
+describe('BMI', () => {
+  test.each([
+    [18.49, '体重偏轻'],
+    [18.5, '体重正常'],
+    [24, '体重正常'],
+    [24.004, '体重较胖'],
+    [27.99, '体重较胖'],
+    [28, '体重偏胖'],
+    [34.99, '体重偏胖'],
+    [35, '体重极胖'],
+    [Number.NaN, '体重极胖'],
+  ])('an index of %d is %s', (bmi, state) => {
+    expect(bmiState(bmi)).toBe(state)
+  })
+
+  test.each([
+    ['170', '65', '22.49', '体重正常'],
+    ['100', '18.49', '18.49', '体重偏轻'],
+    ['100', '18.5', '18.50', '体重正常'],
+    ['100', '24', '24.00', '体重正常'],
+    ['100', '24.004', '24.00', '体重较胖'],
+    ['100', '28', '28.00', '体重偏胖'],
+    ['100', '35', '35.00', '体重极胖'],
+  ])('%s cm and %s kg show %s with %s', async (height, weight, text, state) => {
+    ads(true)
+    const logic = Controllers.put(new BimCalculateLogic())
+    logic.heightController.text = height
+    logic.weightController.text = weight
+    await logic.calculateBMI()
+    expect([logic.bmiText.value, logic.stateText.value]).toEqual([text, state])
+  })
+
+  test.each([
+    ['', '', '请输入身高'],
+    ['170', '', '请输入体重'],
+    ['0', '65', '请输入正确的身高'],
+    ['0', '0', '请输入正确的身高'],
+    ['170', '0', '请输入正确的体重'],
+    ['abc', '65', '请输入正确的身高'],
+    ['-170', '65', '请输入正确的身高'],
+    ['170', '1.2.3', '请输入正确的体重'],
+  ])('height %j, weight %j: one toast %s, the last result stays', async (height, weight, message) => {
+    ads(true)
+    const shown = toasts()
+    const logic = Controllers.put(new BimCalculateLogic())
+    logic.heightController.text = '170'
+    logic.weightController.text = '65'
+    await logic.calculateBMI()
+    logic.heightController.text = height
+    logic.weightController.text = weight
+    await logic.calculateBMI()
+    expect(shown.mock.calls).toEqual([[message]])
+    expect([logic.bmi, logic.bmiText.value, logic.stateText.value]).toEqual([
+      (65 * 10000) / (170 * 170),
+      '22.49',
+      '体重正常',
+    ])
+  })
+
+  test('with videos the fields are read when the video is closed; an invalid ad runs nothing', async () => {
+    ads(false)
+    const logic = Controllers.put(new BimCalculateLogic())
+    logic.heightController.text = '170'
+    logic.weightController.text = '1'
+    await logic.calculateBMI()
+    const [first] = host
+      .callsTo(adBridge, 'showRewardVideoAd')
+      .map((c) => (c.args as { adUUID: string }).adUUID)
+    logic.weightController.text = '65'
+    emitAd('rewardType', 'onReward', first)
+    expect(logic.bmiText.value).toBe('')
+    emitAd('rewardType', 'onClose', first)
+    expect(logic.bmiText.value).toBe('22.49')
+
+    logic.weightController.text = '80'
+    await logic.calculateBMI()
+    const second = (host.callsTo(adBridge, 'showRewardVideoAd')[1].args as { adUUID: string }).adUUID
+    expect(second).not.toBe(first)
+    emitAd('rewardType', 'onInValid', second)
+    emitAd('rewardType', 'onClose', second)
+    expect(logic.bmiText.value).toBe('22.49')
+  })
+
+  test('switching the sex moves the outline only', async () => {
+    ads(true)
+    const logic = Controllers.put(new BimCalculateLogic())
+    logic.heightController.text = '170'
+    logic.weightController.text = '65'
+    await logic.calculateBMI()
+    logic.changeSex(1)
+    expect([logic.sex.value, logic.bmiText.value, logic.stateText.value]).toEqual(['女', '22.49', '体重正常'])
+    logic.changeSex(0)
+    expect(logic.sex.value).toBe('男')
+  })
+})
+
+describe('BMR', () => {
+  test.each([
+    [0, '10', '1', '1', 72.5, 144.072, '72.50~144.07大卡'],
+    [1, '10', '1', '1', -93.5, 483.49, '-93.50~483.49大卡'],
+    [0, '60', '1', '1', 385, 384.022, '384.02~385.00大卡'],
+  ])(
+    'sex %d, %s cm, %s kg, %s years: %d and %d, shown %s',
+    async (sex, height, weight, age, start, end, range) => {
+      ads(true)
+      const logic = Controllers.put(new BmrCalculateLogic())
+      logic.changeSex(sex)
+      logic.heightController.text = height
+      logic.weightController.text = weight
+      logic.ageController.text = age
+      await logic.calculateBMR()
+      expect(logic.bmrStart).toBeCloseTo(start, 9)
+      expect(logic.bmrEnd).toBeCloseTo(end, 9)
+      expect(logic.result.value).toBe(range)
+    },
+  )
+
+  test('every field empty: the height toast and "--" stays', async () => {
+    ads(true)
+    const shown = toasts()
+    const logic = Controllers.put(new BmrCalculateLogic())
+    await logic.calculateBMR()
+    expect(shown.mock.calls).toEqual([['请输入身高']])
+    expect(logic.result.value).toBe('--')
+  })
+
+  test.each([
+    ['', '请输入年龄'],
+    ['abc', '请输入正确的年龄'],
+    ['1.2.3', '请输入正确的年龄'],
+  ])('after a complete calculation an age of %j shows %s and the range stays', async (age, message) => {
+    ads(true)
+    const shown = toasts()
+    const logic = Controllers.put(new BmrCalculateLogic())
+    logic.heightController.text = '10'
+    logic.weightController.text = '1'
+    logic.ageController.text = '1'
+    await logic.calculateBMR()
+    logic.ageController.text = age
+    logic.weightController.text = '90'
+    await logic.calculateBMR()
+    expect(shown.mock.calls).toEqual([[message]])
+    expect([logic.bmrStart, logic.result.value]).toEqual([72.5, '72.50~144.07大卡'])
+  })
+
+  test('the sex switch changes the constants of the next tap only', async () => {
+    ads(true)
+    const logic = Controllers.put(new BmrCalculateLogic())
+    logic.heightController.text = '10'
+    logic.weightController.text = '1'
+    logic.ageController.text = '1'
+    await logic.calculateBMR()
+    logic.changeSex(1)
+    expect(logic.result.value).toBe('72.50~144.07大卡')
+    await logic.calculateBMR()
+    expect(logic.result.value).toBe('-93.50~483.49大卡')
+  })
+})

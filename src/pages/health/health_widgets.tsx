@@ -1,0 +1,233 @@
+// Pieces the calculator and weight screens share.
+import { type ReactNode, useEffect, useReducer } from 'react'
+import { StyleSheet, TextInput, type TextStyle, View } from 'react-native'
+import type { TextEditingController } from '../../brick/widget/text_editing_controller'
+import { UIContainer } from '../../brick/widget/ui_container'
+import { UIRow } from '../../brick/widget/ui_flex'
+import { UIImage } from '../../brick/widget/ui_image'
+import { UIText } from '../../brick/widget/ui_text'
+import { EdgeInsets } from '../../brick/widget/ui_types'
+import { Obx } from '../../platform/router/obx'
+import type { Rx } from '../../platform/router/rx'
+import { r, sp, w } from '../../platform/screen/screen_util'
+import { kAppColor, kAppTextColor, transparent, white } from '../../style/style'
+import { CommonWidget } from '../../widgets/common_widget'
+
+export const images = 'assets/images/common/'
+export const blue = kAppColor('#FF2173FD')
+export const green = kAppColor('#FF0EFED3')
+export const chipFill = kAppColor('#FFECF4FF')
+export const hintColor = kAppColor('#FFA6A6A6')
+export const greyText = kAppColor('#FF999999')
+
+/** A text field that shows, and writes into, the controller's text. */
+export function ControlledField(props: {
+  controller: TextEditingController
+  maxLength: number
+  decimal?: boolean
+  style?: TextStyle
+  testID: string
+}): ReactNode {
+  const [, rebuild] = useReducer((n: number) => n + 1, 0)
+  const { controller } = props
+  useEffect(() => controller.addListener(rebuild), [controller])
+  return (
+    <TextInput
+      testID={props.testID}
+      value={controller.text}
+      onChangeText={(text) => {
+        controller.text = text
+      }}
+      maxLength={props.maxLength}
+      keyboardType={props.decimal ? 'decimal-pad' : 'number-pad'}
+      placeholder="请输入"
+      placeholderTextColor={hintColor}
+      allowFontScaling={false}
+      style={[styles.field, props.style]}
+    />
+  )
+}
+
+/** "男" on the left, "女" on the right; the chosen one is outlined. */
+export function SexChips(props: { sex: Rx<string>; onChange: (which: number) => void }): ReactNode {
+  return (
+    <Obx>
+      {() => (
+        <UIRow mainAxisAlignment="spaceBetween">
+          {(['男', '女'] as const).map((text, which) => (
+            <UIText
+              key={text}
+              testID={`sex-${which}`}
+              text={text}
+              textColor={kAppTextColor}
+              fontSize={sp(15)}
+              alignment="center"
+              width={w(165)}
+              height={w(44)}
+              radius={r(8)}
+              color={chipFill}
+              borderWidth={1}
+              borderColor={props.sex.value === text ? blue : transparent}
+              onClick={() => props.onChange(which)}
+            />
+          ))}
+        </UIRow>
+      )}
+    </Obx>
+  )
+}
+
+export function FieldLabel(props: { text: string }): ReactNode {
+  return (
+    <UIText
+      text={props.text}
+      textColor={kAppTextColor}
+      fontSize={sp(15)}
+      fontWeight={700}
+      margin={EdgeInsets.only({ top: w(20), bottom: w(10) })}
+    />
+  )
+}
+
+/** A white box holding a number field and its unit. */
+export function InputBox(props: {
+  controller: TextEditingController
+  maxLength: number
+  unit: string
+  testID: string
+}): ReactNode {
+  return (
+    <View style={styles.inputBox}>
+      <View style={styles.fill}>
+        <ControlledField controller={props.controller} maxLength={props.maxLength} testID={props.testID} />
+      </View>
+      <UIText text={props.unit} textColor={kAppTextColor} fontSize={sp(15)} />
+    </View>
+  )
+}
+
+/** The start button of the calculators, with the play mark of a gated action. */
+export function GradientButton(props: {
+  text: string
+  onTap: () => void
+  testID: string
+  margin?: EdgeInsets
+  playIcon?: boolean
+}): ReactNode {
+  return (
+    <UIText
+      testID={props.testID}
+      text={props.text}
+      textColor={white}
+      fontSize={sp(16)}
+      fontWeight={700}
+      alignment="center"
+      height={w(48)}
+      radius={w(24)}
+      margin={props.margin}
+      gradientStartColor={blue}
+      gradientEndColor={green}
+      leftWidget={
+        props.playIcon ? CommonWidget.buildPlayButton(`${images}icon_play_3.png`, w(14)) : undefined
+      }
+      spacing={w(4)}
+      onClick={props.onTap}
+    />
+  )
+}
+
+/** "测算结果" between its two marks. */
+export function ResultHeading(): ReactNode {
+  return (
+    <UIRow mainAxisAlignment="center" margin={EdgeInsets.only({ bottom: w(14) })}>
+      <UIImage assetPath={`${images}icon_calculate_left.png`} width={w(24)} height={w(6)} />
+      <UIText
+        text="测算结果"
+        textColor={kAppTextColor}
+        fontSize={sp(16)}
+        fontWeight={700}
+        margin={EdgeInsets.symmetric({ horizontal: w(8) })}
+      />
+      <UIImage assetPath={`${images}icon_calculate_right.png`} width={w(24)} height={w(6)} />
+    </UIRow>
+  )
+}
+
+/** The card under the calculators' button. */
+export function ResultCard(props: { children: ReactNode; testID: string }): ReactNode {
+  return (
+    <UIContainer
+      testID={props.testID}
+      color={kAppColor('#B3FFFFFF')}
+      radius={r(12)}
+      padding={EdgeInsets.all(w(16))}
+      margin={EdgeInsets.only({ top: w(24), bottom: w(30) })}
+      child={<View style={styles.stretch}>{props.children}</View>}
+    />
+  )
+}
+
+/** "斤" and "公斤"; the chosen unit is white on the gradient. */
+export function UnitChips(props: { isKilo: Rx<boolean>; onJin: () => void; onKilo: () => void }): ReactNode {
+  const chip = (text: string, chosen: boolean, onTap: () => void, testID: string) => (
+    <UIText
+      key={text}
+      testID={testID}
+      text={text}
+      textColor={chosen ? white : kAppTextColor}
+      fontSize={sp(13)}
+      alignment="center"
+      width={w(48)}
+      height={w(26)}
+      radius={w(13)}
+      gradientStartColor={chosen ? blue : undefined}
+      gradientEndColor={chosen ? green : undefined}
+      onClick={onTap}
+    />
+  )
+  return (
+    <Obx>
+      {() => (
+        <UIRow mainAxisSize="min" color={kAppColor('#FFF2F5FA')} radius={w(13)}>
+          {chip('斤', !props.isKilo.value, props.onJin, 'unit-jin')}
+          {chip('公斤', props.isKilo.value, props.onKilo, 'unit-kg')}
+        </UIRow>
+      )}
+    </Obx>
+  )
+}
+
+/** A small chevron, pointing right or down. */
+export function Chevron(props: { color?: string; down?: boolean; size?: number }): ReactNode {
+  const size = props.size ?? w(7)
+  return (
+    <View style={{ width: size * 2, height: size * 2, alignItems: 'center', justifyContent: 'center' }}>
+      <View
+        style={{
+          width: size,
+          height: size,
+          marginLeft: props.down ? 0 : -size / 3,
+          marginTop: props.down ? -size / 2 : 0,
+          borderTopWidth: 1.5,
+          borderRightWidth: 1.5,
+          borderColor: props.color ?? greyText,
+          transform: [{ rotate: props.down ? '135deg' : '45deg' }],
+        }}
+      />
+    </View>
+  )
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  stretch: { alignSelf: 'stretch' },
+  inputBox: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: w(48),
+    paddingHorizontal: w(14),
+    borderRadius: r(8),
+    backgroundColor: white,
+  },
+  field: { fontSize: sp(15), color: kAppTextColor, borderWidth: 0, paddingVertical: 0 },
+})
