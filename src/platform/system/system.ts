@@ -34,6 +34,17 @@ export type GetExternalStorageDirectory = () => Promise<string | null>
 /** Opens this app's page in the system settings. */
 export type OpenAppSettings = () => Promise<unknown>
 
+/** Every service, as each platform's variant provides it. */
+export type SystemServices = {
+  getPackageInfo: GetPackageInfo
+  SystemChrome: SystemChromeApi
+  SystemNavigator: SystemNavigatorApi
+  exitProcess: ExitProcess
+  Clipboard: ClipboardApi
+  getExternalStorageDirectory: GetExternalStorageDirectory
+  openAppSettings: OpenAppSettings
+}
+
 const notOnThisPlatform = (): never => {
   throw new Error('System services are not implemented on this platform')
 }

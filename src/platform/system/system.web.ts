@@ -1,19 +1,7 @@
 // The browser host answers the system services over one method channel, so that it can
 // answer and record them like any other call.
 import { MethodChannel } from '../channels/method_channel'
-import type {
-  ClipboardApi,
-  DeviceOrientation,
-  ExitProcess,
-  GetExternalStorageDirectory,
-  GetPackageInfo,
-  OpenAppSettings,
-  SystemChromeApi,
-  SystemNavigatorApi,
-  SystemUiOverlayStyle,
-} from './system'
-
-export type { DeviceOrientation, PackageInfo, SystemUiOverlayStyle } from './system'
+import type { SystemServices } from './system'
 
 export const systemChannel = new MethodChannel('quorvana/system')
 
@@ -24,31 +12,31 @@ export const getPackageInfo = (async () => {
   if (typeof appName !== 'string' || typeof version !== 'string')
     throw new TypeError('Package information lacks appName or version')
   return { appName, version }
-}) satisfies GetPackageInfo
+}) satisfies SystemServices['getPackageInfo']
 
 export const SystemChrome = {
-  setPreferredOrientations: (orientations: DeviceOrientation[]) =>
+  setPreferredOrientations: (orientations) =>
     systemChannel.invokeMethod('setPreferredOrientations', orientations),
-  setSystemUIOverlayStyle: (style: SystemUiOverlayStyle) =>
-    systemChannel.invokeMethod('setSystemUIOverlayStyle', style),
-  setApplicationSwitcherDescription: (label: string) =>
+  setSystemUIOverlayStyle: (style) => systemChannel.invokeMethod('setSystemUIOverlayStyle', style),
+  setApplicationSwitcherDescription: (label) =>
     systemChannel.invokeMethod('setApplicationSwitcherDescription', { label }),
-} satisfies SystemChromeApi
+} satisfies SystemServices['SystemChrome']
 
 export const SystemNavigator = {
   pop: () => systemChannel.invokeMethod('popApp'),
-} satisfies SystemNavigatorApi
+} satisfies SystemServices['SystemNavigator']
 
-export const exitProcess = ((code: number) =>
-  systemChannel.invokeMethod('exitProcess', { code })) satisfies ExitProcess
+export const exitProcess = ((code) =>
+  systemChannel.invokeMethod('exitProcess', { code })) satisfies SystemServices['exitProcess']
 
 export const Clipboard = {
-  setData: (text: string) => systemChannel.invokeMethod('setClipboardData', { text }),
-} satisfies ClipboardApi
+  setData: (text) => systemChannel.invokeMethod('setClipboardData', { text }),
+} satisfies SystemServices['Clipboard']
 
 export const getExternalStorageDirectory = (async () => {
   const answer = await systemChannel.invokeMethod('getExternalStorageDirectory')
   return typeof answer === 'string' ? answer : null
-}) satisfies GetExternalStorageDirectory
+}) satisfies SystemServices['getExternalStorageDirectory']
 
-export const openAppSettings = (() => systemChannel.invokeMethod('openAppSettings')) satisfies OpenAppSettings
+export const openAppSettings = (() =>
+  systemChannel.invokeMethod('openAppSettings')) satisfies SystemServices['openAppSettings']
