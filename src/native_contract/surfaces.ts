@@ -62,6 +62,7 @@ export const deviceLibraries: readonly DeviceLibrary[] = [
   { name: '@op-engineering/op-sqlite', gives: 'the local SQLite database' },
   { name: 'react-native-mmkv', gives: 'the preference store' },
   { name: 'react-native-webview', gives: 'the web view' },
+  { name: 'react-native-gesture-handler', gives: 'the swipe of rows that reveal a delete pane' },
 ]
 
 /** Stands for the id of one feed ad in names made from it. */
