@@ -1,4 +1,5 @@
-import { readFileSync, writeFileSync } from 'node:fs'
+import { readdirSync, readFileSync, writeFileSync } from 'node:fs'
+import path from 'node:path'
 import ts from 'typescript'
 import { describe, expect, test, vi } from 'vitest'
 import { GromoreFeedCallback } from '../gromore_ads/callback/gromore_feed_callback'
@@ -346,5 +347,28 @@ describe('the native module and component are declared in code as listed', () =>
 
   test('an answer of the channels module that is not an envelope becomes the named platform error', () => {
     expect(readEnvelope({ value: 1 })).toMatchObject({ kind: 'error', code: 'malformedAnswer' })
+  })
+})
+
+describe('no device code reaches a native channel the contract does not list', () => {
+  // Browser and test variants speak to the simulated host only; everything else runs on a device.
+  const deviceFiles = (dir: string): string[] =>
+    readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+      const file = path.join(dir, entry.name)
+      if (entry.isDirectory()) return deviceFiles(file)
+      return /\.(ts|tsx)$/.test(file) && !/\.(web|node|test)\.tsx?$/.test(file) ? [file] : []
+    })
+
+  test('every channel named in device code is listed', () => {
+    const listed = new Set(surfaces.map((s) => s.name))
+    const named = deviceFiles('src').flatMap((file) => {
+      const code = readFileSync(file, 'utf8')
+      const constructed = [...code.matchAll(/new (?:Method|Event)Channel\('([^']+)'\)/g)].map((m) => m[1])
+      const quoted = file.includes('.native.')
+        ? [...code.matchAll(/'(quorvana\/[^']*)'/g)].map((m) => m[1])
+        : []
+      return [...constructed, ...quoted].map((name) => `${file}: ${name}`)
+    })
+    expect(named.filter((entry) => !listed.has(entry.split(': ')[1]))).toEqual([])
   })
 })
