@@ -1,6 +1,7 @@
-import type { ReactElement, ReactNode } from 'react'
+import type { ReactElement } from 'react'
 import { Router } from '../platform/router/navigator'
 import { kAppColor } from '../style/style'
+import { FeedAdsPage } from '../widgets/feed_ads_page'
 import { PrivacyDialog8 } from '../widgets/privacy_dialog_8'
 
 export type PrivacyConsentOptions = {
@@ -11,7 +12,8 @@ export type PrivacyConsentOptions = {
   onGotoPrivacy: () => void
   onDisagree: () => void
   onAgree: () => void
-  feedWidget?: ReactNode
+  /** Whether the dialog carries a feed ad. */
+  showFeedAd?: boolean
 }
 
 /** The consent dialog of the splash and main pages, as a modal dialog over the current page. */
@@ -29,7 +31,7 @@ export function showPrivacyDialog(options: PrivacyConsentOptions): Promise<unkno
         options.onGotoPrivacy,
         options.onDisagree,
         options.onAgree,
-        { feedWidget: options.feedWidget },
+        { feedWidget: options.showFeedAd ? <FeedAdsPage /> : undefined },
       ) as ReactElement,
     { barrierDismissible: false, name: 'privacyDialog' },
   )

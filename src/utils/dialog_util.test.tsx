@@ -9,7 +9,8 @@ import { Controllers } from '../platform/router/controllers'
 import { Router } from '../platform/router/navigator'
 import { RouterView } from '../platform/router/router_view'
 import { host } from '../test_support/setup'
-import { checkWaterTarget, DialogUtil } from './dialog_util'
+import { checkWaterTarget } from '../widgets/dialogs/change_water_dialog'
+import { DialogUtil } from './dialog_util'
 
 const routeNames = () => Router.routes.map((route) => route.name)
 

@@ -3,7 +3,7 @@ import { Image, StyleSheet, View } from 'react-native'
 import type { AdUpdateId } from '../common/ad_base_controller'
 import { type FeedFlagOwner, FeedFlags } from '../common/feed_flags'
 import { Prefs } from '../config/preference_keys'
-import { assetUri } from '../platform/assets/asset_source'
+import { imageSource } from '../platform/assets/asset_source'
 import { UpdateBuilder } from '../platform/router/update_builder'
 import { FeedAdsPage } from './feed_ads_page'
 
@@ -57,7 +57,7 @@ export class CommonWidget {
           logic.isShowPlayIcon && !hasGuideReward() ? (
             <Image
               testID="play-icon"
-              source={{ uri: assetUri(asset) }}
+              source={imageSource(asset)}
               resizeMode="contain"
               style={[marginStyle(margin), { width: size, height: size }]}
             />

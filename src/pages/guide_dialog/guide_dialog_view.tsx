@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useState } from 'react'
+import type { ReactNode } from 'react'
 import { ImageBackground, Pressable, ScrollView, StyleSheet, Text } from 'react-native'
 import { UIContainer } from '../../brick/widget/ui_container'
 import { UIRow } from '../../brick/widget/ui_flex'
@@ -6,10 +6,11 @@ import { UIImage } from '../../brick/widget/ui_image'
 import { UIText } from '../../brick/widget/ui_text'
 import { EdgeInsets } from '../../brick/widget/ui_types'
 import { GlobalConfig } from '../../config/global_config'
-import { assetUri } from '../../platform/assets/asset_source'
+import { imageSource } from '../../platform/assets/asset_source'
 import { BackGuard } from '../../platform/router/back_guard'
 import { Controllers } from '../../platform/router/controllers'
 import { Router } from '../../platform/router/navigator'
+import { Page } from '../../platform/router/page'
 import { UpdateBuilder } from '../../platform/router/update_builder'
 import { h, sp, w } from '../../platform/screen/screen_util'
 import { kAppColor } from '../../style/style'
@@ -18,16 +19,12 @@ import { GuideDialogLogic } from './guide_dialog_logic'
 
 const faded = 'rgba(255,255,255,0.8)'
 
-function GuideDialogContent(props: { onConfirm: () => void; onClose: () => void }): ReactNode {
-  // The dialog's state owns its controller: made with the state, removed with it.
-  const [logic] = useState(() => Controllers.put(new GuideDialogLogic()))
-  useEffect(
-    () => () => {
-      if (Controllers.isRegistered(GuideDialogLogic) && Controllers.find(GuideDialogLogic) === logic)
-        void Controllers.delete(GuideDialogLogic)
-    },
-    [logic],
-  )
+function GuideDialogContent(props: {
+  logic: GuideDialogLogic
+  onConfirm: () => void
+  onClose: () => void
+}): ReactNode {
+  const { logic } = props
   return (
     <BackGuard onWillPop={() => false}>
       <ScrollView style={styles.scroll} contentContainerStyle={styles.content} testID="guide-dialog">
@@ -71,7 +68,7 @@ function GuideDialogContent(props: { onConfirm: () => void; onClose: () => void 
         />
         <UIContainer height={h(16)} width={0} />
         <ImageBackground
-          source={{ uri: assetUri('assets/images/common/img_bg_guide_dialog.png') }}
+          source={imageSource('assets/images/common/img_bg_guide_dialog.png')}
           resizeMode="stretch"
           style={{ width: w(282), height: h(255) }}
           imageStyle={{ borderRadius: w(18) }}
@@ -92,7 +89,7 @@ function GuideDialogContent(props: { onConfirm: () => void; onClose: () => void 
           </Text>
           <Pressable testID="guide-confirm" onPress={props.onConfirm} style={styles.buttonFrame}>
             <ImageBackground
-              source={{ uri: assetUri('assets/images/common/bg_guide_dialog_button.png') }}
+              source={imageSource('assets/images/common/bg_guide_dialog_button.png')}
               resizeMode="stretch"
               style={[styles.button, { width: w(192), height: h(46), marginTop: h(12) }]}
             >
@@ -109,16 +106,42 @@ function GuideDialogContent(props: { onConfirm: () => void; onClose: () => void 
   )
 }
 
-/** The daily guide dialog; the caller shows it as a modal dialog. */
-export class GuideDialogPage {
+/**
+ * The daily guide dialog. Shown as a dialog route, it registers its controller under that
+ * route, so the controller ends with the dialog however it closes.
+ */
+export class GuideDialogPage extends Page {
+  readonly logic = Controllers.put(new GuideDialogLogic())
+  private readonly route = Router.routeBeingBuilt
+
   constructor(
     readonly onConfirm: () => void,
     readonly onClose: () => void,
-  ) {}
+  ) {
+    super()
+  }
+
+  /** Closes the dialog if it is still open. */
+  close(): void {
+    if (this.route) Router.removeRoute(this.route)
+  }
 
   build(): ReactNode {
-    return <GuideDialogContent onConfirm={this.onConfirm} onClose={this.onClose} />
+    return <GuideDialogContent logic={this.logic} onConfirm={this.onConfirm} onClose={this.onClose} />
   }
+}
+
+/** Shows the guide dialog over the current page; back does not close it. */
+export function showGuideDialog(onConfirm: () => void, onClose: () => void): GuideDialogPage | null {
+  let page: GuideDialogPage | null = null
+  Router.dialog(
+    () => {
+      page = new GuideDialogPage(onConfirm, onClose)
+      return page
+    },
+    { barrierDismissible: false, name: 'guideDialog' },
+  ).catch((error) => console.error('[GuideDialog] showing the dialog failed', error))
+  return page
 }
 
 const styles = StyleSheet.create({

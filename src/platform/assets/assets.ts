@@ -1,4 +1,4 @@
-// The app's bundled assets, by key (for example "assets/images/common/x.png").
+// The app's bundled assets, by key (for example "assets/images/common/icon_qq.png").
 // Per-platform files import shared values from other modules: "./assets" resolves to themselves.
 export type AssetBundle = { loadText(key: string): Promise<string> }
 

@@ -15,15 +15,13 @@ import {
   type AppLifecycleState,
 } from '../../platform/router/app_lifecycle'
 import { Controllers } from '../../platform/router/controllers'
-import { Router } from '../../platform/router/navigator'
 import type { Subscription } from '../../platform/stream'
 import { exitProcess } from '../../platform/system'
 import { AppRoutes } from '../../routes/app_routes'
 import { AdUtil } from '../../utils/ad_utils'
 import { UserUtil } from '../../utils/user_utils'
-import { FeedAdsPage } from '../../widgets/feed_ads_page'
 import { GuideDialogLogic } from '../guide_dialog/guide_dialog_logic'
-import { GuideDialogPage } from '../guide_dialog/guide_dialog_view'
+import { showGuideDialog } from '../guide_dialog/guide_dialog_view'
 import { BottomTabModel, BottomTabType } from './bottom_tab_model'
 
 type Task = (options: { onNext?: () => void }) => Promise<unknown>
@@ -91,7 +89,7 @@ export class MainLogic
   }
 
   taskGuide: Task = async ({ onNext }) => {
-    const dialog = new GuideDialogPage(
+    const dialog = showGuideDialog(
       () => {
         void this.showRewardAction({
           adUUID: uuidv4(),
@@ -100,7 +98,7 @@ export class MainLogic
             if (Controllers.isRegistered(GuideDialogLogic)) Controllers.find(GuideDialogLogic).onStartTimer()
           },
           onReward: () => {
-            if (guideRoute && Router.routes.includes(guideRoute)) Router.removeRoute(guideRoute)
+            dialog?.close()
             void UserUtil.setIsTodayShowTemporaryGuide()
             void UserUtil.setHasGetGuideReward(true)
             onNext?.()
@@ -110,8 +108,6 @@ export class MainLogic
       },
       () => onNext?.(),
     )
-    void Router.dialog(() => <>{dialog.build()}</>, { barrierDismissible: false, name: 'guideDialog' })
-    const guideRoute = Router.routes.at(-1)
   }
 
   taskPrivacy: Task = async ({ onNext }) => {
@@ -132,7 +128,7 @@ export class MainLogic
         void Prefs.privacyAccept.set(true)
         onNext?.()
       },
-      feedWidget: showFeed ? <FeedAdsPage /> : undefined,
+      showFeedAd: showFeed,
     })
   }
 

@@ -1,0 +1,69 @@
+import type { ReactElement, ReactNode } from 'react'
+import { Pressable, ScrollView, View } from 'react-native'
+import { UIColumn } from '../../brick/widget/ui_flex'
+import { EdgeInsets } from '../../brick/widget/ui_types'
+import { Router } from '../../platform/router/navigator'
+import { useRoute } from '../../platform/router/route_context'
+import { w } from '../../platform/screen/screen_util'
+import { fillParent } from '../../platform/styles'
+import { kAppColor, white } from '../../style/style'
+
+export const images = 'assets/images/common/'
+export const black = kAppColor('#FF000000')
+export const blueStart = kAppColor('#FF2173FD')
+export const blueEnd = kAppColor('#FF0EFED3')
+
+/** Closes the dialog's own route, which is the top one unless a callback pushed another. */
+export function useClose(): () => void {
+  const route = useRoute()
+  return () => {
+    if (route) Router.removeRoute(route)
+    else Router.back()
+  }
+}
+
+/** A transparent page over the whole screen with its content centred, scrolling when too tall. */
+export function DialogPage(props: {
+  children: ReactNode
+  onTapOutside?: () => void
+  testID: string
+}): ReactNode {
+  const content = (
+    <ScrollView style={fillParent} contentContainerStyle={{ flexGrow: 1, justifyContent: 'center' }}>
+      {props.onTapOutside ? (
+        <Pressable style={{ flexGrow: 1, justifyContent: 'center' }} onPress={props.onTapOutside}>
+          {props.children}
+        </Pressable>
+      ) : (
+        props.children
+      )}
+    </ScrollView>
+  )
+  return (
+    <View style={fillParent} testID={props.testID}>
+      {content}
+    </View>
+  )
+}
+
+/** The common card: white, corners 13, 52 in from each side. */
+export function Card(props: { children: ReactNode; padding?: EdgeInsets }): ReactNode {
+  return (
+    <UIColumn
+      color={white}
+      radius={w(13)}
+      margin={EdgeInsets.symmetric({ horizontal: w(52) })}
+      padding={props.padding}
+      mainAxisSize="min"
+    >
+      {props.children}
+    </UIColumn>
+  )
+}
+
+/** Shows the content as a modal dialog route; a tap on the barrier does not close it. */
+export function showDialog(name: string, content: () => ReactElement): void {
+  Router.dialog(content, { barrierDismissible: false, name }).catch((error) =>
+    console.error(`[DialogUtil] ${name} failed`, error),
+  )
+}
