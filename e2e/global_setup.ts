@@ -16,6 +16,9 @@ export async function setup(project: TestProject): Promise<void> {
   standIns = await startStandIns()
   // The build bakes the stand-ins' address and secrets in, as a release build bakes in its own.
   for (const [key, value] of Object.entries(standIns.env)) process.env[key] = value
+  // The test runner's NODE_ENV would bundle React's development build.
+  const nodeEnv = process.env.NODE_ENV
+  process.env.NODE_ENV = 'production'
   await build({
     configFile: 'vite.config.ts',
     mode: 'production',
@@ -25,6 +28,8 @@ export async function setup(project: TestProject): Promise<void> {
       emptyOutDir: true,
       rolldownOptions: { input: ['index.html', ...testPages].map((page) => path.resolve(page)) },
     },
+  }).finally(() => {
+    process.env.NODE_ENV = nodeEnv
   })
   server = await preview({
     configFile: 'vite.config.ts',

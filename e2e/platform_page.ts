@@ -33,7 +33,10 @@ async function weights(): Promise<{ db: SqlDatabase; dao: WeightDao }> {
 export const roads = {
   /** Signs, uploads and analyses a PDF against the stand-ins. */
   async backend(pdf: number[]): Promise<{ tw?: string | null; answer: string | null }> {
-    host.on('quorvana/files', 'readFile', new Uint8Array(pdf))
+    host.files.set(
+      '/picked/体检报告.pdf',
+      new File([new Uint8Array(pdf)], '体检报告.pdf', { type: 'application/pdf' }),
+    )
     host.on('quorvana/ad_bridge', 'getVariableChannel', '')
     const stature = await ApiService.getStatureInfoPost('170')
     const uploaded = await InternalApi.instance.uploadBaidu('/picked/体检报告.pdf')

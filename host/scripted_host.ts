@@ -28,6 +28,8 @@ export class ScriptedHost implements NativeHost {
   private readonly scripts = new Map<string, Script>()
   private readonly sinks = new Map<string, Set<{ args: unknown; sink: EventSink }>>()
   private readonly views = new Map<string, ViewFactory>()
+  /** Files on the simulated phone by path, such as the documents the user picked. */
+  readonly files = new Map<string, Blob>()
 
   /** Answers a method with a fixed value or with what the function returns (or throws). */
   on(channel: string, method: string, answer: unknown): this {
@@ -50,6 +52,10 @@ export class ScriptedHost implements NativeHost {
   notImplemented(channel: string, method: string): this {
     this.scripts.set(`${channel}#${method}`, { kind: 'notImplemented' })
     return this
+  }
+
+  openFile(path: string): Blob | undefined {
+    return this.files.get(path)
   }
 
   callsTo(channel: string, method?: string): RecordedCall[] {

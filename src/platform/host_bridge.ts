@@ -11,6 +11,11 @@ export type NativeHost = {
   listen(channel: string, args: unknown, sink: EventSink): () => void
   /** Renders a platform view of the given type (feed ads, web pages). */
   renderPlatformView?(viewType: string, viewId: number, creationParams: unknown): ReactNode
+  /**
+   * A file the host holds by path (a picked document), handed over as it is: a picked file is
+   * never copied into memory on its way to an upload.
+   */
+  openFile?(path: string): Blob | undefined
 }
 
 export type HostMount = {

@@ -1,4 +1,3 @@
-import { ApiService } from '../backend_client/services'
 import { GlobalConfig } from '../config/global_config'
 import { Prefs } from '../config/preference_keys'
 import { RespCenterInfo, type RespCommonLogin } from '../generated_code/models_in_use'
@@ -10,6 +9,10 @@ import { Tokens } from './tokens'
 
 // Announces every freshly stored user-centre record; the main page listens and rebuilds.
 const userInfoChanges = new StreamController<RespCenterInfo>()
+
+// The backend client and its models load when the first request goes out: the first screen
+// does not wait for them.
+const backend = async () => (await import('../backend_client/services')).ApiService
 
 /** Sign-in state: tokens, the user-centre record, the guide flags and the WeChat sign-in. */
 export class UserUtil {
@@ -64,13 +67,13 @@ export class UserUtil {
 
   static async touristLogin(): Promise<void> {
     if (UserUtil.hasToken()) return
-    const reply = await ApiService.loginTouristLoginPost()
+    const reply = await (await backend()).loginTouristLoginPost()
     void UserUtil.setTouristToken(reply.token ?? '')
   }
 
   static async onGetUserCenterInfo(): Promise<void> {
     if (!UserUtil.hasToken()) return
-    const record = await ApiService.getUserCenterInfo()
+    const record = await (await backend()).getUserCenterInfo()
     await UserUtil.saveUserIfoModel(record)
     userInfoChanges.add(record)
   }
@@ -152,7 +155,7 @@ export class UserUtil {
   private async signInWithWeChat(code: string): Promise<void> {
     let reply: RespCommonLogin
     try {
-      reply = await ApiService.loginForWeChat(code)
+      reply = await (await backend()).loginForWeChat(code)
     } catch {
       // reported by the backend client already
       return

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react'
+import { type ReactNode, useCallback } from 'react'
 import { Text, View } from 'react-native'
 import { UIColumn } from '../brick/widget/ui_flex'
 import { UIText } from '../brick/widget/ui_text'
@@ -21,6 +21,26 @@ export function PickerWheel(props: {
   controller: FixedExtentScrollController
   onChanged: (index: number) => void
 }): ReactNode {
+  const { list, unit } = props
+  // The same drawing while the entries stay, so a selection change redraws only two items.
+  const renderItem = useCallback(
+    (index: number, selected: boolean) => (
+      <Text
+        allowFontScaling={false}
+        numberOfLines={1}
+        style={{
+          fontSize: 20,
+          lineHeight: 20,
+          color: '#000000',
+          textAlign: 'center',
+          fontWeight: selected ? '600' : '400',
+        }}
+      >
+        {`${list[index]}${unit}`}
+      </Text>
+    ),
+    [list, unit],
+  )
   return (
     // Holding the touch keeps a drag on the wheel from dragging the sheet.
     <View
@@ -33,23 +53,10 @@ export function PickerWheel(props: {
         controller={props.controller}
         itemExtent={itemExtent}
         height={bodyHeight}
-        itemCount={props.list.length}
+        itemCount={list.length}
+        selectedIndex={props.selectedIndex}
         onSelectedItemChanged={props.onChanged}
-        renderItem={(index) => (
-          <Text
-            allowFontScaling={false}
-            numberOfLines={1}
-            style={{
-              fontSize: 20,
-              lineHeight: 20,
-              color: '#000000',
-              textAlign: 'center',
-              fontWeight: index === props.selectedIndex ? '600' : '400',
-            }}
-          >
-            {`${props.list[index]}${props.unit}`}
-          </Text>
-        )}
+        renderItem={renderItem}
       />
     </View>
   )

@@ -394,7 +394,11 @@ describe('tabs and the background', () => {
     const logic = Controllers.find(MainLogic)
     await act(() => logic.switchTab(BottomTabType.health))
     await run(0)
-    if (above) act(() => void Router.toNamed('/aboutUs'))
+    if (above) {
+      // the page's code loads on demand before it opens
+      act(() => void Router.toNamed('/aboutUs'))
+      await act(() => vi.waitFor(() => expect(Router.currentRoute).toBe('/aboutUs')))
+    }
     host.on(ad, 'isBackground', true)
     const before = host.callsTo(ad, 'showInterstitialAd').length
     await act(async () => AppLifecycle.dispatch('resumed'))
@@ -422,6 +426,8 @@ describe('tabs and the background', () => {
     const oldHome = Controllers.find(HomeLogic)
     const oldMine = Controllers.find(MineLogic)
     act(() => void Router.toNamed('/setting'))
+    // the page's code loads on demand before it opens
+    await act(() => vi.waitFor(() => expect(Router.currentRoute).toBe('/setting')))
     act(() => void Router.offAllNamed('/main'))
     await run(0)
     expect(shown()).toEqual(['/main'])

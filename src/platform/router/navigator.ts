@@ -5,7 +5,15 @@ import type { RouteArguments } from './route_arguments'
 
 export type RouteKind = 'page' | 'dialog' | 'bottomSheet'
 
-export type RouteDefinition = { name: string; page: () => Page }
+export type RouteDefinition = {
+  name: string
+  page: () => Page
+  /**
+   * Loads the page's code before its build: a promise while the code is still to come, nothing
+   * once it is there. The route opens when it is loaded.
+   */
+  load?: () => Promise<void> | undefined
+}
 
 export type BackGuard = () => boolean | Promise<boolean>
 
@@ -46,6 +54,8 @@ export class Navigator {
   private building: RouteEntry[] = []
   private readonly listeners = new Set<() => void>()
   private nextId = 1
+  /** Openings waiting for a page's code, in the order they were asked for. */
+  private loading: Promise<void> | null = null
   /** What happens when back is pressed on the last route (the app leaves). */
   onExitRequest: () => void = () => {}
 
@@ -106,21 +116,43 @@ export class Navigator {
   toNamed<R = unknown>(name: string, options: { arguments?: RouteArguments } = {}): Promise<R | null> {
     const route = this.table.get(name)
     if (!route) return Promise.reject(new UnknownRouteError(name))
-    return this.push<R>(name, 'page', options.arguments ?? {}, route.page, {})
+    return this.whenLoaded(route, () => this.push<R>(name, 'page', options.arguments ?? {}, route.page, {}))
   }
 
   /** Replaces every route by the named one. */
   offAllNamed<R = unknown>(name: string, options: { arguments?: RouteArguments } = {}): Promise<R | null> {
     const route = this.table.get(name)
     if (!route) return Promise.reject(new UnknownRouteError(name))
-    // The new page is built first: one that fails leaves the stack as it was.
-    const built = this.build(name, 'page', options.arguments ?? {}, route.page, {})
-    if ('error' in built) return Promise.reject(built.error)
-    const old = [...this.stack]
-    this.stack = [...this.stack, built.entry]
-    this.notify()
-    for (const entry of old.reverse()) void this.remove(entry, null)
-    return built.entry.removed as Promise<R | null>
+    return this.whenLoaded(route, () => {
+      // The new page is built first: one that fails leaves the stack as it was.
+      const built = this.build(name, 'page', options.arguments ?? {}, route.page, {})
+      if ('error' in built) return Promise.reject(built.error)
+      const old = [...this.stack]
+      this.stack = [...this.stack, built.entry]
+      this.notify()
+      for (const entry of old.reverse()) void this.remove(entry, null)
+      return built.entry.removed as Promise<R | null>
+    })
+  }
+
+  /**
+   * Opens at once when the page's code is there and nothing is loading; otherwise after the
+   * loads asked for before it, so pages still open in the order they were asked for. A load
+   * that fails leaves the stack as it was and is tried again on the next opening.
+   */
+  private whenLoaded<R>(route: RouteDefinition, open: () => Promise<R | null>): Promise<R | null> {
+    const code = route.load?.()
+    if (!code && !this.loading) return open()
+    const loaded = (this.loading ?? Promise.resolve()).then(() => code)
+    const settled = loaded.then(
+      () => {},
+      () => {},
+    )
+    this.loading = settled
+    void settled.then(() => {
+      if (this.loading === settled) this.loading = null
+    })
+    return loaded.then(open)
   }
 
   dialog<R = unknown>(content: Content, options: OverlayOptions = {}): Promise<R | null> {
@@ -169,6 +201,7 @@ export class Navigator {
   resetForTests(): void {
     this.stack = []
     this.building = []
+    this.loading = null
     this.listeners.clear()
     this.notify()
   }

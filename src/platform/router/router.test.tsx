@@ -65,6 +65,52 @@ afterEach(() => {
   vi.useRealTimers()
 })
 
+describe('pages loaded on demand', () => {
+  // A loader as a route table gives it: a promise until the code is there, then nothing.
+  const withLoader = (loadCode: () => Promise<void>) => {
+    let loaded = false
+    const load = () =>
+      loaded
+        ? undefined
+        : loadCode().then(() => {
+            loaded = true
+          })
+    Router.setRoutes([
+      { name: '/home', page: () => new HomePage() },
+      { name: '/detail', page: () => new DetailPage(), load },
+    ])
+  }
+
+  test('a page opens once its code is loaded, then at once; openings keep the order they were asked in', async () => {
+    let finishLoad = () => {}
+    const loaded = new Promise<void>((resolve) => {
+      finishLoad = resolve
+    })
+    const load = vi.fn(() => loaded)
+    withLoader(load)
+    void Router.toNamed('/detail', { arguments: { type: 1 } })
+    void Router.toNamed('/home')
+    expect(Router.routes).toEqual([])
+    finishLoad()
+    await vi.waitFor(() => expect(Router.routes.map((r) => r.name)).toEqual(['/detail', '/home']))
+    void Router.toNamed('/detail', { arguments: { type: 2 } })
+    expect(Controllers.find(DetailLogic).type).toBe(2)
+    expect(load).toHaveBeenCalledTimes(1)
+  })
+
+  test('a load that fails leaves the stack as it was and is tried again on the next opening', async () => {
+    withLoader(
+      vi.fn<() => Promise<void>>().mockRejectedValueOnce(new Error('chunk failed')).mockResolvedValue(),
+    )
+    void Router.toNamed('/home')
+    await expect(Router.toNamed('/detail', { arguments: { type: 1 } })).rejects.toThrow('chunk failed')
+    expect(Router.routes.map((r) => r.name)).toEqual(['/home'])
+    void Router.toNamed('/detail', { arguments: { type: 4 } })
+    await vi.waitFor(() => expect(Router.currentRoute).toBe('/detail'))
+    expect(Controllers.find(DetailLogic).type).toBe(4)
+  })
+})
+
 describe('routes and their controllers', () => {
   test('a pushed page registers its controller with the route arguments; back removes it and returns the result', async () => {
     const result = Router.toNamed('/detail', { arguments: { type: 3 } })

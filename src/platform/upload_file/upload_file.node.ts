@@ -1,7 +1,8 @@
-import { readFile } from 'node:fs/promises'
+import { openAsBlob } from 'node:fs'
 import type { OpenUploadFile, UploadPart } from './upload_file'
-import { partOfBytes } from './upload_file_bytes'
+import { partOfBlob } from './upload_file_blob'
 
+// A Blob backed by the file on disk: the request streams it instead of reading it whole.
 export const openUploadFile = (async (path: string): Promise<UploadPart> => {
-  return partOfBytes(new Uint8Array(await readFile(path)))
+  return partOfBlob(await openAsBlob(path))
 }) satisfies OpenUploadFile

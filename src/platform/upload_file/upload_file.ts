@@ -1,5 +1,5 @@
-// A local file as a part of a multipart form. The device streams it from its path; the browser
-// host and the tests hand over its bytes.
+// A local file as a part of a multipart form, never read whole into memory: the device streams
+// it from its path, the browser hands over the picked file, Node streams it from disk.
 
 export type UploadPart = {
   /** The file's size in bytes. */

@@ -1,12 +1,10 @@
-import { MethodChannel } from '../channels/method_channel'
+import { installedHost } from '../host_bridge'
 import type { OpenUploadFile, UploadPart } from './upload_file'
-import { partOfBytes } from './upload_file_bytes'
+import { partOfBlob } from './upload_file_blob'
 
-// The browser host keeps the files the user picked and hands their bytes over by path.
-const files = new MethodChannel('quorvana/files')
-
+// The browser host keeps the files the user picked; the picked file goes into the form as it is.
 export const openUploadFile = (async (path: string): Promise<UploadPart> => {
-  const bytes = await files.invokeMethod('readFile', { path })
-  if (!(bytes instanceof Uint8Array)) throw new TypeError(`No file at ${path}`)
-  return partOfBytes(bytes)
+  const file = installedHost().openFile?.(path)
+  if (!file) throw new TypeError(`No file at ${path}`)
+  return partOfBlob(file)
 }) satisfies OpenUploadFile

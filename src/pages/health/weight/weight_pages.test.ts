@@ -35,6 +35,8 @@ beforeEach(async () => {
   DBUtils.resetForTests()
   await DBUtils.instance.initDB()
   dao = DBUtils.instance.daoWeightDao
+  // the pages open at once, as the tests open them one after another
+  await AppPages.loadAll()
   Router.setRoutes(AppPages.pages)
   host.on(adBridge, 'isOnlySplashAd', true).on(adBridge, 'showRewardVideoAd', true)
   host.on(adBridge, 'showInterstitialAd', true)

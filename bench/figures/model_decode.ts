@@ -1,7 +1,7 @@
 // Decoding a 1 MB reply of nested invoice models against plain JSON.parse of the same text.
-import { performance } from 'node:perf_hooks'
-import { RespRecognizeGeneralInvoiceResponseParams } from '../src/generated_code/invoice_models.ts'
-import { JsonTypeParser } from '../src/model/json_type_parser.ts'
+import { RespRecognizeGeneralInvoiceResponseParams } from '../../src/generated_code/invoice_models.ts'
+import { JsonTypeParser } from '../../src/model/json_type_parser.ts'
+import { type Figure, sideBySide } from '../figure'
 
 const corner = (x: number, y: number) => ({ X: x, Y: y })
 const polygon = (n: number) => ({
@@ -60,27 +60,18 @@ function replyOfAbout(bytes: number): string {
   return JSON.stringify({ code: 200, msg: '成功', data: { MixedInvoiceItems: items, RequestId: 'r' } })
 }
 
-function timeEach(rounds: number, work: () => unknown): number {
-  work()
-  const start = performance.now()
-  for (let i = 0; i < rounds; i++) work()
-  return (performance.now() - start) / rounds
-}
+const text = replyOfAbout(1024 * 1024)
 
-export function benchModelDecode(): void {
-  const text = replyOfAbout(1024 * 1024)
-  const rounds = 30
-  const parse = timeEach(rounds, () => JSON.parse(text))
-  const decode = timeEach(rounds, () => {
-    const reply = JSON.parse(text) as { data: unknown }
-    return JsonTypeParser.decode(reply.data, RespRecognizeGeneralInvoiceResponseParams)
-  })
-  const size = `${(Buffer.byteLength(text) / 1024).toFixed(0)} KiB`
-  console.log(
-    `${`JSON.parse of a ${size} invoice reply`.padEnd(40)} ${parse.toFixed(3)} ms per run (${rounds} runs)`,
-  )
-  console.log(
-    `${'  parsed and decoded into models'.padEnd(40)} ${decode.toFixed(3)} ms per run (${rounds} runs)`,
-  )
-  console.log(`${'  decode / parse'.padEnd(40)} ${(decode / parse).toFixed(2)}×`)
+export const modelDecodeFigure: Figure = {
+  name: `decode of a ${(Buffer.byteLength(text) / 1024).toFixed(0)} KiB invoice reply into models / JSON.parse`,
+  async measure() {
+    return sideBySide(
+      30,
+      () => {
+        const reply = JSON.parse(text) as { data: unknown }
+        return JsonTypeParser.decode(reply.data, RespRecognizeGeneralInvoiceResponseParams)
+      },
+      () => JSON.parse(text),
+    )
+  },
 }

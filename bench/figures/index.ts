@@ -1,0 +1,20 @@
+// Every figure of `npm run bench`, in the order they print. A new figure is one module here.
+import type { Figure } from '../figure'
+import { insertListBrowserFigure, queryAllBrowserFigure } from './browser_database'
+import { initialJsFigure } from './initial_js'
+import { modelDecodeFigure } from './model_decode'
+import { insertListNodeFigure, queryAllNodeFigure } from './node_database'
+import { uploadMemoryFigure, uploadTimeFigure } from './upload'
+import { wheelMountFigure } from './wheel_mount'
+
+export const figures: readonly Figure[] = [
+  initialJsFigure,
+  insertListBrowserFigure,
+  queryAllBrowserFigure,
+  insertListNodeFigure,
+  queryAllNodeFigure,
+  uploadTimeFigure,
+  uploadMemoryFigure,
+  wheelMountFigure,
+  modelDecodeFigure,
+]

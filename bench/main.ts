@@ -1,0 +1,35 @@
+// Runs every figure, prints one line each with its goal, and tells whether a goal was missed.
+import { Bench } from './bench'
+import { summarize } from './figure'
+import { figures } from './figures/index'
+
+const ratio = (value: number) => value.toFixed(2)
+
+export async function main(): Promise<number> {
+  const bench = new Bench()
+  let missed = 0
+  console.log(`${'figure'.padEnd(64)} ${'min / median / max'.padEnd(20)} goal`)
+  try {
+    for (const figure of figures) {
+      let line: string
+      try {
+        const { min, median, max, verdict } = summarize(figure, await figure.measure(bench))
+        const goal = figure.goal === undefined ? 'none' : `≤ ${figure.goal.toFixed(1)}  ${verdict}`
+        line = `${`${ratio(min)} / ${ratio(median)} / ${ratio(max)} ×`.padEnd(20)} ${goal}`
+        if (verdict === 'MISSED') missed++
+      } catch (error) {
+        line = `failed: ${(error as Error).message}`
+        missed++
+      }
+      console.log(`${figure.name.padEnd(64)} ${line}`)
+    }
+  } finally {
+    await bench.dispose()
+  }
+  console.log(
+    missed === 0
+      ? 'every goal met, or missed by less than the spread of its rounds'
+      : `${missed} figure(s) missed their goal by more than their spread`,
+  )
+  return missed === 0 ? 0 : 1
+}
