@@ -1,8 +1,11 @@
 // A tester's panel beside the phone: the states a start-up road depends on. Settings that
 // matter at start are kept and applied on the next start ("restart").
 import { Prefs } from '../src/config/preference_keys'
+import type { RouteArguments } from '../src/platform/router/route_arguments'
+import { AppRoutes, type RouteName, routeNames } from '../src/routes/app_routes'
 import type { SimulatedAdSdk } from './ad_sdk/simulated_ad_sdk'
 import { channels } from './phone_host'
+import { routeOpenerSection } from './route_opener'
 import type { ScriptedHost } from './scripted_host'
 
 type Role = 'natural' | 'paid' | 'blacklisted'
@@ -119,6 +122,15 @@ export function installTesterPanel(host: ScriptedHost, sdk: SimulatedAdSdk): voi
         void host.callApp(channels.lifecycle, 'stateChanged', state)
     }),
     button('restart the app', () => location.reload()),
+    routeOpenerSection({
+      routes: () => routeNames,
+      // The tester types any arguments; the page checks them as it reads them.
+      open: (name, args) =>
+        (AppRoutes.toNamed as (name: RouteName, args: RouteArguments) => Promise<unknown>)(
+          name as RouteName,
+          args,
+        ),
+    }),
   )
   panel.append(body)
   document.body.append(panel)

@@ -1,10 +1,11 @@
 import type { ReactNode } from 'react'
+import { RetainViews } from './page_storage'
 
 /**
- * Keeps a platform view alive when its list scrolls it away. The app's lists keep every row
- * they built mounted, so the native view is never destroyed and recreated; the caller's key
- * keeps it attached to the same slot across rebuilds.
+ * Keeps a platform view alive when its list scrolls it away: inside a `VirtualList` row the
+ * native view is kept under the row's key and this storage key, and attached again, not made
+ * again, when the row comes back. Elsewhere nothing unmounts it while it is shown.
  */
-export function PersistentPlatformView(props: { child: ReactNode }): ReactNode {
-  return props.child
+export function PersistentPlatformView(props: { storageKey: string; child: ReactNode }): ReactNode {
+  return <RetainViews storageKey={props.storageKey}>{props.child}</RetainViews>
 }
