@@ -39,7 +39,6 @@ describe('the health tools from a fresh phone', () => {
 
   beforeEach(async () => {
     phone = await openPhone()
-    await openQuietApp(phone.page)
   })
   afterEach(async () => {
     await phone?.close()
@@ -47,7 +46,8 @@ describe('the health tools from a fresh phone', () => {
 
   test('BMI behind the rewarded video: 170 cm and 65 kg give 22.49', async () => {
     const { page } = phone
-    await configureAds(page, { onlySplashAds: false, rewardSeconds: 1 })
+    await openQuietApp(page, { ads: true })
+    await configureAds(page, { rewardSeconds: 1 })
     await openRoute(page, '/bmiCalculate')
     await top(page, 'bmi-height').fill('170')
     await top(page, 'bmi-weight').fill('65')
@@ -62,6 +62,7 @@ describe('the health tools from a fresh phone', () => {
 
   test('a goal of 80 to 70 kg, a weigh-in of 76.66 kg, kept across a reload, then deleted', async () => {
     const { page } = phone
+    await openQuietApp(page)
     await openRoute(page, '/weightShow')
     expect(await text(page, 'weight-loss')).toBe('暂无数据')
     await screenshot(page, 'health-weight-empty')
@@ -146,6 +147,7 @@ describe('the health tools from a fresh phone', () => {
 
   test('a long weigh-in history is laid out as it scrolls', async () => {
     const { page } = phone
+    await openQuietApp(page)
     const day = Date.UTC(2024, 2, 1)
     const rows = Array.from(
       { length: 400 },
