@@ -24,20 +24,20 @@ export function installUiHooks(): void {
     showPrivacyDialog(options: { checkboxMode: boolean; webUrl: string; businessId?: string }): void {
       void Router.dialog(
         () =>
-          PrivacyDialog8.create(
-            'Quorvana',
-            '#2173FDFF',
-            '#0EFED3FF',
-            options.businessId ?? '',
-            options.checkboxMode,
-            '#2F5EE3FF',
-            () => openWeb(options.webUrl, '用户协议'),
-            () => openWeb(options.webUrl, '隐私政策'),
-            () => void exitProcess(0),
-            () => {
+          PrivacyDialog8.create({
+            appName: 'Quorvana',
+            agreeStartColor: '#2173FDFF',
+            agreeEndColor: '#0EFED3FF',
+            businessId: options.businessId ?? '',
+            checkboxMode: options.checkboxMode,
+            linkColor: '#2F5EE3FF',
+            onGotoAgreement: () => openWeb(options.webUrl, '用户协议'),
+            onGotoPrivacy: () => openWeb(options.webUrl, '隐私政策'),
+            onDisagree: () => void exitProcess(0),
+            onAgree: () => {
               seen.agreed += 1
             },
-          ) as ReactElement,
+          }) as ReactElement,
         { barrierDismissible: false, name: 'privacyDialog' },
       )
     },

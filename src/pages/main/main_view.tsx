@@ -7,7 +7,7 @@ import { PageView } from '../../platform/router/page_view'
 import { UpdateBuilder } from '../../platform/router/update_builder'
 import { sp, w } from '../../platform/screen/screen_util'
 import { fillParent } from '../../platform/styles'
-import { kAppColor } from '../../style/style'
+import { kAppColor, kAppThemeColor } from '../../style/style'
 import { BottomBar, BottomBarItem } from '../../widgets/bottom_bar'
 import { DoubleTapBackExitApp } from '../../widgets/double_tap_back_exit_app'
 import { KeepAliveWidget } from '../../widgets/keep_alive_widget'
@@ -77,7 +77,7 @@ export class MainPage extends Page {
                         title: tab.title,
                         selectedTextStyle: {
                           fontSize: sp(10),
-                          color: kAppColor('#FF58BEBE'),
+                          color: kAppThemeColor,
                           fontWeight: 700,
                         },
                         textStyle: { fontSize: sp(10), color: kAppColor('#FF999999') },

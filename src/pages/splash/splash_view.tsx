@@ -9,7 +9,7 @@ import { Page } from '../../platform/router/page'
 import { UpdateBuilder } from '../../platform/router/update_builder'
 import { h, sp, w } from '../../platform/screen/screen_util'
 import { fillParent } from '../../platform/styles'
-import { kAppColor, kAppTextColor } from '../../style/style'
+import { kAppColor, kAppTextColor, kAppThemeColor } from '../../style/style'
 import type { SplashLogic } from './splash_logic'
 
 /** An endless progress bar: a short bar that runs across the track. */
@@ -89,7 +89,7 @@ export class SplashPage extends Page {
                     text="重试"
                     textColor="#FFFFFF"
                     fontSize={sp(14)}
-                    color={kAppColor('#FF58BEBE')}
+                    color={kAppThemeColor}
                     radius={w(16)}
                     padding={EdgeInsets.symmetric({ horizontal: w(28), vertical: w(8) })}
                     margin={EdgeInsets.only({ top: w(16) })}
