@@ -8,9 +8,7 @@ import { Router } from '../src/platform/router/navigator'
 import { exitProcess } from '../src/platform/system'
 import { AppRoutes } from '../src/routes/app_routes'
 import { DialogUtil } from '../src/utils/dialog_util'
-import { DatePicker } from '../src/widgets/date_picker'
 import { PrivacyDialog8 } from '../src/widgets/privacy_dialog_8'
-import { TimeData, TimePicker } from '../src/widgets/time_picker'
 
 type Seen = { agreed: number; picked: string[]; permissions: string[] }
 
@@ -57,10 +55,13 @@ export function installUiHooks(): void {
       }
       shows[kind]()
     },
-    showTimePicker(): void {
+    // The pickers belong to pages that load on demand; so do they here.
+    async showTimePicker(): Promise<void> {
+      const { TimeData, TimePicker } = await import('../src/widgets/time_picker')
       TimePicker.show((time) => seen.picked.push(time.toString()), TimeData.now())
     },
-    showDatePicker(start: [number, number, number]): void {
+    async showDatePicker(start: [number, number, number]): Promise<void> {
+      const { DatePicker } = await import('../src/widgets/date_picker')
       DatePicker.show(
         (date) => seen.picked.push(`${date.getFullYear()}-${date.getMonth() + 1}-${date.getDate()}`),
         new Date(start[0], start[1] - 1, start[2]),

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react'
-import { StatusBar, StyleSheet, View } from 'react-native'
+import { StyleSheet, View } from 'react-native'
 import { Controllers } from '../../platform/router/controllers'
 import { Router } from '../../platform/router/navigator'
 import { Page } from '../../platform/router/page'
@@ -11,6 +11,7 @@ import { kAppColor, kAppThemeColor } from '../../style/style'
 import { BottomBar, BottomBarItem } from '../../widgets/bottom_bar'
 import { DoubleTapBackExitApp } from '../../widgets/double_tap_back_exit_app'
 import { KeepAliveWidget } from '../../widgets/keep_alive_widget'
+import { StatusBarStyle } from '../../widgets/status_bar_style'
 import { HealthPage } from '../health/health_view'
 import { HomePage } from '../home/home_view'
 import { MinePage } from '../mine/mine_view'
@@ -40,7 +41,7 @@ export class MainPage extends Page {
         duration={2500}
         child={
           <View style={styles.page}>
-            <StatusBar barStyle="dark-content" />
+            <StatusBarStyle style="dark" />
             <UpdateBuilder
               controller={logic}
               id="page"
