@@ -7,13 +7,15 @@ import { findChromium } from '../scripts/chromium'
 
 export const appUrl = (): string => inject('appUrl')
 
-/** A fresh browser profile (its own storage and database), sized like the design canvas plus the back bar. */
-export async function openPhone(): Promise<{ browser: BrowserContext; page: Page; close(): Promise<void> }> {
+/** A fresh browser profile (its own storage and database), sized like the design canvas (or the given screen) plus the back bar. */
+export async function openPhone(
+  screen: { width: number; height: number } = { width: 375, height: 812 },
+): Promise<{ browser: BrowserContext; page: Page; close(): Promise<void> }> {
   const profile = mkdtempSync(path.join(tmpdir(), 'quorvana-profile-'))
   const browser = await chromium.launchPersistentContext(profile, {
     executablePath: findChromium(),
     headless: true,
-    viewport: { width: 375, height: 852 },
+    viewport: { width: screen.width, height: screen.height + 40 },
     args: [
       '--disable-background-networking',
       '--disable-component-update',
@@ -47,8 +49,12 @@ export async function screenshot(page: Page, name: string): Promise<void> {
  * only splash ads. Call before the page's first load of the app. With `ads`, every kind of ad
  * shows: the splash ad, then the start-up queue's interstitial, which the road closes.
  */
-export async function openQuietApp(page: Page, { ads = false }: { ads?: boolean } = {}): Promise<void> {
-  await page.goto(appUrl())
+export async function openQuietApp(
+  page: Page,
+  query = '',
+  { ads = false }: { ads?: boolean } = {},
+): Promise<void> {
+  await page.goto(`${appUrl()}${query}`)
   await page.evaluate((onlySplashAds) => {
     const d = new Date()
     const day = `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`

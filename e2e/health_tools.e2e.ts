@@ -46,7 +46,7 @@ describe('the health tools from a fresh phone', () => {
 
   test('BMI behind the rewarded video: 170 cm and 65 kg give 22.49', async () => {
     const { page } = phone
-    await openQuietApp(page, { ads: true })
+    await openQuietApp(page, '', { ads: true })
     await configureAds(page, { rewardSeconds: 1 })
     await openRoute(page, '/bmiCalculate')
     await top(page, 'bmi-height').fill('170')
