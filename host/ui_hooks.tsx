@@ -3,7 +3,7 @@
 // they show loads on first use, as in the app.
 import { TextEditingController } from '../src/brick/widget/text_editing_controller'
 import { showPrivacyDialog } from '../src/common/privacy_consent'
-import { exitProcess } from '../src/platform/system'
+import { exitProcess } from '../src/platform/system/system'
 import { AppRoutes } from '../src/routes/app_routes'
 import { DialogUtil } from '../src/utils/dialog_util'
 
