@@ -1,9 +1,104 @@
-// Built from react-native-web's own parts, so that its list components stay out of the bundle.
+// Made of react-native-web's own parts: the value and its sums and products, the timing
+// animation and the animated view.
 import { Platform } from 'react-native'
-import implementation from 'react-native-web/dist/vendor/react-native/Animated/AnimatedImplementation'
-import mock from 'react-native-web/dist/vendor/react-native/Animated/AnimatedMock'
+import TimingAnimation from 'react-native-web/dist/vendor/react-native/Animated/animations/TimingAnimation'
 import View from 'react-native-web/dist/vendor/react-native/Animated/components/AnimatedView'
+import createAnimatedComponent from 'react-native-web/dist/vendor/react-native/Animated/createAnimatedComponent'
+import AnimatedAddition from 'react-native-web/dist/vendor/react-native/Animated/nodes/AnimatedAddition'
+import AnimatedMultiplication from 'react-native-web/dist/vendor/react-native/Animated/nodes/AnimatedMultiplication'
+import AnimatedValue from 'react-native-web/dist/vendor/react-native/Animated/nodes/AnimatedValue'
 import type { AnimatedKit } from './animated'
 
-// As react-native-web chooses: under tests every animation ends at once.
-export const Animated = { ...(Platform.isTesting ? mock : implementation), View } satisfies AnimatedKit
+type Animation = ReturnType<AnimatedKit['timing']>
+type Timing = AnimatedKit['timing']
+type Loop = AnimatedKit['loop']
+type Ended = { finished: boolean }
+
+/** What react-native-web's value does with an animation, beside its public face. */
+type Animatable = {
+  animate(animation: unknown, callback?: (result: Ended) => void): void
+  stopTracking(): void
+  stopAnimation(): void
+  resetAnimation(): void
+  setValue(value: number): void
+}
+
+function animatable(value: Parameters<Timing>[0]): Animatable {
+  if (!(value instanceof AnimatedValue)) throw new TypeError('Only an Animated.Value can be animated here')
+  return value as unknown as Animatable
+}
+
+const noAnimation: Animation = { start: () => {}, stop: () => {}, reset: () => {} }
+
+/**
+ * The kit, as react-native-web gives it: under tests (`testing`) a timing ends at once at its
+ * target and a loop never runs, as its own mock does.
+ */
+export function animatedKit(testing: boolean): AnimatedKit {
+  const timing: Timing = (value, config) => {
+    const target = animatable(value)
+    const done = (callback?: (result: Ended) => void) => (result: Ended) => {
+      config.onComplete?.(result)
+      callback?.(result)
+    }
+    if (testing)
+      return {
+        ...noAnimation,
+        start: (callback) => {
+          target.setValue(config.toValue as number)
+          done(callback)({ finished: true })
+        },
+      }
+    return {
+      start: (callback) => {
+        target.stopTracking()
+        target.animate(new TimingAnimation(config), done(callback))
+      },
+      stop: () => target.stopAnimation(),
+      reset: () => target.resetAnimation(),
+    }
+  }
+
+  const loop: Loop = (animation, options) => {
+    if (testing) return noAnimation
+    const iterations = options?.iterations ?? -1
+    const resetBeforeIteration = options?.resetBeforeIteration ?? true
+    let stopped = false
+    let rounds = 0
+    return {
+      start: (callback) => {
+        const next = (result: Ended = { finished: true }) => {
+          if (stopped || rounds === iterations || !result.finished) callback?.(result)
+          else {
+            rounds++
+            if (resetBeforeIteration) animation.reset()
+            animation.start(next)
+          }
+        }
+        if (iterations === 0) callback?.({ finished: true })
+        else next()
+      },
+      stop: () => {
+        stopped = true
+        animation.stop()
+      },
+      reset: () => {
+        rounds = 0
+        stopped = false
+        animation.reset()
+      },
+    }
+  }
+
+  return {
+    Value: AnimatedValue,
+    View,
+    timing,
+    loop,
+    add: (a, b) => new AnimatedAddition(a, b),
+    multiply: (a, b) => new AnimatedMultiplication(a, b),
+    createAnimatedComponent,
+  }
+}
+
+export const Animated = animatedKit(Platform.isTesting) satisfies AnimatedKit
