@@ -3,7 +3,10 @@ import type { PointerEvent } from 'react-native'
 import type { SwipeRowComponent, SwipeRowProps } from './swipe_row'
 import { swipeSlop, useSwipeRow } from './swipe_row_frame'
 
-type Track = { id: number; x: number; y: number; dragging: boolean; lastX: number; lastT: number; vx: number }
+type Track = { id: number; x: number; y: number; t: number; dragging: boolean }
+
+/** A gesture shorter than a frame tells nothing about its speed. */
+const minFlingMs = 16
 
 type CapturingTarget = { setPointerCapture?(id: number): void }
 
@@ -16,21 +19,16 @@ export const SwipeRow = ((props: SwipeRowProps): ReactNode => {
     const t = track.current
     if (!t || t.id !== event.nativeEvent.pointerId) return
     track.current = null
-    if (t.dragging) row.release(event.nativeEvent.clientX - t.x, fling ? t.vx : 0)
+    if (!t.dragging) return
+    const dx = event.nativeEvent.clientX - t.x
+    const ms = event.timeStamp - t.t
+    row.release(dx, fling && ms >= minFlingMs ? dx / ms : 0)
   }
   return row.frame({
     style: { touchAction: 'pan-y' } as never,
     onPointerDown: (event) => {
       const { pointerId, clientX, clientY } = event.nativeEvent
-      track.current = {
-        id: pointerId,
-        x: clientX,
-        y: clientY,
-        dragging: false,
-        lastX: clientX,
-        lastT: event.timeStamp,
-        vx: 0,
-      }
+      track.current = { id: pointerId, x: clientX, y: clientY, t: event.timeStamp, dragging: false }
     },
     onPointerMove: (event) => {
       const t = track.current
@@ -42,10 +40,6 @@ export const SwipeRow = ((props: SwipeRowProps): ReactNode => {
         t.dragging = true
         ;(event.currentTarget as unknown as CapturingTarget).setPointerCapture?.(pointerId)
       }
-      const dt = event.timeStamp - t.lastT
-      if (dt > 0) t.vx = (clientX - t.lastX) / dt
-      t.lastX = clientX
-      t.lastT = event.timeStamp
       row.drag(dx)
     },
     onPointerUp: (event) => end(event, true),
