@@ -1,10 +1,11 @@
 // After a write to the weight table, the pages that show it reload, without waiting.
 import { Controllers } from '../../../platform/router/controllers'
+import { Log } from '../../../utils/logger'
 import { HealthLogic } from '../health_logic'
 import { WeightShowLogic } from './weight_show_logic'
 
 function start(what: string, reload: () => unknown): void {
-  const failed = (error: unknown) => console.error(`[weight] reloading ${what} failed`, error)
+  const failed = (error: unknown) => Log.error('weight', 'reloading failed', { what, error })
   try {
     const running = reload()
     if (running instanceof Promise) running.catch(failed)
