@@ -1,16 +1,21 @@
 // Request and reply logs. Credentials never reach a log line: headers and members that carry
 // them are left out here, and the logger blanks the current tokens and the secrets out of every
 // line as a last guard.
-import { Log, redact, secretKey } from '../utils/logger'
+import { Log, redactedJson, secretKey } from '../utils/logger'
 
-/** A body text for the log: JSON is redacted, anything else is shown as it is. */
+/** A body text for the log: JSON is redacted, text that is no JSON is shown as it is. */
 export function redactText(text: string): string {
+  let parsed: unknown
   try {
-    return JSON.stringify(redact(JSON.parse(text)))
+    parsed = JSON.parse(text)
   } catch {
     return text
   }
+  return redactedJson(parsed)
 }
+
+/** A body value for the log, redacted like a JSON text. */
+export const redactValue = redactedJson
 
 export function redactHeaders(headers: Record<string, unknown>): Record<string, unknown> {
   const out: Record<string, unknown> = {}

@@ -11,15 +11,33 @@ export type LogSink = (level: LogLevel, line: string) => void
 /** Names of members and headers that carry credentials. */
 export const secretKey = /token|secret|authorization|^sign$/i
 
+// Deeper values are left out of a log line: redaction must not run out of stack, and a value
+// that cannot be redacted is never printed as it came.
+const maxDepth = 64
+const tooDeep = '[nested too deep]'
+const notShown = '[not shown]'
+
 /** A copy of a JSON value without the members that carry credentials, at any depth. */
-export function redact(value: unknown): unknown {
-  if (Array.isArray(value)) return value.map(redact)
+export function redact(value: unknown, depth = 0): unknown {
+  const nested = Array.isArray(value) || (typeof value === 'object' && value !== null)
+  if (nested && depth >= maxDepth) return tooDeep
+  if (Array.isArray(value)) return value.map((item) => redact(item, depth + 1))
   if (typeof value === 'object' && value !== null && !(value instanceof Uint8Array)) {
     const out: Record<string, unknown> = {}
-    for (const [key, item] of Object.entries(value)) if (!secretKey.test(key)) out[key] = redact(item)
+    for (const [key, item] of Object.entries(value))
+      if (!secretKey.test(key)) out[key] = redact(item, depth + 1)
     return out
   }
   return value
+}
+
+/** A value as redacted JSON text, or a placeholder when it cannot be written. */
+export function redactedJson(value: unknown): string {
+  try {
+    return JSON.stringify(redact(value)) ?? String(value)
+  } catch {
+    return notShown
+  }
 }
 
 function knownSecrets(): string[] {
@@ -51,8 +69,8 @@ function contextText(context: LogContext): string {
   for (const [key, value] of Object.entries(context)) {
     if (secretKey.test(key)) continue
     // Errors keep no own enumerable members: they print as name and message.
-    const text = value instanceof Error ? `${value.name}: ${value.message}` : JSON.stringify(redact(value))
-    values.push(`${key}=${text ?? String(value)}`)
+    const text = value instanceof Error ? `${value.name}: ${value.message}` : redactedJson(value)
+    values.push(`${key}=${text}`)
   }
   return values.join(' ')
 }
