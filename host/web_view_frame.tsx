@@ -1,6 +1,6 @@
 // Lets the app's web view pages show in the browser host; the frame's code loads with the first page.
 import { OnDemand } from '../src/platform/on_demand'
-import { OnDemandView } from './on_demand_view'
+import { OnDemandView } from '../src/platform/on_demand_view'
 import type { ScriptedHost } from './scripted_host'
 import type { Params } from './web_frame'
 

@@ -4,8 +4,8 @@
 import type { ReactNode } from 'react'
 import { createRoot, type Root } from 'react-dom/client'
 import { OnDemand } from '../../src/platform/on_demand'
+import { OnDemandView } from '../../src/platform/on_demand_view'
 import { legalLinks } from '../../standins/legal_pages'
-import { OnDemandView } from '../on_demand_view'
 import type { ScriptedHost } from '../scripted_host'
 import type { SplashArgs } from './ad_screens'
 

@@ -2,6 +2,7 @@ import { isValidElement, type ReactElement } from 'react'
 import { Controllers } from './controllers'
 import { Page } from './page'
 import type { RouteArguments } from './route_arguments'
+import { sheetFrame } from './sheet_frame'
 
 export type RouteKind = 'page' | 'dialog' | 'bottomSheet'
 
@@ -169,15 +170,21 @@ export class Navigator {
     return this.overlay<R>('dialog', content, options)
   }
 
+  /** A sheet opens once the code of its sliding frame is there, and its own. */
   bottomSheet<R = unknown>(content: Content, options: OverlayOptions = {}): Promise<R | null> {
-    return this.overlay<R>('bottomSheet', content, options)
+    const load = () => {
+      const code = [sheetFrame.load(), options.load?.()].filter((part) => part !== undefined)
+      return code.length === 0 ? undefined : Promise.all(code).then(() => {})
+    }
+    return this.overlay<R>('bottomSheet', content, { ...options, load })
   }
 
   /** An overlay with no code of its own to load opens at once, even while a page's code loads. */
   private overlay<R>(kind: 'dialog' | 'bottomSheet', content: Content, options: OverlayOptions) {
     const name = options.name ?? kind
     const open = () => this.push<R>(name, kind, options.arguments ?? {}, content, options)
-    return options.load ? this.whenLoaded<R>({ name, load: options.load }, open) : open()
+    const code = options.load?.()
+    return code ? this.whenLoaded<R>({ name, load: () => code }, open) : open()
   }
 
   /** Pops the top route with an optional result. */

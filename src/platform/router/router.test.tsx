@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react'
 import { Text } from 'react-native'
-import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest'
 import { OnDemand } from '../on_demand'
 import { BackGuard } from './back_guard'
 import { Controllers } from './controllers'
@@ -9,7 +9,11 @@ import { Page } from './page'
 import { requireInt } from './route_arguments'
 import { RouteController } from './route_controller'
 import { RouterView } from './router_view'
+import { sheetFrame } from './sheet_frame'
 import { UpdateBuilder } from './update_builder'
+
+// sheets open once their frame's code is there; here it is at once
+beforeAll(() => sheetFrame.get())
 
 const events: string[] = []
 

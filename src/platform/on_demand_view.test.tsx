@@ -1,7 +1,7 @@
-// biome-ignore-all lint/correctness/noReactNativeRawText: host views are DOM elements
+// biome-ignore-all lint/correctness/noReactNativeRawText: the views here are plain DOM elements
 import { render, screen, waitFor } from '@testing-library/react'
 import { expect, test, vi } from 'vitest'
-import { OnDemand } from '../src/platform/on_demand'
+import { OnDemand } from './on_demand'
 import { OnDemandView } from './on_demand_view'
 
 type Module = { label: (text: string) => string }
@@ -22,7 +22,9 @@ test('a view whose code fails to load stays empty and says so; the next one draw
     vi.fn<() => Promise<Module>>().mockRejectedValueOnce(new Error('chunk failed')).mockResolvedValue(module),
   )
   const first = render(<OnDemandView code={code} render={(m) => <p>{m.label('first')}</p>} />)
-  await waitFor(() => expect(errors).toHaveBeenCalledWith('[host] a view failed to load', expect.any(Error)))
+  await waitFor(() =>
+    expect(errors).toHaveBeenCalledWith('[on demand] a view failed to load', expect.any(Error)),
+  )
   expect(first.container.innerHTML).toBe('')
   render(<OnDemandView code={code} render={(m) => <p>{m.label('second')}</p>} />)
   expect(await screen.findByText('ad: second')).toBeTruthy()

@@ -1,6 +1,6 @@
-// Host views whose code loads when first drawn, so that it stays out of the first download.
+// Views whose code loads when first drawn, so that it stays out of the first download.
 import { type ReactNode, useEffect, useState } from 'react'
-import type { OnDemand } from '../src/platform/on_demand'
+import type { OnDemand } from './on_demand'
 
 /**
  * Draws what `render` makes of the module once its code is there, nothing before. A load that
@@ -14,7 +14,7 @@ export function OnDemandView<M>(props: { code: OnDemand<M>; render: (module: M) 
     let drawn = true
     code.get().then(
       () => drawn && setLoaded(true),
-      (error: unknown) => console.error('[host] a view failed to load', error),
+      (error: unknown) => console.error('[on demand] a view failed to load', error),
     )
     return () => {
       drawn = false
