@@ -39,7 +39,7 @@ export class HeightCalculateLogic extends AdBaseController {
       }
       ApiService.getStatureInfoPost(height).then(
         (reply) => {
-          Log.debug('HeightCalculateLogic', 'reply', { reply })
+          Log.debug('height', 'reply', { reply })
           this.result = reply.result ?? null
           this.update()
         },

@@ -15,9 +15,7 @@ export class WeightAllLogic extends AdBaseController {
 
   override onInit(): void {
     super.onInit()
-    this.queryWidget().catch((error) =>
-      Log.error('WeightAllLogic', 'loading the weigh-ins failed', { error }),
-    )
+    this.queryWidget().catch((error) => Log.error('weight', 'loading the weigh-ins failed', { error }))
   }
 
   async queryWidget(): Promise<void> {
@@ -45,7 +43,7 @@ export class WeightAllLogic extends AdBaseController {
     try {
       await DBUtils.instance.daoWeightDao.deleteBean(row)
     } catch (error) {
-      Log.error('WeightAllLogic', 'deleting the weigh-in failed', { error })
+      Log.error('weight', 'deleting the weigh-in failed', { error })
       return
     }
     this.records.value = this.records.value.filter((record) => record !== row)

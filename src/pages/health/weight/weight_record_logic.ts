@@ -98,7 +98,7 @@ export class WeightRecordLogic extends AdBaseController {
       // Back to the text as typed, so that a retry does not halve it again.
       this.weightController.text = typedText
       this.saving = false
-      Log.error('WeightRecordLogic', 'saving the weigh-in failed', { error })
+      Log.error('weight', 'saving the weigh-in failed', { error })
       return
     }
     refreshWeightOverview()

@@ -8,7 +8,7 @@ export function refreshWeightOverview(): void {
   if (!Controllers.isRegistered(WeightShowLogic)) return
   Controllers.find(WeightShowLogic)
     .queryWidget()
-    .catch((error) => Log.error('WeightShowLogic', 'reloading the overview failed', { error }))
+    .catch((error) => Log.error('weight', 'reloading the overview failed', { error }))
 }
 
 export function refreshHealthWeightCard(): void {

@@ -108,7 +108,7 @@ export class WeightSetLogic extends AdBaseController {
       ])
     } catch (error) {
       this.saving = false
-      Log.error('WeightSetLogic', 'saving the goal failed', { error })
+      Log.error('weight', 'saving the goal failed', { error })
       return
     }
     refreshHealthWeightCard()

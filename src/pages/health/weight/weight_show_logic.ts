@@ -34,9 +34,7 @@ export class WeightShowLogic extends AdBaseController {
 
   override onInit(): void {
     super.onInit()
-    this.queryWidget().catch((error) =>
-      Log.error('WeightShowLogic', 'loading the overview failed', { error }),
-    )
+    this.queryWidget().catch((error) => Log.error('weight', 'loading the overview failed', { error }))
   }
 
   async queryWidget(): Promise<void> {
@@ -84,7 +82,7 @@ export class WeightShowLogic extends AdBaseController {
   toWeightSetting(): void {
     if (this.rows && this.rows.length > 0) return
     AppRoutes.toNamed('/weightSetting').catch((error) =>
-      Log.error('WeightShowLogic', 'opening the goal failed', { error }),
+      Log.error('weight', 'opening the goal failed', { error }),
     )
   }
 
@@ -93,7 +91,7 @@ export class WeightShowLogic extends AdBaseController {
     return behindRewardedVideo(this, () => {
       if (this.rows && this.rows.length > 0)
         AppRoutes.toNamed('/weightRecord', { type: weighInType }).catch((error) =>
-          Log.error('WeightShowLogic', 'opening the weigh-in failed', { error }),
+          Log.error('weight', 'opening the weigh-in failed', { error }),
         )
       else MyToast.show('请先设置目标体重,点击暂无数据')
     })
@@ -102,7 +100,7 @@ export class WeightShowLogic extends AdBaseController {
   /** "查看所有数据" opens the list whatever the table holds. */
   toAllWeighIns(): void {
     AppRoutes.toNamed('/weightAll').catch((error) =>
-      Log.error('WeightShowLogic', 'opening the list failed', { error }),
+      Log.error('weight', 'opening the list failed', { error }),
     )
   }
 
