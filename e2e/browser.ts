@@ -90,19 +90,27 @@ export async function screenshot(page: Page, name: string): Promise<void> {
 }
 
 /**
- * A phone whose start road runs straight to the main page: consent given, today's guide done,
- * only splash ads. Call before the page's first load of the app.
+ * Starts the app on a phone that has given consent and done today's guide, with only splash
+ * ads or with every kind. Call before the page's first load of the app.
  */
-export async function openQuietApp(page: Page, query = ''): Promise<void> {
-  await page.goto(`${appUrl()}${query}`)
-  await page.evaluate(() => {
+export async function openConsentedApp(
+  page: Page,
+  options: { onlySplashAds: boolean; query?: string },
+): Promise<void> {
+  await page.goto(`${appUrl()}${options.query ?? ''}`)
+  await page.evaluate((onlySplashAds) => {
     const d = new Date()
     const day = `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`
     localStorage.setItem('quorvana.privacy_accept', JSON.stringify({ b: true }))
     localStorage.setItem(`quorvana.isTodayShowTemporaryGuide_${day}`, JSON.stringify({ b: true }))
-    localStorage.setItem('quorvana.host.tester', JSON.stringify({ onlySplashAds: true }))
-  })
+    localStorage.setItem('quorvana.host.tester', JSON.stringify({ onlySplashAds }))
+  }, options.onlySplashAds)
   await page.reload()
+}
+
+/** A phone whose start road runs straight to the main page: consented, guide done, only splash ads. */
+export async function openQuietApp(page: Page, query = ''): Promise<void> {
+  await openConsentedApp(page, { onlySplashAds: true, query })
   await page.getByTestId('route-/main').waitFor({ timeout: 30_000 })
 }
 
