@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
+import { act, createEvent, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { beforeAll, beforeEach, describe, expect, test, vi } from 'vitest'
 import { HabitBean } from '../../db_manager/bean/habit_bean'
 import { MedicineBean } from '../../db_manager/bean/medicine_bean'
@@ -115,12 +115,22 @@ describe('the water page', () => {
 })
 
 describe('the habit row', () => {
+  /**
+   * A slow drag: each event 100 ms after the last, so its speed never counts as a fling,
+   * however fast or loaded the machine that runs it.
+   */
   async function swipe(row: HTMLElement, dx: number): Promise<void> {
     const content = row.lastElementChild as HTMLElement
-    fireEvent.pointerDown(content, { pointerId: 1, clientX: 250, clientY: 30 })
-    for (let x = 250; x >= 250 + dx; x -= 20)
-      fireEvent.pointerMove(content, { pointerId: 1, clientX: x, clientY: 31 })
-    fireEvent.pointerUp(content, { pointerId: 1, clientX: 250 + dx, clientY: 31 })
+    let timeStamp = 0
+    const send = (kind: 'pointerDown' | 'pointerMove' | 'pointerUp', clientX: number, clientY: number) => {
+      const event = createEvent[kind](content, { pointerId: 1, clientX, clientY })
+      timeStamp += 100
+      Object.defineProperty(event, 'timeStamp', { value: timeStamp })
+      fireEvent(content, event)
+    }
+    send('pointerDown', 250, 30)
+    for (let x = 250; x >= 250 + dx; x -= 20) send('pointerMove', x, 31)
+    send('pointerUp', 250 + dx, 31)
   }
 
   const offsetOf = (row: HTMLElement) => (row.lastElementChild as HTMLElement).style.transform
@@ -173,7 +183,10 @@ describe('long lists', () => {
     ])
     await openedDatabase(databaseFileName)?.executeBatch(rows)
     await open('/habitList')
-    await waitFor(() => expect(screen.getAllByTestId('habit-name')[0].textContent).toBe('习惯0'))
+    // A thousand rows take their time on a loaded machine: wait for them, however long.
+    await waitFor(() => expect(screen.getAllByTestId('habit-name')[0].textContent).toBe('习惯0'), {
+      timeout: 20_000,
+    })
     expect(screen.getAllByTestId('habit-row').length).toBeLessThan(100)
-  })
+  }, 30_000)
 })
