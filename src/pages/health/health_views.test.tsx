@@ -107,7 +107,8 @@ describe('the water page', () => {
     expect(screen.queryAllByTestId('water-row-delete')).toHaveLength(0)
     fireEvent.click(screen.getByTestId('water-edit'))
     expect(screen.getByTestId('water-edit').textContent).toBe('完成')
-    fireEvent.click(screen.getByTestId('water-row-delete'))
+    // the rows rebuild with their delete controls after the edit mode has
+    fireEvent.click(await screen.findByTestId('water-row-delete'))
     await waitFor(() => expect(toasts).toEqual(Array(4).fill('不可编辑')))
     expect(screen.queryByTestId('change-water-dialog')).toBeNull()
     expect(await db.daoWaterDao.queryByDate('2026/3/4')).toHaveLength(1)
