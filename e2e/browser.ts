@@ -108,10 +108,22 @@ export async function openConsentedApp(
   await page.reload()
 }
 
-/** A phone whose start road runs straight to the main page: consented, guide done, only splash ads. */
-export async function openQuietApp(page: Page, query = ''): Promise<void> {
-  await openConsentedApp(page, { onlySplashAds: true, query })
+/**
+ * A phone whose start road runs straight to the main page: consent given, today's guide done,
+ * only splash ads. With `ads`, every kind of ad shows: the splash ad, then the start-up queue's
+ * interstitial, which the road closes.
+ */
+export async function openQuietApp(
+  page: Page,
+  query = '',
+  { ads = false }: { ads?: boolean } = {},
+): Promise<void> {
+  await openConsentedApp(page, { onlySplashAds: !ads, query })
   await page.getByTestId('route-/main').waitFor({ timeout: 30_000 })
+  if (!ads) return
+  await page.getByTestId('sim-interstitial-ad').waitFor()
+  await page.getByTestId('sim-ad-close').click()
+  await page.getByTestId('sim-interstitial-ad').waitFor({ state: 'detached' })
 }
 
 /** Waits until the element stops moving and fading: the same place and full opacity over two frames. */
