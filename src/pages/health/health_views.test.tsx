@@ -1,4 +1,4 @@
-import { act, createEvent, fireEvent, render, screen, waitFor } from '@testing-library/react'
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { beforeAll, beforeEach, describe, expect, test, vi } from 'vitest'
 import { HabitBean } from '../../db_manager/bean/habit_bean'
 import { MedicineBean } from '../../db_manager/bean/medicine_bean'
@@ -116,22 +116,23 @@ describe('the water page', () => {
 })
 
 describe('the habit row', () => {
-  /**
-   * A slow drag: each event 100 ms after the last, so its speed never counts as a fling,
-   * however fast or loaded the machine that runs it.
-   */
+  // A slow drag: each step 100 ms apart (events take their time stamp from Date.now), so the
+  // release is judged by distance, not by a fling, however loaded the machine is.
   async function swipe(row: HTMLElement, dx: number): Promise<void> {
     const content = row.lastElementChild as HTMLElement
-    let timeStamp = 0
-    const send = (kind: 'pointerDown' | 'pointerMove' | 'pointerUp', clientX: number, clientY: number) => {
-      const event = createEvent[kind](content, { pointerId: 1, clientX, clientY })
-      timeStamp += 100
-      Object.defineProperty(event, 'timeStamp', { value: timeStamp })
-      fireEvent(content, event)
+    let t = 1_000_000
+    const now = vi.spyOn(Date, 'now').mockImplementation(() => t)
+    try {
+      fireEvent.pointerDown(content, { pointerId: 1, clientX: 250, clientY: 30 })
+      for (let x = 250; x >= 250 + dx; x -= 20) {
+        t += 100
+        fireEvent.pointerMove(content, { pointerId: 1, clientX: x, clientY: 31 })
+      }
+      t += 100
+      fireEvent.pointerUp(content, { pointerId: 1, clientX: 250 + dx, clientY: 31 })
+    } finally {
+      now.mockRestore()
     }
-    send('pointerDown', 250, 30)
-    for (let x = 250; x >= 250 + dx; x -= 20) send('pointerMove', x, 31)
-    send('pointerUp', 250 + dx, 31)
   }
 
   const offsetOf = (row: HTMLElement) => (row.lastElementChild as HTMLElement).style.transform
