@@ -4,6 +4,7 @@ import { main } from '../src/main'
 import { installNativeHost } from '../src/platform/host_bridge'
 import { openedDatabase } from '../src/platform/sql/opened_databases'
 import { installAdSdk } from './ad_sdk/simulated_ad_sdk'
+import { installDocumentPicker } from './document_picker_host'
 import { installPermissionsPrompt } from './permissions_prompt'
 import { createPhoneHost, followPageVisibility, pressBack } from './phone_host'
 import { installTesterPanel } from './tester_panel'
@@ -44,6 +45,7 @@ installNativeHost(host, { rootElement: screen })
 followPageVisibility(host)
 installWebViewFrame(host)
 installPermissionsPrompt(host, frame)
+installDocumentPicker(host, frame)
 
 document.getElementById('back')?.addEventListener('click', () => pressBack(host))
 document.addEventListener('keydown', (event) => {
