@@ -9,7 +9,10 @@ afterEach(() => {
 })
 
 function pick(host: ScriptedHost) {
-  return host.handleCall(channel, { method: 'pickFile', arguments: { allowedExtensions: ['pdf'], withData: false } })
+  return host.handleCall(channel, {
+    method: 'pickFile',
+    arguments: { allowedExtensions: ['pdf'], withData: false },
+  })
 }
 
 const element = <T extends HTMLElement>(id: string) => document.querySelector(`[data-testid="${id}"]`) as T
