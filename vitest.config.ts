@@ -8,7 +8,12 @@ const merged = mergeConfig(
   defineConfig({
     test: {
       environment: 'jsdom',
-      include: ['src/**/*.test.{ts,tsx}', 'host/**/*.test.{ts,tsx}', 'standins/**/*.test.{ts,tsx}'],
+      include: [
+        'src/**/*.test.{ts,tsx}',
+        'host/**/*.test.{ts,tsx}',
+        'standins/**/*.test.{ts,tsx}',
+        'scripts/**/*.test.ts',
+      ],
       setupFiles: ['./src/test_support/setup.ts'],
       server: { deps: { inline: ['react-native-web'] } },
       restoreMocks: true,

@@ -7,13 +7,15 @@ import { findChromium } from '../scripts/chromium'
 
 export const appUrl = (): string => inject('appUrl')
 
-/** A fresh browser profile (its own storage and database), sized like the design canvas plus the back bar. */
-export async function openPhone(): Promise<{ browser: BrowserContext; page: Page; close(): Promise<void> }> {
+/** A fresh browser profile (its own storage and database), sized like the design canvas (or the given screen) plus the back bar. */
+export async function openPhone(
+  screen: { width: number; height: number } = { width: 375, height: 812 },
+): Promise<{ browser: BrowserContext; page: Page; close(): Promise<void> }> {
   const profile = mkdtempSync(path.join(tmpdir(), 'quorvana-profile-'))
   const browser = await chromium.launchPersistentContext(profile, {
     executablePath: findChromium(),
     headless: true,
-    viewport: { width: 375, height: 852 },
+    viewport: { width: screen.width, height: screen.height + 40 },
     args: [
       '--disable-background-networking',
       '--disable-component-update',
@@ -46,8 +48,8 @@ export async function screenshot(page: Page, name: string): Promise<void> {
  * A phone whose start road runs straight to the main page: consent given, today's guide done,
  * only splash ads. Call before the page's first load of the app.
  */
-export async function openQuietApp(page: Page): Promise<void> {
-  await page.goto(appUrl())
+export async function openQuietApp(page: Page, query = ''): Promise<void> {
+  await page.goto(`${appUrl()}${query}`)
   await page.evaluate(() => {
     const d = new Date()
     const day = `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`

@@ -38,6 +38,7 @@ export async function setup(project: TestProject): Promise<void> {
   })
   const address = server.httpServer.address()
   if (!address || typeof address === 'string') throw new Error('The preview server has no port')
+  standIns.allowOrigin(`http://127.0.0.1:${address.port}`)
   project.provide('appUrl', `http://127.0.0.1:${address.port}/`)
 }
 

@@ -7,8 +7,8 @@ type Ui = {
   seen: Seen
   showPrivacyDialog(options: { checkboxMode: boolean; webUrl: string; businessId?: string }): void
   showConfirmDialog(title: string, description: string): void
-  showDatePicker(start: [number, number, number]): void
-  showTimePicker(): void
+  showDatePicker(start: [number, number, number]): Promise<void>
+  showTimePicker(): Promise<void>
   showDialog(kind: string): void
   requestStorage(): void
 }

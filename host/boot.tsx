@@ -17,7 +17,13 @@ const frame = document.getElementById('phone') as HTMLElement
 const screen = document.getElementById('screen') as HTMLElement
 const notice = document.getElementById('notice') as HTMLElement
 
+// "?screen=360x640" sizes the phone's screen as that device's, to look at other phones.
+const size = /^(\d+)x(\d+)$/.exec(new URLSearchParams(location.search).get('screen') ?? '')
+if (size) Object.assign(frame.style, { width: `${size[1]}px`, height: `${Number(size[2]) + 40}px` })
+
 function showClosed(reason: string): void {
+  // A closed app shows no more ads.
+  ads.shutDown()
   screen.replaceChildren()
   const closed = document.createElement('div')
   closed.className = 'closed'
@@ -40,6 +46,7 @@ function showNotice(text: string): void {
 }
 
 const host = createPhoneHost({ onClosed: showClosed, onNotice: showNotice })
+const ads = installAdSdk(host, { overlayParent: frame, exposeAs: 'ads' })
 installWeChatHost(host)
 installNativeHost(host, { rootElement: screen })
 followPageVisibility(host)
@@ -47,16 +54,23 @@ installWebViewFrame(host)
 installPermissionsPrompt(host, frame)
 installDocumentPicker(host, frame)
 
-document.getElementById('back')?.addEventListener('click', () => pressBack(host))
+/** As on a phone, a full-screen ad's own screen takes the back key before the app does. */
+function back(): void {
+  if (!ads.back()) pressBack(host)
+}
+
+document.getElementById('back')?.addEventListener('click', back)
 document.addEventListener('keydown', (event) => {
-  if (event.key === 'Escape') pressBack(host)
+  if (event.key === 'Escape') back()
 })
 
 // For testers and end-to-end tests: the scripted native side and the open database.
 Object.assign(window, {
   quorvanaHost: {
+    // what the ad SDK exposed of itself, kept
+    ...(window as unknown as { quorvanaHost?: object }).quorvanaHost,
     host,
-    back: () => pressBack(host),
+    back,
     sql: async (statement: string) => {
       const db = openedDatabase('app_database.db_manager')
       if (!db) throw new Error('The database is not open')
@@ -66,6 +80,6 @@ Object.assign(window, {
 })
 
 installUiHooks()
-installTesterPanel(host, installAdSdk(host, { overlayParent: frame, exposeAs: 'ads' }))
+installTesterPanel(host, ads)
 
 void main()

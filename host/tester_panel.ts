@@ -92,7 +92,8 @@ export function installTesterPanel(host: ScriptedHost, sdk: SimulatedAdSdk): voi
   panel.append(summary)
   const body = document.createElement('div')
   body.className = 'tester-body'
-  body.append(
+  // The app changes these while the panel is closed: they are read anew each time it opens.
+  const rows = () => [
     checkbox('consent stored', Prefs.privacyAccept.get(), (on) => {
       void (on ? Prefs.privacyAccept.set(true) : Prefs.privacyAccept.remove())
     }),
@@ -122,16 +123,21 @@ export function installTesterPanel(host: ScriptedHost, sdk: SimulatedAdSdk): voi
         void host.callApp(channels.lifecycle, 'stateChanged', state)
     }),
     button('restart the app', () => location.reload()),
-    routeOpenerSection({
-      routes: () => routeNames,
-      // The tester types any arguments; the page checks them as it reads them.
-      open: (name, args) =>
-        (AppRoutes.toNamed as (name: RouteName, args: RouteArguments) => Promise<unknown>)(
-          name as RouteName,
-          args,
-        ),
-    }),
-  )
+  ]
+  // Made once, so that a route and arguments being typed survive closing the panel.
+  const opener = routeOpenerSection({
+    routes: () => routeNames,
+    // The tester types any arguments; the page checks them as it reads them.
+    open: (name, args) =>
+      (AppRoutes.toNamed as (name: RouteName, args: RouteArguments) => Promise<unknown>)(
+        name as RouteName,
+        args,
+      ),
+  })
+  body.append(...rows(), opener)
+  panel.addEventListener('toggle', () => {
+    if (panel.open) body.replaceChildren(...rows(), opener)
+  })
   panel.append(body)
   document.body.append(panel)
 }

@@ -8,9 +8,7 @@ import { Router } from '../src/platform/router/navigator'
 import { exitProcess } from '../src/platform/system'
 import { AppRoutes } from '../src/routes/app_routes'
 import { DialogUtil } from '../src/utils/dialog_util'
-import { DatePicker } from '../src/widgets/date_picker'
 import { PrivacyDialog8 } from '../src/widgets/privacy_dialog_8'
-import { TimeData, TimePicker } from '../src/widgets/time_picker'
 
 type Seen = { agreed: number; picked: string[]; permissions: string[] }
 
@@ -24,20 +22,20 @@ export function installUiHooks(): void {
     showPrivacyDialog(options: { checkboxMode: boolean; webUrl: string; businessId?: string }): void {
       void Router.dialog(
         () =>
-          PrivacyDialog8.create(
-            'Quorvana',
-            '#2173FDFF',
-            '#0EFED3FF',
-            options.businessId ?? '',
-            options.checkboxMode,
-            '#2F5EE3FF',
-            () => openWeb(options.webUrl, '用户协议'),
-            () => openWeb(options.webUrl, '隐私政策'),
-            () => void exitProcess(0),
-            () => {
+          PrivacyDialog8.create({
+            appName: 'Quorvana',
+            agreeStartColor: '#2173FDFF',
+            agreeEndColor: '#0EFED3FF',
+            businessId: options.businessId ?? '',
+            checkboxMode: options.checkboxMode,
+            linkColor: '#2F5EE3FF',
+            onGotoAgreement: () => openWeb(options.webUrl, '用户协议'),
+            onGotoPrivacy: () => openWeb(options.webUrl, '隐私政策'),
+            onDisagree: () => void exitProcess(0),
+            onAgree: () => {
               seen.agreed += 1
             },
-          ) as ReactElement,
+          }) as ReactElement,
         { barrierDismissible: false, name: 'privacyDialog' },
       )
     },
@@ -57,10 +55,13 @@ export function installUiHooks(): void {
       }
       shows[kind]()
     },
-    showTimePicker(): void {
+    // The pickers belong to pages that load on demand; so do they here.
+    async showTimePicker(): Promise<void> {
+      const { TimeData, TimePicker } = await import('../src/widgets/time_picker')
       TimePicker.show((time) => seen.picked.push(time.toString()), TimeData.now())
     },
-    showDatePicker(start: [number, number, number]): void {
+    async showDatePicker(start: [number, number, number]): Promise<void> {
+      const { DatePicker } = await import('../src/widgets/date_picker')
       DatePicker.show(
         (date) => seen.picked.push(`${date.getFullYear()}-${date.getMonth() + 1}-${date.getDate()}`),
         new Date(start[0], start[1] - 1, start[2]),

@@ -244,6 +244,159 @@ def main():
     ])
 
 
+# ---- Health tab and its record keepers: dashboard, habits, medicine, water, health tips ----
+
+def cup(cx, top, w, h, color):
+    """A tumbler, narrower at its foot."""
+    return (polygon([(cx - w / 2, top), (cx + w / 2, top), (cx + w * .36, top + h), (cx - w * .36, top + h)]), color)
+
+
+def drop(cx, cy, r, color):
+    """A water drop: a circle with a point above it."""
+    body = circle(cx, cy, r)
+    tip = polygon([(cx - r * .92, cy - r * .38), (cx, cy - r * 2.1), (cx + r * .92, cy - r * .38)])
+    return (lambda x, y: min(body(x, y), tip(x, y)), color)
+
+
+def health_records():
+    page = hexc('F5F8F8')
+    # The head of the health tab: a soft wash that fades into the page colour.
+    draw('bg_health.png', 375, 300, [
+        ((lambda x, y: -1), vgradient(hexc('BDE8F5'), page, 0, 300)),
+        (circle(330, 30, 110), hexc('FFFFFF', 60)),
+        (circle(40, 120, 80), hexc('FFFFFF', 40)),
+        (circle(300, 200, 50), hexc('FFFFFF', 30)),
+    ])
+    draw('bg_health_top.png', 334, 304, [
+        (rrect(0, 0, 334, 304, 26), vgradient(hexc('EAF6FF'), WHITE, 0, 200)),
+        (circle(300, 30, 70), hexc('FFFFFF', 120)),
+    ])
+    # Card icons: weight scale, glass of water, check list, capsule.
+    draw('icon_health_item_1.png', 88, 88, [
+        (rrect(10, 14, 78, 78, 16), gradient(hexc('FFB36B'), hexc('FF7A45'), 10, 78)),
+        (rrect(24, 26, 64, 44, 8), WHITE),
+        (line([(44, 40), (52, 31)], 3.5), hexc('FF7A45')),
+    ])
+    draw('icon_health_item_2.png', 88, 88, [
+        (circle(44, 46, 34), gradient(BLUE, CYAN, 10, 78)),
+        cup(44, 26, 30, 38, WHITE),
+        (polygon([(31, 40), (57, 40), (54.8, 62), (33.2, 62)]), hexc('9FD8FF')),
+    ])
+    draw('icon_health_item_3.png', 88, 88, [
+        (rrect(14, 10, 74, 80, 12), gradient(hexc('5ED69A'), hexc('2DB77B'), 14, 74)),
+        (line([(26, 32), (32, 38), (42, 27)], 4), WHITE),
+        (line([(48, 32), (62, 32)], 4), WHITE),
+        (line([(26, 56), (32, 62), (42, 51)], 4), WHITE),
+        (line([(48, 56), (62, 56)], 4), WHITE),
+    ])
+    draw('icon_health_item_4.png', 88, 88, [
+        (line([(26, 62), (62, 26)], 26), hexc('B48CFF')),
+        (line([(26, 62), (44, 44)], 26), hexc('7B5CFF')),
+        (line([(30, 58), (40, 48)], 5), hexc('FFFFFF', 110)),
+    ])
+    draw('icon_title_right.png', 40, 40, [
+        (rrect(6, 6, 34, 34, 9), gradient(BLUE, CYAN, 6, 34)),
+        (line([(15, 20.5), (19, 25), (26, 15)], 3.4), WHITE),
+    ])
+    # The three guide entries: a virus badge, a plate, a runner's track.
+    draw('bg_home_guide1.png', 172, 120, [
+        (rrect(0, 0, 172, 120, 16), gradient(hexc('FFE1E1'), hexc('FFC2C2'), 0, 172)),
+        (ring(86, 60, 24, 6), hexc('FF6B6B')),
+        (circle(86, 60, 10), hexc('FF6B6B')),
+        (line([(86, 22), (86, 30)], 5), hexc('FF6B6B')),
+        (line([(86, 90), (86, 98)], 5), hexc('FF6B6B')),
+        (line([(48, 60), (56, 60)], 5), hexc('FF6B6B')),
+        (line([(116, 60), (124, 60)], 5), hexc('FF6B6B')),
+    ])
+    draw('bg_home_guide2.png', 172, 120, [
+        (rrect(0, 0, 172, 120, 16), gradient(hexc('E3F8E8'), hexc('BFEFCB'), 0, 172)),
+        (circle(86, 62, 34), WHITE),
+        (circle(86, 62, 24), hexc('7AD69A')),
+        (circle(78, 56, 7), hexc('FFB74D')),
+        (circle(95, 68, 6), hexc('FF7043')),
+    ])
+    draw('bg_home_guide_3.png', 172, 120, [
+        (rrect(0, 0, 172, 120, 16), gradient(hexc('E2EEFF'), hexc('BCD6FF'), 0, 172)),
+        (circle(96, 30, 9), BLUE),
+        (line([(94, 42), (86, 66), (100, 80), (96, 100)], 7), BLUE),
+        (line([(86, 66), (70, 96)], 7), BLUE),
+        (line([(70, 54), (90, 48), (108, 60)], 6), BLUE),
+    ])
+
+    # Habits: the sign-in marks, the add mark and the delete pane's bin.
+    draw('icon_habit_normal.png', 64, 64, [(ring(32, 32, 27, 4), hexc('C8CDD3'))])
+    draw('icon_habit_select.png', 64, 64, [
+        (circle(32, 32, 29), gradient(BLUE, CYAN, 3, 61)),
+        (line([(19, 33), (28, 42), (45, 23)], 5), WHITE),
+    ])
+    draw('icon_habit_add.png', 48, 48, [
+        (circle(24, 24, 22), gradient(BLUE, CYAN, 2, 46)),
+        (line([(24, 13), (24, 35)], 4), WHITE),
+        (line([(13, 24), (35, 24)], 4), WHITE),
+    ])
+    draw('icon_habit_del.png', 70, 70, [
+        (circle(35, 35, 33), RED),
+        (rrect(23, 27, 47, 52, 4), WHITE),
+        (line([(19, 22), (51, 22)], 4), WHITE),
+        (line([(30, 17), (40, 17)], 4), WHITE),
+        (line([(31, 33), (31, 46)], 3), RED),
+        (line([(39, 33), (39, 46)], 3), RED),
+    ])
+    draw('icon_medicine.png', 76, 76, [
+        (rrect(4, 4, 72, 72, 18), hexc('F1ECFF')),
+        (line([(24, 52), (52, 24)], 20), hexc('B48CFF')),
+        (line([(24, 52), (38, 38)], 20), hexc('7B5CFF')),
+    ])
+
+    # Water record.
+    draw('icon_water_center_bg.png', 375, 280, [
+        ((lambda x, y: -1), vgradient(hexc('4C9DFF'), hexc('F8F8F8'), 0, 280)),
+        (circle(320, 40, 100), hexc('FFFFFF', 40)),
+        (circle(40, 160, 70), hexc('FFFFFF', 30)),
+    ])
+    draw('icon_water_center_progress.png', 360, 360, [
+        (circle(180, 180, 176), hexc('D6ECFF')),
+        (circle(180, 180, 156), gradient(BLUE, CYAN, 24, 336)),
+        (ring(180, 180, 140, 3), hexc('FFFFFF', 90)),
+    ])
+    draw('icon_water_1.png', 72, 72, [drop(36, 44, 20, WHITE)])
+    draw('icon_water_2.png', 40, 40, [cup(20, 8, 22, 26, BLUE), (polygon([(11, 18), (29, 18), (27.6, 34), (12.4, 34)]), CYAN)])
+    draw('icon_water_3.png', 40, 40, [drop(20, 24, 11, BLUE)])
+    draw('icon_water_edit.png', 32, 32, [
+        (line([(9, 23), (21, 11)], 5), BLUE),
+        (polygon([(6, 26), (7, 20), (12, 25)]), BLUE),
+        (line([(6, 28), (26, 28)], 2), BLUE),
+    ])
+    draw('icon_water_left.png', 40, 40, [(circle(20, 20, 18), hexc('EAF3FF')), (line([(23, 12), (15, 20), (23, 28)], 3.4), BLUE)])
+    draw('icon_water_right.png', 40, 40, [(circle(20, 20, 18), hexc('EAF3FF')), (line([(17, 12), (25, 20), (17, 28)], 3.4), BLUE)])
+
+    # Health tips: a picture per article over the page's head.
+    tips = [
+        ('6EC3FF', '2F80ED', [cup(187, 70, 70, 100, WHITE), (circle(187, 60, 6), hexc('FFFFFF', 150))]),
+        ('B49CFF', '7A5CFA', [(circle(187, 110, 46), WHITE),
+                              (line([(150, 80), (150, 150)], 8), hexc('FFFFFF', 200)),
+                              (line([(170, 74), (170, 150)], 8), hexc('FFFFFF', 200)),
+                              (line([(190, 72), (190, 150)], 8), hexc('FFFFFF', 200))]),
+        ('FFC371', 'FF8A3D', [(rrect(230, 40, 250, 180, 4), WHITE), (circle(205, 64, 14), WHITE),
+                              (line([(208, 80), (212, 176)], 14), WHITE)]),
+        ('7F9CF5', '4C51BF', [(circle(187, 110, 48), WHITE), (circle(207, 94, 40), hexc('6366D9'))]),
+        ('8EE4AF', '2DB77B', [(circle(187, 120, 56), WHITE), (circle(187, 120, 40), hexc('C8F2D6')),
+                              (circle(172, 110, 12), hexc('FFB74D')), (circle(200, 128, 10), hexc('FF7043'))]),
+        ('FF9A8B', 'FF6A88', [(circle(196, 60, 16), WHITE), (line([(192, 82), (178, 128), (200, 150), (192, 184)], 14), WHITE),
+                              (line([(178, 128), (150, 178)], 14), WHITE), (line([(150, 112), (186, 100), (220, 120)], 12), WHITE)]),
+        ('89C4F4', '4A69BD', [(rrect(120, 110, 254, 160, 12), WHITE), (rrect(120, 92, 160, 120, 10), WHITE),
+                              (circle(236, 62, 22), hexc('FFF3B0')), (circle(248, 54, 20), hexc('6D8FD8'))]),
+        ('F6D365', 'FDA085', [(circle(170, 98, 28), WHITE), (circle(204, 98, 28), WHITE),
+                              (polygon([(144, 108), (230, 108), (187, 160)]), WHITE)]),
+    ]
+    for i, (c0, c1, shapes) in enumerate(tips):
+        draw(f'icon_health_detail_type{i + 1}.png', 375, 220, [
+            ((lambda x, y: -1), gradient(hexc(c0), hexc(c1), 0, 375)),
+            (circle(340, 20, 90), hexc('FFFFFF', 45)),
+            (circle(30, 200, 70), hexc('FFFFFF', 35)),
+        ] + shapes)
+
+
 # ---- Calculators and the weight keeper ------------------------------------------------------
 
 def draw_health_tools():
@@ -368,7 +521,7 @@ def draw_report_road():
         (circle(196, 40, 7), hexc('2173FD', 110)),
     ])
 
-    # Home tab: the three steps, the arrows between them and the title mark.
+    # Home tab: the three steps and the arrows between them.
     step_bg = hexc('E8F1FF')
     draw('icon_home_step1.png', 96, 96, [(circle(48, 48, 46), step_bg)]
          + document(30, 22, 66, 72, 12, WHITE, hexc('C9DDFF'))
@@ -384,7 +537,6 @@ def draw_report_road():
         (line([(6, 3), (12, 8), (6, 13)], 2.4), hexc('9CC3FF')),
         (line([(16, 3), (22, 8), (16, 13)], 2.4), BLUE),
     ])
-    draw('icon_title_right.png', 10, 32, [(rrect(1, 2, 9, 30, 4), vgradient(BLUE, CYAN, 2, 30))])
     # Calculator entries: a scale, a flame, a ruler beside a figure.
     draw('icon_bmi.png', 96, 96, [
         (rrect(10, 10, 86, 86, 22), gradient(hexc('6FA4FF'), BLUE, 10, 86)),
@@ -406,27 +558,7 @@ def draw_report_road():
         (line([(42, 30), (48, 30)], 2.4), WHITE),
         (line([(42, 40), (48, 40)], 2.4), WHITE),
     ])
-    # Article pictures: a thermometer for influenza, a drop and a sugar cube for blood sugar.
-    draw('bg_home_guide1.png', 200, 150, [
-        (rrect(0, 0, 200, 150, 16), vgradient(hexc('DDEBFF'), hexc('F1F7FF'), 0, 150)),
-        (circle(150, 40, 30), hexc('FFFFFF', 140)),
-        (rrect(88, 26, 112, 104, 12), WHITE),
-        (rrect(95, 44, 105, 104, 5), hexc('FF6B6B')),
-        (circle(100, 112, 18), hexc('FF6B6B')),
-        (ring(100, 112, 18, 4), WHITE),
-        (circle(46, 56, 12), hexc('9CC3FF')),
-        (circle(156, 104, 8), hexc('9CC3FF')),
-    ])
-    draw('bg_home_guide2.png', 200, 150, [
-        (rrect(0, 0, 200, 150, 16), vgradient(hexc('DDF7F0'), hexc('F2FBF8'), 0, 150)),
-        (circle(50, 36, 26), hexc('FFFFFF', 150)),
-        (polygon([(80, 34), (104, 72), (108, 92), (96, 112), (64, 112), (52, 92), (56, 72)]), hexc('FF6B6B')),
-        (circle(80, 94, 26), hexc('FF6B6B')),
-        (rrect(118, 74, 156, 112, 6), WHITE),
-        (rrect(122, 78, 152, 108, 4), hexc('EEF8F5')),
-        (line([(128, 60), (146, 60)], 4), hexc('58BEBE')),
-    ])
-
+    # The article pictures and the title mark are drawn with the health records: both tabs show them.
 
 def write_native_table():
     """The device bundle needs a static require per image: every PNG under public/, by asset path."""
@@ -451,5 +583,6 @@ if __name__ == '__main__':
     if sys.argv[1:] != ['--table']:
         main()
         draw_health_tools()
+        health_records()
         draw_report_road()
     write_native_table()

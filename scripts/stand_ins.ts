@@ -7,6 +7,8 @@ import { UploadStore } from '../standins/upload_store'
 export type StandIns = {
   describe(): string[]
   stop(): Promise<void>
+  /** Lets the app served from this web origin call the stand-ins from a browser. */
+  allowOrigin(origin: string): void
   env: Record<string, string>
   backend: BackendStandIn
   analysis: AnalysisStandIn
@@ -21,21 +23,62 @@ function secretSetting(name: string, length: number): string {
   return randomBytes(length).toString('base64url').slice(0, length)
 }
 
+/** A port from the environment, else the fallback. */
+function portSetting(env: NodeJS.ProcessEnv, name: string, fallback: number): number {
+  const given = env[name]
+  if (given === undefined || given === '') return fallback
+  const port = Number(given)
+  if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error(`${name} is not a port: ${given}`)
+  return port
+}
+
+/**
+ * The ports for `npm start`: BACKEND_PORT and ANALYSIS_PORT, by default the two above the app's
+ * PORT (8081 and 8082 for 8080), so a second copy on another PORT finds its own. Any free port
+ * under the test runner.
+ */
+export function standInPorts(env: NodeJS.ProcessEnv = process.env): { backend: number; analysis: number } {
+  if (env.VITEST !== undefined) return { backend: 0, analysis: 0 }
+  const app = portSetting(env, 'PORT', 8080)
+  return {
+    backend: portSetting(env, 'BACKEND_PORT', app + 1),
+    analysis: portSetting(env, 'ANALYSIS_PORT', app + 2),
+  }
+}
+
 export async function startStandIns(
   options: { backendPort?: number; analysisPort?: number } = {},
 ): Promise<StandIns> {
   const signSecret = secretSetting('QV_SIGN_SECRET', 12)
   const passwordSalt = secretSetting('QV_PASSWORD_SALT', 8)
+  const ports = standInPorts()
+  const allowedOrigins = new Set<string>()
   const store = await UploadStore.create()
-  // fixed ports for `npm start`; any free port under the test runner
-  const underTest = process.env.VITEST !== undefined
-  const analysis = await startAnalysisStandIn({ store, port: options.analysisPort ?? (underTest ? 0 : 8082) })
-  const backend = await startBackendStandIn({
-    signSecret,
-    store,
-    analysisUrl: () => analysis.url,
-    port: options.backendPort ?? (underTest ? 0 : 8081),
-  })
+  let analysis: AnalysisStandIn
+  let backend: BackendStandIn
+  try {
+    analysis = await startAnalysisStandIn({
+      store,
+      allowedOrigins,
+      port: options.analysisPort ?? ports.analysis,
+    })
+  } catch (error) {
+    await store.dispose()
+    throw error
+  }
+  try {
+    backend = await startBackendStandIn({
+      signSecret,
+      store,
+      allowedOrigins,
+      analysisUrl: () => analysis.url,
+      port: options.backendPort ?? ports.backend,
+    })
+  } catch (error) {
+    await analysis.close()
+    await store.dispose()
+    throw error
+  }
   const backendHost = new URL(backend.url).host
   return {
     backend,
@@ -45,6 +88,7 @@ export async function startStandIns(
       `Stand-in backend at ${backend.url}/api`,
       `Stand-in analysis service at ${analysis.url}`,
     ],
+    allowOrigin: (origin) => void allowedOrigins.add(origin),
     stop: async () => {
       await backend.close()
       await analysis.close()
@@ -55,6 +99,8 @@ export async function startStandIns(
       QV_BACKEND_SCHEME: 'http',
       QV_SIGN_SECRET: signSecret,
       QV_PASSWORD_SALT: passwordSalt,
+      // for the browser host, which points the legal links at the stand-in's own pages
+      QV_STAND_IN_URL: backend.url,
     },
   }
 }

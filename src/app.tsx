@@ -12,6 +12,7 @@ import { getPackageInfo, SystemChrome } from './platform/system'
 import { AppPages } from './routes/app_pages'
 import { AppRoutes } from './routes/app_routes'
 import { appTheme, ThemeContext } from './style/app_theme'
+import { Log } from './utils/logger'
 import { KeepAliveWidget } from './widgets/keep_alive_widget'
 
 /** Takes the focus from a focused text field, which closes the soft keyboard. */
@@ -41,7 +42,7 @@ export function AppView(): ReactNode {
         GlobalConfig.packageInfo = info
         if (alive) setTitle(info.appName)
       },
-      (error) => console.error('[AppView] package information failed', error),
+      (error) => Log.error('AppView', 'package information failed', { error }),
     )
     return () => {
       alive = false

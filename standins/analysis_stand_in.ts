@@ -2,9 +2,16 @@
 // handed out and answers with the text of the uploaded PDF. It interprets nothing.
 import { randomUUID } from 'node:crypto'
 import { createServer, type Server } from 'node:http'
-import type { AddressInfo } from 'node:net'
 import { analysisAppId } from './backend_stand_in'
-import { allowCrossOrigin, headerText, isJsonObject, readBody, sendJson } from './http_util'
+import {
+  type AllowedOrigins,
+  allowCrossOrigin,
+  headerText,
+  isJsonObject,
+  listen,
+  readBody,
+  sendJson,
+} from './http_util'
 import { NotAPdf, pdfTextLines } from './pdf_text'
 import type { UploadStore } from './upload_store'
 
@@ -15,10 +22,11 @@ export type AnalysisStandIn = { readonly url: string; close(): Promise<void> }
 
 export async function startAnalysisStandIn(options: {
   store: UploadStore
+  allowedOrigins: AllowedOrigins
   port?: number
 }): Promise<AnalysisStandIn> {
   const server: Server = createServer((request, response) => {
-    allowCrossOrigin(response)
+    if (!allowCrossOrigin(request, response, options.allowedOrigins)) return
     if (request.method === 'OPTIONS') {
       response.writeHead(204).end()
       return
@@ -72,8 +80,7 @@ export async function startAnalysisStandIn(options: {
       if (!response.headersSent) sendJson(response, 500, { error: 'stand-in failure' })
     })
   })
-  await new Promise<void>((resolve) => server.listen(options.port ?? 0, '127.0.0.1', resolve))
-  const { port } = server.address() as AddressInfo
+  const port = await listen(server, options.port ?? 0, 'analysis stand-in')
   return {
     url: `http://127.0.0.1:${port}${analysisPath}`,
     close: () =>

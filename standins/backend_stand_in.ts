@@ -2,20 +2,35 @@
 // and the sign check. Users, tokens and feedback live in memory.
 import { randomInt, randomUUID } from 'node:crypto'
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http'
-import type { AddressInfo } from 'node:net'
-import { allowCrossOrigin, BodyTooLarge, headerText, isJsonObject, readBody, sendJson } from './http_util'
-import { boundaryOf, parseMultipart } from './multipart'
+import {
+  type AllowedOrigins,
+  allowCrossOrigin,
+  BodyTooLarge,
+  headerText,
+  isJsonObject,
+  listen,
+  readBody,
+  sendJson,
+} from './http_util'
+import { legalPage } from './legal_pages'
+import { boundaryOf, MalformedMultipart, parseMultipart } from './multipart'
 import { expectedSign } from './sign_check'
 import type { UploadStore } from './upload_store'
 
 export const analysisAppId = 'quorvana-local-analysis'
 const maxUpload = 21 * 1024 * 1024
+const maxJsonBody = 1024 * 1024
+// What the request log keeps: the recent requests, and their bodies only when small.
+const keptRequests = 200
+const keptBodyBytes = 64 * 1024
 
 export type RecordedRequest = {
   method: string
   path: string
   headers: Record<string, string>
+  /** The body as received; empty when it was larger than the log keeps. */
   body: Buffer
+  bodySize: number
   /** The client's port: tells apart requests on separate connections. */
   remotePort: number
 }
@@ -29,12 +44,16 @@ export type BackendOptions = {
   signSecret: string
   store: UploadStore
   analysisUrl: () => string
+  allowedOrigins: AllowedOrigins
   port?: number
 }
 
 export type BackendStandIn = {
   readonly url: string
+  /** The most recent requests, oldest first. */
   readonly requests: RecordedRequest[]
+  /** How many requests arrived in all. */
+  readonly received: number
   readonly feedback: Array<{ contact: unknown; content: unknown }>
   /** The SMS code last sent to a number. */
   smsCode(mobile: string): string | undefined
@@ -188,28 +207,63 @@ export async function startBackendStandIn(options: BackendOptions): Promise<Back
     if (headerText(request, 'sign') !== expectedSign(signed, options.signSecret)) return fail(403, '签名错误')
     const boundary = boundaryOf(headerText(request, 'content-type'))
     if (!boundary) return fail(400, '请上传文件')
-    const file = parseMultipart(raw, boundary).find((part) => part.name === 'file' && part.fileName !== null)
+    let parts: ReturnType<typeof parseMultipart>
+    try {
+      parts = parseMultipart(raw, boundary)
+    } catch (error) {
+      if (error instanceof MalformedMultipart) return fail(400, '上传内容格式错误')
+      throw error
+    }
+    const file = parts.find((part) => part.name === 'file' && part.fileName !== null)
     if (!file) return fail(400, '请上传文件')
     const stored = await options.store.keep(file.fileName ?? '', file.data)
     return ok({ conversation_id: stored.conversationId, id: stored.id, request_id: randomUUID() })
   }
 
+  let received = 0
+  const record = (request: IncomingMessage, path: string, raw: Buffer, size: number) => {
+    received += 1
+    requests.push({
+      method: request.method ?? '',
+      path,
+      headers: Object.fromEntries(Object.entries(request.headers).map(([k, v]) => [k, String(v)])),
+      body: size <= keptBodyBytes ? raw : Buffer.alloc(0),
+      bodySize: size,
+      remotePort: request.socket.remotePort ?? 0,
+    })
+    if (requests.length > keptRequests) requests.splice(0, requests.length - keptRequests)
+  }
+
   async function handle(request: IncomingMessage, response: ServerResponse): Promise<void> {
-    allowCrossOrigin(response)
+    const url = new URL(request.url ?? '/', 'http://stand-in')
+    // The legal pages are public, opened by the app's web view in a frame.
+    const page = request.method === 'GET' ? legalPage(url.pathname) : null
+    if (page !== null) {
+      response.writeHead(200, {
+        'content-type': 'text/html; charset=utf-8',
+        'cross-origin-resource-policy': 'cross-origin',
+        'cross-origin-embedder-policy': 'require-corp',
+      })
+      response.end(page)
+      return
+    }
+    if (!allowCrossOrigin(request, response, options.allowedOrigins)) return
     if (request.method === 'OPTIONS') {
       response.writeHead(204).end()
       return
     }
-    const url = new URL(request.url ?? '/', 'http://stand-in')
     const path = url.pathname.startsWith('/api/') ? url.pathname.slice(4) : null
-    const raw = await readBody(request, maxUpload)
-    requests.push({
-      method: request.method ?? '',
-      path: url.pathname,
-      headers: Object.fromEntries(Object.entries(request.headers).map(([k, v]) => [k, String(v)])),
-      body: raw,
-      remotePort: request.socket.remotePort ?? 0,
-    })
+    const limit = path === '/analysis/uploadBaidu' ? maxUpload : maxJsonBody
+    let raw: Buffer
+    try {
+      raw = await readBody(request, limit)
+    } catch (error) {
+      if (!(error instanceof BodyTooLarge)) throw error
+      record(request, url.pathname, Buffer.alloc(0), limit + 1)
+      sendJson(response, 200, fail(413, limit === maxUpload ? '文件不能大于20M' : '请求内容过大'))
+      return
+    }
+    record(request, url.pathname, raw, raw.length)
     if (path !== null) {
       const hold = held.get(path)
       if (hold) {
@@ -256,18 +310,19 @@ export async function startBackendStandIn(options: BackendOptions): Promise<Back
   }
 
   const server: Server = createServer((request, response) => {
-    handle(request, response).catch((error: unknown) => {
+    handle(request, response).catch(() => {
       if (response.headersSent) return
-      if (error instanceof BodyTooLarge) sendJson(response, 413, { error: 'too large' })
-      else sendJson(response, 500, { error: 'stand-in failure' })
+      sendJson(response, 500, { error: 'stand-in failure' })
     })
   })
-  await new Promise<void>((resolve) => server.listen(options.port ?? 0, '127.0.0.1', resolve))
-  const { port } = server.address() as AddressInfo
+  const port = await listen(server, options.port ?? 0, 'backend stand-in')
 
   return {
     url: `http://127.0.0.1:${port}`,
     requests,
+    get received() {
+      return received
+    },
     feedback,
     smsCode: (mobile) => smsCodes.get(mobile),
     signIn: (nickname) => userFor(`test:${nickname}`, nickname, null),

@@ -1,35 +1,83 @@
 // Small HTTP helpers of the local stand-ins.
-import type { IncomingMessage, ServerResponse } from 'node:http'
+import type { IncomingMessage, Server, ServerResponse } from 'node:http'
+import type { AddressInfo } from 'node:net'
+
+export class PortInUse extends Error {
+  constructor(
+    readonly port: number,
+    readonly what: string,
+  ) {
+    super(`Port ${port} for the ${what} is in use`)
+    this.name = 'PortInUse'
+  }
+}
+
+/** Listens on loopback; a port in use is a PortInUse, not a crash. Gives the port taken. */
+export function listen(server: Server, port: number, what: string): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const failed = (error: NodeJS.ErrnoException) =>
+      reject(error.code === 'EADDRINUSE' ? new PortInUse(port, what) : error)
+    server.once('error', failed)
+    server.listen(port, '127.0.0.1', () => {
+      server.off('error', failed)
+      resolve((server.address() as AddressInfo).port)
+    })
+  })
+}
 
 export class BodyTooLarge extends Error {}
 
+/**
+ * The body, up to the limit. Past it the rest is read and dropped, so that the client gets
+ * its answer on an orderly connection instead of a reset, and nothing more is kept.
+ */
 export function readBody(request: IncomingMessage, limit: number): Promise<Buffer> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = []
     let size = 0
     request.on('data', (chunk: Buffer) => {
       size += chunk.length
-      if (size > limit) {
-        reject(new BodyTooLarge(`body over ${limit} bytes`))
-        request.destroy()
-        return
-      }
-      chunks.push(chunk)
+      if (size <= limit) chunks.push(chunk)
+      else chunks.length = 0
     })
-    request.on('end', () => resolve(Buffer.concat(chunks)))
+    request.on('end', () =>
+      size > limit ? reject(new BodyTooLarge(`body over ${limit} bytes`)) : resolve(Buffer.concat(chunks)),
+    )
     request.on('error', reject)
   })
 }
 
-/** The browser app runs on another loopback port, so every answer allows cross-origin use. */
-export function allowCrossOrigin(response: ServerResponse): void {
-  response.setHeader('Access-Control-Allow-Origin', '*')
+/** The web origins allowed to call a stand-in: the app's own. */
+export type AllowedOrigins = { has(origin: string): boolean }
+
+/**
+ * The browser app runs on another loopback port, so its origin may call across; any other
+ * web page open beside it may not (its request is answered at once, its body never read).
+ * Callers without an origin (tests, tools) are no web page and pass.
+ */
+export function allowCrossOrigin(
+  request: IncomingMessage,
+  response: ServerResponse,
+  allowed: AllowedOrigins,
+): boolean {
+  const origin = headerText(request, 'origin')
+  if (origin !== '' && !allowed.has(origin)) {
+    response.writeHead(403, { 'content-type': 'text/plain; charset=utf-8', connection: 'close' })
+    response.end('origin not allowed')
+    request.resume()
+    return false
+  }
+  if (origin !== '') {
+    response.setHeader('Access-Control-Allow-Origin', origin)
+    response.setHeader('Vary', 'Origin')
+  }
   response.setHeader('Access-Control-Allow-Methods', 'POST, OPTIONS')
   response.setHeader(
     'Access-Control-Allow-Headers',
     'content-type, projectId, appClient, channel, version, Authorization, sign',
   )
   response.setHeader('Access-Control-Max-Age', '600')
+  return true
 }
 
 export function sendJson(response: ServerResponse, status: number, value: unknown): void {

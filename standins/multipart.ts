@@ -9,6 +9,8 @@ export type FormPart = {
   data: Buffer
 }
 
+export class MalformedMultipart extends Error {}
+
 export function boundaryOf(contentType: string): string | null {
   const match = /^multipart\/form-data\s*;.*\bboundary=(?:"([^"]+)"|([^;\s]+))/i.exec(contentType)
   return match ? (match[1] ?? match[2]) : null
@@ -23,14 +25,14 @@ export function parseMultipart(body: Buffer, boundary: string): FormPart[] {
   const delimiter = Buffer.from(`--${boundary}`)
   const parts: FormPart[] = []
   let start = body.indexOf(delimiter)
-  if (start < 0) throw new Error('no multipart boundary in the body')
+  if (start < 0) throw new MalformedMultipart('no multipart boundary in the body')
   for (;;) {
     start += delimiter.length
     if (body.subarray(start, start + 2).toString() === '--') break
     const headerEnd = body.indexOf('\r\n\r\n', start)
-    if (headerEnd < 0) throw new Error('a multipart part has no header end')
+    if (headerEnd < 0) throw new MalformedMultipart('a multipart part has no header end')
     const next = body.indexOf(Buffer.concat([Buffer.from('\r\n'), delimiter]), headerEnd)
-    if (next < 0) throw new Error('a multipart part has no end')
+    if (next < 0) throw new MalformedMultipart('a multipart part has no end')
     const rawHeaders = body.subarray(start + 2, headerEnd).toString('utf8')
     const headers = new Map<string, string>()
     for (const line of rawHeaders.split('\r\n')) {

@@ -1,8 +1,12 @@
 // @vitest-environment node
 import { readdirSync } from 'node:fs'
+import { createServer } from 'node:http'
+import type { AddressInfo } from 'node:net'
 import { afterAll, beforeAll, describe, expect, test } from 'vitest'
-import { type StandIns, startStandIns } from '../scripts/stand_ins'
+import { type StandIns, standInPorts, startStandIns } from '../scripts/stand_ins'
 import { analysisAppId } from './backend_stand_in'
+import { PortInUse } from './http_util'
+import { legalLinks } from './legal_pages'
 import { tinyPdf } from './pdf_fixture'
 import { pdfTextLines } from './pdf_text'
 import { expectedSign } from './sign_check'
@@ -100,6 +104,86 @@ describe('backend stand-in', () => {
 
   test('refuses an upload signed wrongly', async () => {
     expect((await upload(Buffer.from('x'), 'wrong')).code).toBe(403)
+  })
+
+  test.each([
+    ['an upload over the limit', 'multipart/form-data; boundary=b', Buffer.alloc(22 * 1024 * 1024, 1), 413],
+    ['a malformed multipart body', 'multipart/form-data; boundary=b', Buffer.from('--b\r\nno end'), 400],
+  ])('answers %s with the envelope error on an orderly connection', async (_name, type, body, code) => {
+    const reply = await fetch(api('/analysis/uploadBaidu'), {
+      method: 'POST',
+      headers: { 'content-type': type, sign: uploadSign },
+      body: new Uint8Array(body),
+    })
+    expect(reply.status).toBe(200)
+    const json = (await reply.json()) as { code: number; msg: string }
+    expect(json.code).toBe(code)
+    expect(json.msg).not.toBe('')
+  })
+
+  test('keeps a bounded log of recent requests, without large bodies', async () => {
+    await upload(Buffer.alloc(200 * 1024, 7), uploadSign)
+    const big = standIns.backend.requests.at(-1)!
+    expect([big.path, big.body.length]).toEqual(['/api/analysis/uploadBaidu', 0])
+    expect(big.bodySize).toBeGreaterThan(200 * 1024)
+    const before = standIns.backend.received
+    for (let i = 0; i < 210; i++) await post('/world/getStatureInfo', { height: String(100 + i) })
+    expect(standIns.backend.received - before).toBe(210)
+    const kept = standIns.backend.requests
+    expect(kept.length).toBeLessThanOrEqual(200)
+    expect(JSON.parse(kept.at(-1)!.body.toString()).height).toBe('309')
+  })
+
+  test.each([
+    ['the app itself', 'http://127.0.0.1:5173', 204, 'http://127.0.0.1:5173'],
+    ['another web page', 'http://evil.example', 403, null],
+  ])('answers a browser call from %s accordingly', async (_name, origin, status, allowed) => {
+    standIns.allowOrigin('http://127.0.0.1:5173')
+    const preflight = await fetch(api('/user/centerInfo'), { method: 'OPTIONS', headers: { origin } })
+    expect(preflight.status).toBe(status)
+    expect(preflight.headers.get('access-control-allow-origin')).toBe(allowed)
+    const before = standIns.backend.received
+    const call = await fetch(api('/feedback/submit'), { method: 'POST', headers: { origin }, body: 'x' })
+    expect(call.status === 403).toBe(allowed === null)
+    expect(standIns.backend.received - before).toBe(allowed === null ? 0 : 1)
+  })
+
+  test('serves each legal page, marked as its own, to any frame', async () => {
+    for (const link of Object.values(legalLinks(standIns.backend.url))) {
+      const reply = await fetch(link, { headers: { origin: 'http://elsewhere.example' } })
+      expect(reply.status).toBe(200)
+      expect(reply.headers.get('cross-origin-resource-policy')).toBe('cross-origin')
+      expect(await reply.text()).toContain('本页由本地替身服务提供')
+    }
+  })
+})
+
+describe('ports', () => {
+  test.each([
+    ['the defaults', {}, { backend: 8081, analysis: 8082 }],
+    ['another app port', { PORT: '9090' }, { backend: 9091, analysis: 9092 }],
+    [
+      'ports of their own',
+      { PORT: '9090', BACKEND_PORT: '7001', ANALYSIS_PORT: '7002' },
+      { backend: 7001, analysis: 7002 },
+    ],
+  ])('follow the settings: %s', (_name, env, ports) => {
+    expect(standInPorts(env)).toEqual(ports)
+  })
+
+  test('a port in use is reported as such', async () => {
+    const taken = createServer()
+    await new Promise<void>((resolve) => taken.listen(0, '127.0.0.1', resolve))
+    const { port } = taken.address() as AddressInfo
+    try {
+      const failure = await startStandIns({ backendPort: port, analysisPort: 0 }).catch(
+        (error: unknown) => error,
+      )
+      expect(failure).toBeInstanceOf(PortInUse)
+      expect(failure).toMatchObject({ port, what: 'backend stand-in' })
+    } finally {
+      await new Promise((resolve) => taken.close(resolve))
+    }
   })
 })
 

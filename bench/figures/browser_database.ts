@@ -1,26 +1,28 @@
 // The app's database driver in Chromium against raw SQLite WASM in the same kind of worker.
 import type { Figure } from '../figure'
 
-type BenchPage = {
-  bench: { insertList(rounds: number): Promise<number[]>; queryAll(rounds: number): Promise<number[]> }
-}
+type Measure = 'insertList' | 'queryAll'
+type BenchPage = { bench: Record<Measure, (rounds: number) => Promise<number[]>> }
 
 const rounds = 15
 
-export const insertListBrowserFigure: Figure = {
-  name: 'insertList 10,000 rows, Chromium / raw SQLite WASM',
-  goal: 1.5,
+const inPage = (name: string, goal: number, measure: Measure): Figure => ({
+  name,
+  goal,
   async measure(bench) {
     const page = await bench.page()
-    return page.evaluate((n) => (window as never as BenchPage).bench.insertList(n), rounds)
+    return page.evaluate(([m, n]) => (window as never as BenchPage).bench[m](n), [measure, rounds] as const)
   },
-}
+})
 
-export const queryAllBrowserFigure: Figure = {
-  name: 'queryAll 10,000 rows, Chromium / raw SQLite WASM',
-  goal: 1.2,
-  async measure(bench) {
-    const page = await bench.page()
-    return page.evaluate((n) => (window as never as BenchPage).bench.queryAll(n), rounds)
-  },
-}
+export const insertListBrowserFigure = inPage(
+  'insertList 10,000 rows, Chromium / raw SQLite WASM',
+  1.5,
+  'insertList',
+)
+
+export const queryAllBrowserFigure = inPage(
+  'queryAll 10,000 rows, Chromium / raw SQLite WASM',
+  1.2,
+  'queryAll',
+)

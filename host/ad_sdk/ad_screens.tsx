@@ -56,6 +56,7 @@ function useCountdown(seconds: number, onEnd: () => void): number {
 }
 
 export type SplashArgs = {
+  backgroundResource?: string
   progressText?: string
   progressTextColor?: string
   progressBackgroundColor?: string
@@ -63,12 +64,16 @@ export type SplashArgs = {
   progressMarginBottom?: string
 }
 
-/** The launch look with its progress bar while the ad loads, then the ad with its skip control. */
+const sweep = 'quorvana-sim-splash-sweep'
+
+/**
+ * While the ad loads, the native loader draws what the app asked for: its launch image,
+ * stretched, and an endless progress bar with the app's text and colours.
+ */
 export function SplashAdScreen(props: {
   args: SplashArgs
   loading: boolean
   seconds: number
-  appName: string
   onSkip: () => void
   onEnd: () => void
 }): ReactNode {
@@ -76,9 +81,15 @@ export function SplashAdScreen(props: {
   if (props.loading)
     return (
       <div data-testid="sim-splash-loading" style={{ ...full, background: '#fff', alignItems: 'center' }}>
-        <div style={{ marginTop: '38%', fontSize: 28, fontWeight: 700, color: '#58BEBE' }}>
-          {props.appName}
-        </div>
+        <style>{`@keyframes ${sweep} { from { left: -40%; } to { left: 100%; } }`}</style>
+        {args.backgroundResource ? (
+          <img
+            data-testid="sim-splash-background"
+            src={`/${args.backgroundResource}`}
+            alt=""
+            style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'fill' }}
+          />
+        ) : null}
         <div
           style={{
             position: 'absolute',
@@ -89,7 +100,9 @@ export function SplashAdScreen(props: {
           }}
         >
           <div
+            role="progressbar"
             style={{
+              position: 'relative',
               height: 6,
               borderRadius: 3,
               overflow: 'hidden',
@@ -97,7 +110,15 @@ export function SplashAdScreen(props: {
             }}
           >
             <div
-              style={{ width: '60%', height: '100%', background: cssColor(args.progressColor, '#9F73ED') }}
+              style={{
+                position: 'absolute',
+                top: 0,
+                width: '40%',
+                height: '100%',
+                borderRadius: 3,
+                background: cssColor(args.progressColor, '#9F73ED'),
+                animation: `${sweep} 1.2s linear infinite`,
+              }}
             />
           </div>
           <div style={{ marginTop: 10, fontSize: 13, color: cssColor(args.progressTextColor, '#999') }}>

@@ -3,6 +3,7 @@
 // as a device would. Every setting can be changed at run time (tests script it).
 import type { ReactNode } from 'react'
 import { createRoot, type Root } from 'react-dom/client'
+import { legalLinks } from '../../standins/legal_pages'
 import type { ScriptedHost } from '../scripted_host'
 import { FeedAdCard, SplashAdScreen, type SplashArgs, VideoAdScreen } from './ad_screens'
 
@@ -38,6 +39,9 @@ export type AdSdkSettings = {
   model: string
 }
 
+// The maker's legal pages are out of reach here: the links go to the stand-in's own pages.
+const standInUrl = (import.meta.env as Record<string, string | undefined> | undefined)?.QV_STAND_IN_URL
+
 export const defaultAdSdkSettings: AdSdkSettings = {
   onlySplashAds: false,
   blacklisted: false,
@@ -52,10 +56,7 @@ export const defaultAdSdkSettings: AdSdkSettings = {
   feedRenderDelayMs: 300,
   background: false,
   projectConfig: {
-    policyLink: 'https://www.example.com/quorvana/privacy.html',
-    serviceLink: 'https://www.example.com/quorvana/agreement.html',
-    personalInfoLink: 'https://www.example.com/quorvana/personal_info.html',
-    sdkInfoLink: 'https://www.example.com/quorvana/sdk_list.html',
+    ...legalLinks(standInUrl ?? 'https://www.example.com/quorvana'),
     wxAppId: 'wx0000000000000000',
     appIcpRecordNumber: '京ICP备00000000号-1A',
     projectId: '1001',
@@ -86,15 +87,21 @@ export type SimulatedAdSdk = {
   current(): AdKind | null
   /** Closes the full-screen ad on show as its close control does. */
   close(): void
+  /**
+   * The system back key, which a full-screen ad's own screen takes first: the splash ad
+   * ignores it, a video closes once its close control shows. False when no ad is on show.
+   */
+  back(): boolean
+  /** The app has ended: the ad on show goes and no further ad shows. */
+  shutDown(): void
 }
 
-type Showing = { kind: AdKind; adUUID: string; close: () => void }
+type Showing = { kind: AdKind; adUUID: string; close: () => void; closable: boolean }
 
 export function installAdSdk(
   host: ScriptedHost,
   options: {
     overlayParent?: HTMLElement
-    appName?: string
     /** Also reachable as `window.quorvanaHost[exposeAs]`, for testers and end-to-end tests. */
     exposeAs?: string
   } = {},
@@ -103,6 +110,7 @@ export function installAdSdk(
   const events: SentAdEvent[] = []
   const feedReports: Array<{ adUUID: string; height: number }> = []
   let showing: Showing | null = null
+  let appEnded = false
   let overlay: { element: HTMLElement; root: Root } | null = null
 
   const emit = (adType: string, action: string, adUUID: string, argument: Record<string, unknown> = {}) => {
@@ -140,6 +148,27 @@ export function installAdSdk(
 
   const noFill = (kind: AdKind) => settings.noFill.includes(kind)
 
+  // The way each full-screen kind reports an ad that will not show.
+  const notShown: Record<'splash' | 'reward' | 'interstitial', [string, string]> = {
+    splash: ['coldSplashType', 'onFinished'],
+    reward: ['rewardType', 'onInValid'],
+    interstitial: ['interstitialType', 'onClose'],
+  }
+
+  /**
+   * One full-screen ad at a time, as on a device: a request while another shows is refused
+   * (the show call answers false) and reported as not shown, so the one on screen keeps
+   * its own close and whoever waits on the refused one goes on.
+   */
+  function refuseWhileShowing(kind: 'splash' | 'reward' | 'interstitial', adUUID: string): boolean {
+    // An ended app has nobody to tell.
+    if (appEnded) return true
+    if (!showing) return false
+    const [type, action] = notShown[kind]
+    setTimeout(() => emit(type, action, adUUID), 0)
+    return true
+  }
+
   function showSplash(adUUID: string, args: SplashArgs): void {
     let done = false
     const finish = () => {
@@ -148,21 +177,20 @@ export function installAdSdk(
       unmount()
       emit('coldSplashType', 'onFinished', adUUID)
     }
-    showing = { kind: 'splash', adUUID, close: finish }
+    showing = { kind: 'splash', adUUID, close: finish, closable: false }
     const render = (loading: boolean) =>
       mount(
         <SplashAdScreen
           args={args}
           loading={loading}
           seconds={settings.splashSeconds}
-          appName={options.appName ?? 'Quorvana'}
           onSkip={finish}
           onEnd={finish}
         />,
       )
     render(true)
     setTimeout(() => {
-      if (done) return
+      if (done || appEnded) return
       if (noFill('splash')) return finish()
       emit('coldSplashType', 'onShow', adUUID)
       render(false)
@@ -183,11 +211,13 @@ export function installAdSdk(
       unmount()
       emit(type, 'onClose', adUUID)
     }
+    const shown: Showing = { kind, adUUID, close, closable: false }
     // Only a video watched to the end earns the reward; closing early still reports the close.
     const end = () => {
+      shown.closable = true
       if (kind === 'reward' && !closed) emit(type, 'onReward', adUUID, { rewardVerify: true })
     }
-    showing = { kind, adUUID, close }
+    showing = shown
     if (kind === 'interstitial') emit(type, 'onLoaded', adUUID)
     mount(
       <VideoAdScreen
@@ -241,15 +271,21 @@ export function installAdSdk(
     getProjectConfig: () => ({ ...settings.projectConfig }),
     acceptedAgreementForSplash: () => 'accepted',
     showSplashAd: (args) => {
-      showSplash(String(arg(args, 'adUUID') ?? ''), (args ?? {}) as SplashArgs)
+      const adUUID = String(arg(args, 'adUUID') ?? '')
+      if (refuseWhileShowing('splash', adUUID)) return false
+      showSplash(adUUID, (args ?? {}) as SplashArgs)
       return true
     },
     showRewardVideoAd: (args) => {
-      showVideo('reward', String(arg(args, 'adUUID') ?? ''))
+      const adUUID = String(arg(args, 'adUUID') ?? '')
+      if (refuseWhileShowing('reward', adUUID)) return false
+      showVideo('reward', adUUID)
       return true
     },
     showInterstitialAd: (args) => {
-      showVideo('interstitial', String(arg(args, 'adUUID') ?? ''))
+      const adUUID = String(arg(args, 'adUUID') ?? '')
+      if (refuseWhileShowing('interstitial', adUUID)) return false
+      showVideo('interstitial', adUUID)
       return true
     },
     isOnlySplashAd: () => settings.onlySplashAds,
@@ -295,6 +331,15 @@ export function installAdSdk(
     feedReports,
     current: () => showing?.kind ?? null,
     close: () => showing?.close(),
+    back() {
+      if (!showing) return false
+      if (showing.closable) showing.close()
+      return true
+    },
+    shutDown() {
+      appEnded = true
+      unmount()
+    },
   }
   if (options.exposeAs && typeof window !== 'undefined') {
     const global = window as unknown as { quorvanaHost?: Record<string, unknown> }

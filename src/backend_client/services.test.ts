@@ -306,11 +306,11 @@ describe('failures and what they show', () => {
     ['the UDID is missing', () => host.on('quorvana/udid', 'getUDID', null)],
   ])('nothing is sent when %s', async (_name, breakIt) => {
     breakIt()
-    const before = standIns.backend.requests.length
+    const before = standIns.backend.received
     const shown = toasts()
     await expect(ApiService.loginTouristLoginPost()).rejects.toBeInstanceOf(RequestFailedException)
     expect(shown.mock.calls).toEqual([['网络异常，请稍后再试']])
-    expect(standIns.backend.requests.length).toBe(before)
+    expect(standIns.backend.received).toBe(before)
   })
 })
 
@@ -351,5 +351,22 @@ describe('logs', () => {
     for (const secret of [token, key.token!, login.token!, testSignSecret, ...signs])
       expect(printed).not.toContain(secret)
     expect(printed).not.toMatch(/"(authorization|sign|token)"\s*:/i)
+  })
+
+  const deep = (depth: number) => `${'['.repeat(depth)}${']'.repeat(depth)}`
+  test.each([
+    [
+      'a reply nested thousands of levels deep',
+      `{"code":200,"data":{"token":"tok-deep-4711","userId":1,"extra":${deep(5000)}}}`,
+    ],
+    ['an envelope "code" that is an object', '{"code":{"token":"tok-code-4711"},"msg":"x"}'],
+    ['an envelope "msg" that is a list', '{"code":500,"msg":["tok-msg-4711"]}'],
+  ])('hold no token of %s', async (_name, body) => {
+    standIns.backend.answerNext('/login/wechatLogin', { status: 200, contentType: 'application/json', body })
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {})
+    await ApiService.loginForWeChat('wx-deep').catch(() => {})
+    const printed = log.mock.calls.flat().map(String).join('\n')
+    expect(printed).toContain('/api/login/wechatLogin')
+    expect(printed).not.toMatch(/tok-\w+-4711/)
   })
 })

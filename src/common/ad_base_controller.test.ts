@@ -1,7 +1,7 @@
 import { describe, expect, test, vi } from 'vitest'
-import { GroMoreUtils } from '../gromore_ads/gromore_utils'
 import { Controllers } from '../platform/router/controllers'
 import { adBridge, adLog, emitAd } from '../test_support/ad_host'
+import { scriptAdBridge } from '../test_support/native_side'
 import { host } from '../test_support/setup'
 import { AdUtil, UserRole } from '../utils/ad_utils'
 import { AdBaseController } from './ad_base_controller'
@@ -9,11 +9,12 @@ import { AdBaseController } from './ad_base_controller'
 class TestLogic extends AdBaseController {}
 
 function setUp(onlySplash: unknown = false): { logic: TestLogic; log: string[] } {
-  if (onlySplash === 'fail') host.fail(adBridge, 'isOnlySplashAd', 'ERR')
-  else host.on(adBridge, 'isOnlySplashAd', onlySplash)
-  for (const method of ['showSplashAd', 'showRewardVideoAd', 'showInterstitialAd'])
-    host.on(adBridge, method, true)
-  GroMoreUtils.instance.eventListener()
+  if (onlySplash === 'fail' || typeof onlySplash === 'boolean') scriptAdBridge({ onlySplash, listen: true })
+  else {
+    // Answers the app must take for "cannot tell".
+    scriptAdBridge({ listen: true })
+    host.on(adBridge, 'isOnlySplashAd', onlySplash)
+  }
   return { logic: Controllers.put(new TestLogic()), log: [] }
 }
 

@@ -5,6 +5,7 @@ import { RouteController } from '../platform/router/route_controller'
 import { openAppSettings } from '../platform/system'
 import { AppRoutes } from '../routes/app_routes'
 import { DialogUtil } from '../utils/dialog_util'
+import { Log } from '../utils/logger'
 
 /** The common base of the page controllers; `Id` names the ids its page rebuilds by. */
 export abstract class BaseController<Id extends string = never> extends RouteController<Id> {
@@ -57,6 +58,6 @@ export abstract class BaseController<Id extends string = never> extends RouteCon
 
 function openWebPage(webUrl: string, title: string): void {
   AppRoutes.toNamed('/webView', { webUrl, title }).catch((error) =>
-    console.error('[BaseController] opening the web page failed', error),
+    Log.error('BaseController', 'opening the web page failed', { webUrl, error }),
   )
 }

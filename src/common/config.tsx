@@ -8,6 +8,7 @@ import { preferences } from '../platform/preferences/preferences'
 import { SystemChrome } from '../platform/system'
 import { QePlugin } from '../plugin/qe_plugin'
 import { colorWithOpacity, kAppColor, white } from '../style/style'
+import { Log } from '../utils/logger'
 
 export class Config {
   /** Start-up, strictly in this order; the app view starts only when all is ready. */
@@ -20,13 +21,13 @@ export class Config {
     await GlobalConfig.onGetPackageInfo()
     callback()
     SystemChrome.setPreferredOrientations(['portraitUp', 'portraitDown']).catch((error) =>
-      console.error('[Config] orientation request failed', error),
+      Log.error('Config', 'orientation request failed', { error }),
     )
     SystemChrome.setSystemUIOverlayStyle({
       statusBarColor: 'transparent',
       statusBarBrightness: 'light',
       statusBarIconBrightness: 'light',
-    }).catch((error) => console.error('[Config] status bar style failed', error))
+    }).catch((error) => Log.error('Config', 'status bar style failed', { error }))
   }
 
   static initLoading(): void {

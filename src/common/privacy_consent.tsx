@@ -20,19 +20,19 @@ export type PrivacyConsentOptions = {
 export function showPrivacyDialog(options: PrivacyConsentOptions): Promise<unknown> {
   return Router.dialog(
     () =>
-      PrivacyDialog8.create(
-        options.appName,
-        kAppColor('#FF2173FD'),
-        kAppColor('#FF0EFED3'),
-        options.businessId,
-        options.checkboxMode,
-        kAppColor('#FF2F5EE3'),
-        options.onGotoAgreement,
-        options.onGotoPrivacy,
-        options.onDisagree,
-        options.onAgree,
-        { feedWidget: options.showFeedAd ? <FeedAdsPage /> : undefined },
-      ) as ReactElement,
+      PrivacyDialog8.create({
+        appName: options.appName,
+        agreeStartColor: kAppColor('#FF2173FD'),
+        agreeEndColor: kAppColor('#FF0EFED3'),
+        businessId: options.businessId,
+        checkboxMode: options.checkboxMode,
+        linkColor: kAppColor('#FF2F5EE3'),
+        onGotoAgreement: options.onGotoAgreement,
+        onGotoPrivacy: options.onGotoPrivacy,
+        onDisagree: options.onDisagree,
+        onAgree: options.onAgree,
+        feedWidget: options.showFeedAd ? <FeedAdsPage /> : undefined,
+      }) as ReactElement,
     { barrierDismissible: false, name: 'privacyDialog' },
   )
 }

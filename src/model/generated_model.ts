@@ -18,7 +18,7 @@ export function isJsonObject(value: unknown): value is Record<string, unknown> {
   )
 }
 
-function describe(value: unknown): string {
+export function describe(value: unknown): string {
   if (value === null) return 'null'
   if (Array.isArray(value)) return 'a list'
   // the type only: a misplaced value may be a credential, and these messages reach the log

@@ -30,7 +30,9 @@ export class JsonTypeParser {
     return list
       .filter((item) => item !== null && item !== undefined)
       .map((item, i) => {
-        const decoded = JsonTypeParser.decode(item, type)
+        // Elements are models, never lists: not descending into them keeps any nesting depth safe.
+        if (!isJsonObject(item)) throw new TypeError(`List element ${i} is not a ${type.name}`)
+        const decoded = JsonTypeParser._decodeMap(item, type)
         if (!(decoded instanceof type)) throw new TypeError(`List element ${i} is not a ${type.name}`)
         return decoded
       })

@@ -3,6 +3,7 @@ import type { BaiduGetTempApiKeyResp } from '../generated_code/models_in_use'
 import { isJsonObject } from '../model/generated_model'
 import { AnalysisResModel } from '../model/upload_baidu_model'
 import { freshConnections } from '../platform/http_connections/http_connections'
+import { parseJsonOrText } from '../utils/json_text'
 
 export const analysisQuery = '提取体检报告结果'
 
@@ -33,15 +34,7 @@ export class Api {
       const reply = await client.post(analysisUrl(tempKey.url), body, {
         headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${tempKey.token ?? 'null'}` },
         transformRequest: [(data: unknown) => data],
-        transformResponse: [
-          (data: unknown) => {
-            try {
-              return typeof data === 'string' ? JSON.parse(data) : data
-            } catch {
-              return data
-            }
-          },
-        ],
+        transformResponse: [parseJsonOrText],
         responseType: 'text',
       })
       if (reply.status !== 200) return null

@@ -4,6 +4,7 @@ import { isJsonObject } from '../model/generated_model'
 import { UploadBaiduModel } from '../model/upload_baidu_model'
 import { freshConnections } from '../platform/http_connections/http_connections'
 import { openUploadFile } from '../platform/upload_file/upload_file'
+import { parseJsonOrText } from '../utils/json_text'
 import { InactivityTimeout } from './inactivity_timeout'
 import { LogInterceptor } from './interceptor/log_interceptor'
 import { PostHeaderInterceptor } from './interceptor/post_header_interceptor'
@@ -14,15 +15,6 @@ const uploadTimeoutMs = 30_000
 /** The file name inside the part's quoted header, escaped so that it cannot end the header early. */
 export function escapeMultipartName(name: string): string {
   return name.replace(/[\r\n"]/g, (c) => ({ '\r': '%0D', '\n': '%0A', '"': '%22' })[c] ?? c)
-}
-
-function parseJson(data: unknown): unknown {
-  if (typeof data !== 'string') return data
-  try {
-    return JSON.parse(data)
-  } catch {
-    return data
-  }
 }
 
 /** The upload client of the maker's backend, made once and kept. */
@@ -44,7 +36,7 @@ export class InternalApi {
           return data
         },
       ],
-      transformResponse: [parseJson],
+      transformResponse: [parseJsonOrText],
       responseType: 'text',
       ...freshConnections(),
     })

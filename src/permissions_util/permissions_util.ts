@@ -1,6 +1,7 @@
 import { Prefs } from '../config/preference_keys'
 import { permissionHandler } from '../platform/permissions/permissions'
 import { type SnackbarHandle, Snackbars } from '../platform/router/snackbar'
+import { Log } from '../utils/logger'
 import type { PermissionModel } from './permission_model'
 
 const firstRequest = (model: PermissionModel) => Prefs.permissionFirstRequest(model.permission)
@@ -42,7 +43,7 @@ export class PermissionsUtil {
     } catch (error) {
       // The platform could not tell: nothing runs, the flag stays, the notice goes.
       notice?.close()
-      console.error('[PermissionsUtil] request failed', model.permission, error)
+      Log.error('PermissionsUtil', 'request failed', { permission: model.permission, error })
     }
   }
 

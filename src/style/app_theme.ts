@@ -1,4 +1,5 @@
 import { createContext, useContext } from 'react'
+import { black, kAppColor, kAppThemeColor, white } from './style'
 
 /** The app's colour scheme; the same light scheme serves in dark mode. */
 export type AppTheme = {
@@ -14,17 +15,20 @@ export type AppTheme = {
   onSurface: string
 }
 
+const grey = kAppColor('#FF9E9E9E')
+const red = kAppColor('#FFF44336')
+
 export const appTheme: AppTheme = {
-  primary: '#58BEBE',
-  onPrimary: '#FFFFFF',
-  secondary: '#9E9E9E',
-  onSecondary: '#9E9E9E',
-  error: '#F44336',
-  onError: '#F44336',
-  background: '#FFFFFF',
-  onBackground: '#FFFFFF',
-  surface: '#FFFFFF',
-  onSurface: '#000000',
+  primary: kAppThemeColor,
+  onPrimary: white,
+  secondary: grey,
+  onSecondary: grey,
+  error: red,
+  onError: red,
+  background: white,
+  onBackground: white,
+  surface: white,
+  onSurface: black,
 }
 
 export const ThemeContext = createContext<AppTheme>(appTheme)

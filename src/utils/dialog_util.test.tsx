@@ -8,6 +8,7 @@ import { Toasts } from '../platform/overlays/toast_layer'
 import { Controllers } from '../platform/router/controllers'
 import { Router } from '../platform/router/navigator'
 import { RouterView } from '../platform/router/router_view'
+import { scriptAdBridge } from '../test_support/native_side'
 import { host } from '../test_support/setup'
 import { checkWaterTarget } from '../widgets/dialogs/change_water_dialog'
 import { DialogUtil } from './dialog_util'
@@ -181,8 +182,7 @@ describe('contact and report dialogs', () => {
   })
 
   test('an explanation dialog holds the feed slot only while the main page allows feed ads', async () => {
-    const ad = 'quorvana/ad_bridge'
-    host.on(ad, 'isOnlySplashAd', false).on(ad, 'createChannelAndRegisterPlatformView', null)
+    scriptAdBridge()
     const main = Controllers.put(new MainLogic(), { permanent: true })
     act(() => DialogUtil.showReportAnalysisQuestionDialog())
     expect(screen.queryByTestId('feed-ad-slot')).toBeNull()

@@ -9,6 +9,7 @@ import { showDialog } from '../widgets/dialogs/dialog_frame'
 import { bmiText, ExplanationDialog, questionText } from '../widgets/dialogs/explanation_dialog'
 import { KeFuDialog } from '../widgets/dialogs/ke_fu_dialog'
 import { ReportAnalysisErrorDialog } from '../widgets/dialogs/report_analysis_error_dialog'
+import { Log } from './logger'
 
 /**
  * The shared dialogs and the medicine deletion sheet; each call shows one new route. The dialogs
@@ -39,7 +40,7 @@ export class DialogUtil {
     Router.bottomSheet(() => <DelBotSheet name={name} amount={amount} onConfirm={onConfirm} />, {
       name: 'delBotSheet',
       barrierDismissible: true,
-    }).catch((error) => console.error('[DialogUtil] delBotSheet failed', error))
+    }).catch((error) => Log.error('DialogUtil', 'delBotSheet failed', { error }))
   }
 
   static showChangeWater(minimum: number, controller: TextEditingController, onSave: () => void): void {

@@ -5,6 +5,7 @@ import { Loading } from '../platform/overlays/loading_overlay'
 import { type Stream, StreamController } from '../platform/stream'
 import { type WeChatResponse, type WeChatSdk, weChat } from '../platform/wechat/wechat'
 import { CurrentLimitingUtil } from './current_limiting_util'
+import { Log } from './logger'
 import { Tokens } from './tokens'
 
 // Announces every freshly stored user-centre record; the main page listens and rebuilds.
@@ -30,7 +31,7 @@ export class UserUtil {
       this.weChatClient = weChat
       void weChat
         .registerApi({ appId })
-        .catch((error: unknown) => console.log(`[user] WeChat registration failed: ${String(error)}`))
+        .catch((error: unknown) => Log.debug('user', 'WeChat registration failed', { error }))
       weChat.responses.listen((response) => void this.handWeChatEvent(response))
     }
   }
@@ -89,7 +90,7 @@ export class UserUtil {
       return RespCenterInfo.fromJson(JSON.parse(text))
     } catch (error) {
       // an unreadable record is treated as none rather than breaking the pages that show it
-      console.log(`[user] stored user_info is unreadable: ${String(error)}`)
+      Log.debug('user', 'stored user_info is unreadable', { error })
       return null
     }
   }

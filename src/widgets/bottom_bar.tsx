@@ -45,9 +45,34 @@ export class BottomBarItem {
 
 export type BottomBarProps = { currentIndex: number; items: readonly BottomBarItem[] }
 
+/** Height of a line of text of the size, as the text view lays it out. */
+const lineHeight = (fontSize: number) => Math.ceil(fontSize * 1.2)
+
+export type BottomBarLayout = { height: number; iconTop: number; labelTop: number }
+
+/**
+ * Where icon and label sit in a cell: at the design size the icon 2 from the top, the label
+ * 30 from the top, in a bar 50 high. The icon scales with the width and the places with the
+ * height, so on a short screen the label moves down below the icon, and the bar grows to
+ * hold it, rather than the two overlapping.
+ */
+export function bottomBarLayout(items: readonly BottomBarItem[]): BottomBarLayout {
+  const iconHeight = Math.max(0, ...items.map((item) => item.iconHeight))
+  const fontSize = Math.max(
+    0,
+    ...items.flatMap((item) => [item.textStyle.fontSize, item.selectedTextStyle.fontSize]),
+  )
+  const iconTop = h(2)
+  const labelTop = Math.max(h(30), iconTop + iconHeight)
+  // At the design size the label ends 8 above the bar's bottom; never less than a little room.
+  const height = Math.max(h(50), labelTop + lineHeight(fontSize) + h(4))
+  return { height, iconTop, labelTop }
+}
+
 /** The main page's tab bar: equal cells, the selected one in its own icon and style. */
 export function BottomBar(props: BottomBarProps): ReactNode {
   const inset = SafeArea.insets.bottom
+  const layout = bottomBarLayout(props.items)
   return (
     <UIContainer
       testID="bottom-bar"
@@ -56,18 +81,23 @@ export function BottomBar(props: BottomBarProps): ReactNode {
         border: { width: 0.5, color: white, sides: ['top'] },
         boxShadow: [{ color: kAppColor('#69F4F5F8'), offsetX: 0, offsetY: -1, blurRadius: 0 }],
       }}
-      height={h(50) + inset}
+      height={layout.height + inset}
       padding={EdgeInsets.only({ bottom: inset })}
       child={
-        <UIRow crossAxisAlignment="stretch" height={h(50)}>
-          {props.items.map((item, index) => _buildItemView(props.currentIndex, index, item))}
+        <UIRow crossAxisAlignment="stretch" height={layout.height}>
+          {props.items.map((item, index) => _buildItemView(props.currentIndex, index, item, layout))}
         </UIRow>
       }
     />
   )
 }
 
-function _buildItemView(currentIndex: number, index: number, item: BottomBarItem): ReactNode {
+function _buildItemView(
+  currentIndex: number,
+  index: number,
+  item: BottomBarItem,
+  layout: BottomBarLayout,
+): ReactNode {
   const selected = index === currentIndex
   const text = selected ? item.selectedTextStyle : item.textStyle
   const label: TextStyle = { fontSize: text.fontSize }
@@ -76,10 +106,11 @@ function _buildItemView(currentIndex: number, index: number, item: BottomBarItem
       key={`${index}-${item.title}`}
       testID={`bottom-bar-item-${index}`}
       accessibilityState={{ selected }}
-      style={{ flex: 1, height: '100%' }}
+      // The whole cell takes taps: its own height, not its absolutely placed content's.
+      style={{ flex: 1, height: layout.height }}
       onPress={() => item.onTap(index)}
     >
-      <View style={{ position: 'absolute', top: h(2), left: 0, right: 0, alignItems: 'center' }}>
+      <View style={{ position: 'absolute', top: layout.iconTop, left: 0, right: 0, alignItems: 'center' }}>
         <UIImage
           assetPath={selected ? item.selectedIcon : item.icon}
           width={item.iconWidth}
@@ -87,7 +118,7 @@ function _buildItemView(currentIndex: number, index: number, item: BottomBarItem
           fit="contain"
         />
       </View>
-      <View style={{ position: 'absolute', top: h(30), left: 0, right: 0, alignItems: 'center' }}>
+      <View style={{ position: 'absolute', top: layout.labelTop, left: 0, right: 0, alignItems: 'center' }}>
         <UIText
           text={item.title}
           fontSize={label.fontSize}

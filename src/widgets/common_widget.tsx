@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react'
 import { Image, StyleSheet, View } from 'react-native'
+import { EdgeInsets } from '../brick/widget/ui_types'
 import type { AdUpdateId } from '../common/ad_base_controller'
 import { type FeedFlagOwner, FeedFlags } from '../common/feed_flags'
 import { Prefs } from '../config/preference_keys'
@@ -7,19 +8,16 @@ import { imageSource } from '../platform/assets/asset_source'
 import { UpdateBuilder } from '../platform/router/update_builder'
 import { FeedAdsPage } from './feed_ads_page'
 
-export type EdgeInsets = { left?: number; top?: number; right?: number; bottom?: number }
-
 /** Whether the guide's reward credit is held (it spares the next rewarded video). */
 function hasGuideReward(): boolean {
   return Prefs.hasGetGuideReward.get()
 }
 
-const marginStyle = (margin: EdgeInsets = {}) => ({
-  marginLeft: margin.left ?? 0,
-  marginTop: margin.top ?? 0,
-  marginRight: margin.right ?? 0,
-  marginBottom: margin.bottom ?? 0,
-})
+// Sides left out are 0.
+function marginStyle(margin: Partial<EdgeInsets> = {}) {
+  const { left, top, right, bottom } = EdgeInsets.only(margin)
+  return { marginLeft: left, marginTop: top, marginRight: right, marginBottom: bottom }
+}
 
 /**
  * Rebuilds on the main page's id and shows its child only while the main page's flag allows.
@@ -33,7 +31,7 @@ function OnMainLogic(props: { id: AdUpdateId; builder: (logic: FeedFlagOwner) =>
 
 export class CommonWidget {
   /** The gated feed-ad slot: one feed ad inside the margin, clipped to the corner radius. */
-  static buildFeedView(margin: EdgeInsets, radius: number): ReactNode {
+  static buildFeedView(margin: Partial<EdgeInsets>, radius: number): ReactNode {
     return (
       <OnMainLogic
         id="idShowFeedView"
@@ -49,7 +47,7 @@ export class CommonWidget {
   }
 
   /** The play picture before the text of a button gated by a rewarded video. */
-  static buildPlayButton(asset: string, size: number, margin?: EdgeInsets): ReactNode {
+  static buildPlayButton(asset: string, size: number, margin?: Partial<EdgeInsets>): ReactNode {
     return (
       <OnMainLogic
         id="idShowPlayIcon"

@@ -3,6 +3,7 @@ import { clock } from '../platform/clock'
 import { Router } from '../platform/router/navigator'
 import { useRoute } from '../platform/router/route_context'
 import { FixedExtentScrollController } from '../platform/wheel/wheel_controller'
+import { Log } from '../utils/logger'
 import { PickerSheet, PickerWheel } from './picker_sheet'
 
 export type DatePickerProps = { startDate: Date; onConfirm: (date: Date) => void }
@@ -197,5 +198,5 @@ export function DatePicker(props: DatePickerProps): ReactNode {
 DatePicker.show = (onConfirm: (date: Date) => void, startDate: Date): void => {
   Router.bottomSheet(() => <DatePicker startDate={startDate} onConfirm={onConfirm} />, {
     name: 'datePicker',
-  }).catch((error) => console.error('[DatePicker] show failed', error))
+  }).catch((error) => Log.error('DatePicker', 'show failed', { error }))
 }

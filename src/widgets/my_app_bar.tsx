@@ -5,11 +5,10 @@ import { UIText } from '../brick/widget/ui_text'
 import { keyboardFocus } from '../platform/keyboard/keyboard'
 import { Router } from '../platform/router/navigator'
 import { sp, w } from '../platform/screen/screen_util'
-import { SystemChrome } from '../platform/system'
 import { argbOf, kAppTextColor, transparent, white } from '../style/style'
+import { StatusBarStyle, type SystemOverlayStyle } from './status_bar_style'
 
-/** Light: light status-bar icons (for dark bars); dark: dark icons. */
-export type SystemOverlayStyle = 'light' | 'dark'
+export type { SystemOverlayStyle }
 
 export type MyAppBarProps = {
   backgroundColor?: string
@@ -53,15 +52,10 @@ export function MyAppBar(props: MyAppBarProps): ReactNode {
   const backgroundColor = props.backgroundColor ?? transparent
   const style: SystemOverlayStyle =
     props.systemOverlayStyle ?? (estimateIsDark(backgroundColor) ? 'light' : 'dark')
-  useEffect(() => {
-    SystemChrome.setSystemUIOverlayStyle({
-      statusBarIconBrightness: style === 'light' ? 'light' : 'dark',
-      statusBarBrightness: style === 'light' ? 'dark' : 'light',
-    }).catch(() => {})
-  }, [style])
   const animatedColor = useAnimatedColor(backgroundColor)
   return (
     <Animated.View style={{ backgroundColor: animatedColor }} testID="app-bar">
+      <StatusBarStyle style={style} />
       <SafeAreaView>{MyAppBar.buildAppBar(props, style)}</SafeAreaView>
     </Animated.View>
   )

@@ -22,22 +22,22 @@ function open(options: { checkboxMode: boolean; businessId?: string; feedWidget?
   act(() => {
     void Router.dialog(
       () =>
-        PrivacyDialog8.create(
-          'Quorvana',
-          '#2173FDFF',
-          '#0EFED3FF',
-          options.businessId ?? '',
-          options.checkboxMode,
-          '#2F5EE3FF',
-          () => {
+        PrivacyDialog8.create({
+          appName: 'Quorvana',
+          agreeStartColor: '#2173FDFF',
+          agreeEndColor: '#0EFED3FF',
+          businessId: options.businessId ?? '',
+          checkboxMode: options.checkboxMode,
+          linkColor: '#2F5EE3FF',
+          onGotoAgreement: () => {
             calls.push('agreement')
             void Router.toNamed('/link')
           },
-          track('privacy'),
-          track('disagree'),
-          track('agree'),
-          { feedWidget: options.feedWidget },
-        ) as ReactElement,
+          onGotoPrivacy: track('privacy'),
+          onDisagree: track('disagree'),
+          onAgree: track('agree'),
+          feedWidget: options.feedWidget,
+        }) as ReactElement,
       { barrierDismissible: false, name: 'privacy' },
     )
   })

@@ -31,35 +31,8 @@ export class PrivacyDialog8 extends PrivacyCommonDialogState<PrivacyCommonDialog
   /** Set once agreeing or refusing has begun: later taps change nothing. */
   private finishing = false
 
-  static create(
-    appName: string,
-    agreeStartColor: string,
-    agreeEndColor: string,
-    businessId: string,
-    checkboxMode: boolean,
-    linkColor: string,
-    onGotoAgreement: () => void,
-    onGotoPrivacy: () => void,
-    onDisagree: () => void,
-    onAgree: () => void,
-    { feedWidget }: { feedWidget?: ReactNode } = {},
-  ): ReactNode {
-    return (
-      <PrivacyDialog8
-        appName={appName}
-        agreeStartColor={agreeStartColor}
-        agreeEndColor={agreeEndColor}
-        businessId={businessId}
-        checkboxMode={checkboxMode}
-        linkColor={linkColor}
-        onGotoAgreement={onGotoAgreement}
-        onGotoPrivacy={onGotoPrivacy}
-        onDisagree={onDisagree}
-        onAgree={onAgree}
-        feedWidget={feedWidget}
-        items={[]}
-      />
-    )
+  static create(props: PrivacyDialog8Props): ReactNode {
+    return <PrivacyDialog8 {...props} items={[]} />
   }
 
   /** Closes this dialog's own route: a page opened from a link may lie above it. */

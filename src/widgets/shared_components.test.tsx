@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react'
 import { TextInput } from 'react-native'
-import { describe, expect, test, vi } from 'vitest'
+import { afterEach, describe, expect, test, vi } from 'vitest'
 import { MyContainer } from '../bramblewick/brick/widget/my_container'
 import { MyColumn } from '../bramblewick/brick/widget/my_flex'
 import { MyImage } from '../bramblewick/brick/widget/my_image'
@@ -9,7 +9,8 @@ import { EdgeInsets } from '../brick/widget/ui_types'
 import { Router } from '../platform/router/navigator'
 import { Page } from '../platform/router/page'
 import { RouterView } from '../platform/router/router_view'
-import { BottomBar, BottomBarItem } from './bottom_bar'
+import { ScreenUtil, sp, w } from '../platform/screen/screen_util'
+import { BottomBar, BottomBarItem, bottomBarLayout } from './bottom_bar'
 import { estimateIsDark, MyAppBar } from './my_app_bar'
 import { MyRowItem } from './my_row_item'
 import { ProgressWidget, progressBarLength } from './progress_widget'
@@ -28,6 +29,8 @@ const item = (index: number, onTap: (i: number) => void) =>
   })
 
 describe('tab bar', () => {
+  afterEach(() => ScreenUtil.setScreenSize(375, 812))
+
   test('only the current entry shows its selected icon and style; a tap tells its index', () => {
     const onTap = vi.fn()
     render(<BottomBar currentIndex={1} items={[0, 1, 2].map((i) => item(i, onTap))} />)
@@ -37,6 +40,46 @@ describe('tab bar', () => {
     expect(screen.getByText('tab0').style.fontWeight).toBe('')
     fireEvent.click(screen.getByText('tab0'))
     expect(onTap).toHaveBeenCalledWith(0)
+  })
+
+  test('keeps the design places at the design size', () => {
+    ScreenUtil.setScreenSize(375, 812)
+    expect(bottomBarLayout([0, 1, 2].map((i) => item(i, () => {})))).toEqual({
+      height: 50,
+      iconTop: 2,
+      labelTop: 30,
+    })
+  })
+
+  test.each([
+    [320, 568],
+    [360, 640],
+    [390, 844],
+    [414, 896],
+    [430, 932],
+  ])('at %d × %d the icon ends above the label and the label inside the bar', (width, height) => {
+    ScreenUtil.setScreenSize(width, height)
+    const scaled = (i: number) =>
+      new BottomBarItem({
+        ...item(i, () => {}),
+        iconWidth: w(28),
+        iconHeight: w(28),
+        textStyle: { fontSize: sp(10), color: '#999999FF' },
+        selectedTextStyle: { fontSize: sp(10), color: '#58BEBEFF', fontWeight: 700 },
+      })
+    const layout = bottomBarLayout([0, 1, 2].map(scaled))
+    expect(layout.iconTop + w(28)).toBeLessThanOrEqual(layout.labelTop)
+    expect(layout.labelTop + Math.ceil(sp(10) * 1.2)).toBeLessThanOrEqual(layout.height)
+  })
+
+  test('each cell is as tall as the bar, so all of it takes taps', () => {
+    ScreenUtil.setScreenSize(360, 640)
+    const items = [0, 1, 2].map((i) => item(i, () => {}))
+    render(<BottomBar currentIndex={0} items={items} />)
+    const { height } = bottomBarLayout(items)
+    expect(height).toBeGreaterThan(0)
+    for (const i of [0, 1, 2])
+      expect(screen.getByTestId(`bottom-bar-item-${i}`).style.height).toBe(`${height}px`)
   })
 })
 

@@ -4,6 +4,7 @@ import { clock } from '../platform/clock'
 import { Router } from '../platform/router/navigator'
 import { useRoute } from '../platform/router/route_context'
 import { FixedExtentScrollController } from '../platform/wheel/wheel_controller'
+import { Log } from '../utils/logger'
 import { PickerSheet, PickerWheel } from './picker_sheet'
 
 /** A time of day; its text form has no leading zeros (9:5:3). */
@@ -214,5 +215,5 @@ export function TimePicker(props: TimePickerProps): ReactNode {
 TimePicker.show = (onConfirm: (time: TimeData) => void, startTime: TimeData): void => {
   Router.bottomSheet(() => <TimePicker startTime={startTime} onConfirm={onConfirm} hideSecond />, {
     name: 'timePicker',
-  }).catch((error) => console.error('[TimePicker] show failed', error))
+  }).catch((error) => Log.error('TimePicker', 'show failed', { error }))
 }

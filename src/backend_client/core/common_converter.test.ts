@@ -65,6 +65,14 @@ describe('replies', () => {
   })
 
   test.each([
+    ['a list of models', { listOf: RespCommonLogin }],
+    ['a single model', RespCommonLogin],
+  ])('data nested thousands of lists deep where %s is expected is a type failure', (_name, type) => {
+    const deep = `${'['.repeat(10_000)}${']'.repeat(10_000)}`
+    expect(() => converter.convertResponse(reply(`{"code":200,"data":[${deep}]}`), type)).toThrow(TypeError)
+  })
+
+  test.each([
     ['an empty body', ''],
     ['a bare number', '200'],
     ['null', 'null'],

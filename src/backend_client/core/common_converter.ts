@@ -3,6 +3,7 @@ import { BuildSettings } from '../../config/build_settings'
 import { isJsonObject } from '../../model/generated_model'
 import { JsonTypeParser } from '../../model/json_type_parser'
 import { NetLog, redactText } from '../../net/net_log'
+import { parseJsonOrText } from '../../utils/json_text'
 import { MyToast } from '../../utils/toast_utils'
 import { BaseResponse } from './base_response'
 import type { RawReply, ReplyType, Request, Response } from './http_types'
@@ -14,14 +15,6 @@ export const sParamList: readonly string[] = ['pwd', 'pwd1', 'pwd2', 'original_p
 
 function textForm(value: unknown): string {
   return typeof value === 'string' ? value : JSON.stringify(value)
-}
-
-function parseOrText(text: string): unknown {
-  try {
-    return JSON.parse(text)
-  } catch {
-    return text
-  }
 }
 
 /** The JSON converter of the backend client: request bodies out, reply envelopes in. */
@@ -38,7 +31,7 @@ export class CommonConverter {
 
   convertResponse<T>(reply: RawReply, type: ReplyType<T>): Response<T | T[]> {
     const text = replyText(reply.headers, reply.bytes)
-    const json = parseOrText(text)
+    const json = parseJsonOrText(text)
     if (!isJsonObject(json)) throw new ResponseException(RespExpType.formatErr)
     const envelope = BaseResponse.fromJson(json)
     NetLog.print('reply envelope', [redactText(text)])

@@ -1,7 +1,11 @@
 import { fireEvent, render, screen } from '@testing-library/react'
 import { Text, View } from 'react-native'
 import { describe, expect, test, vi } from 'vitest'
-import { type BoxDecoration, UIContainer, type UIContainerProps, UIImage, UIStack, UIText } from './ui_kit'
+import { UIContainer, type UIContainerProps } from './ui_container'
+import { UIImage } from './ui_image'
+import { UIStack } from './ui_stack'
+import { UIText } from './ui_text'
+import type { BoxDecoration } from './ui_types'
 
 const red = '#FF0000FF'
 const green = '#00FF00FF'

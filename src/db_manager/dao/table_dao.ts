@@ -20,9 +20,9 @@ export class TableDao<B> {
   ) {
     const names = spec.columns.map((c) => `\`${c.name}\``)
     const marks = names.map(() => '?').join(',')
-    const into = `\`${spec.table}\` (${names.join(',')}) VALUES (${marks})`
-    this.insertSql = `INSERT OR ABORT INTO ${into}`
-    this.replaceInto = `INSERT OR REPLACE INTO \`${spec.table}\` (${names.join(',')}) VALUES `
+    const into = `\`${spec.table}\` (${names.join(',')}) VALUES `
+    this.insertSql = `INSERT OR ABORT INTO ${into}(${marks})`
+    this.replaceInto = `INSERT OR REPLACE INTO ${into}`
     this.rowMarks = `(${marks})`
     this.rowsPerStatement = Math.floor(maxBoundValues / names.length)
     this.updateSql = `UPDATE OR ABORT \`${spec.table}\` SET ${names.map((n) => `${n} = ?`).join(',')} WHERE \`id\` = ?`

@@ -1,5 +1,5 @@
 import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios'
-import { NetLog, redactHeaders, redactText } from '../net_log'
+import { NetLog, redactHeaders, redactText, redactValue } from '../net_log'
 
 function describeBody(body: unknown): string {
   if (body === undefined || body === null) return ''
@@ -11,7 +11,7 @@ function describeBody(body: unknown): string {
     })
     return `form-data { ${parts.join(', ')} }`
   }
-  return redactText(JSON.stringify(body))
+  return redactValue(body)
 }
 
 /** The upload client's log. It runs before the header step, so the headers it adds never show. */

@@ -14,6 +14,7 @@ import { Page } from '../../platform/router/page'
 import { UpdateBuilder } from '../../platform/router/update_builder'
 import { h, sp, w } from '../../platform/screen/screen_util'
 import { kAppColor } from '../../style/style'
+import { Log } from '../../utils/logger'
 import { CommonWidget } from '../../widgets/common_widget'
 import { GuideDialogLogic } from './guide_dialog_logic'
 
@@ -140,7 +141,7 @@ export function showGuideDialog(onConfirm: () => void, onClose: () => void): Gui
       return page
     },
     { barrierDismissible: false, name: 'guideDialog' },
-  ).catch((error) => console.error('[GuideDialog] showing the dialog failed', error))
+  ).catch((error) => Log.error('GuideDialog', 'showing the dialog failed', { error }))
   return page
 }
 

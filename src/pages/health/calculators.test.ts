@@ -1,7 +1,7 @@
 import { describe, expect, test, vi } from 'vitest'
-import { GroMoreUtils } from '../../gromore_ads/gromore_utils'
 import { Controllers } from '../../platform/router/controllers'
 import { adBridge, emitAd } from '../../test_support/ad_host'
+import { scriptAdBridge } from '../../test_support/native_side'
 import { host } from '../../test_support/setup'
 import { fixedText, parseDecimal, shortestText } from '../../utils/number_text'
 import { MyToast } from '../../utils/toast_utils'
@@ -10,8 +10,7 @@ import { BmrCalculateLogic } from './bmr/bmr_calculate_logic'
 
 /** A scripted ad bridge: only splash ads (the gated work runs at once), or rewarded videos. */
 function ads(onlySplash: boolean): void {
-  host.on(adBridge, 'isOnlySplashAd', onlySplash).on(adBridge, 'showRewardVideoAd', true)
-  GroMoreUtils.instance.eventListener()
+  scriptAdBridge({ onlySplash, listen: true })
 }
 
 const toasts = () => vi.spyOn(MyToast, 'show').mockImplementation(() => {})

@@ -3,9 +3,10 @@ import { HabitBean } from '../../db_manager/bean/habit_bean'
 import { MedicineBean } from '../../db_manager/bean/medicine_bean'
 import { WaterBean } from '../../db_manager/bean/water_bean'
 import { WeightBean } from '../../db_manager/bean/weight_bean'
-import type { DBUtils } from '../../db_manager/db_utils'
+import { type DBUtils, databaseFileName } from '../../db_manager/db_utils'
 import { Controllers } from '../../platform/router/controllers'
 import { Router } from '../../platform/router/navigator'
+import { openedDatabase } from '../../platform/sql/opened_databases'
 import { at, breakTable, openFreshDatabase, setNow } from '../../test_support/health_fixture'
 import { HealthLogic, refreshDashboard } from './health_logic'
 
@@ -185,15 +186,50 @@ describe('the dashboard cards', () => {
     expect(logic.waterTotal.value).toBe(400)
   })
 
-  test('a table that cannot be read leaves its card as it was and reports nothing', async () => {
+  /** One row in each table, today. */
+  async function seedAll(): Promise<void> {
+    await db.daoWeightDao.insert(new WeightBean({ weight: 60, updateTime: at(2026, 3, 5, 7, 0), type: 2 }))
+    await db.daoWaterDao.insert(
+      new WaterBean({ num: 400, updateTime: at(2026, 3, 5, 9, 5), date: '2026/3/5' }),
+    )
     await db.daoHabitDao.insert(new HabitBean({ name: '今天', days: 2, updateTime: at(2026, 3, 5, 9, 5) }))
+    await db.daoMedicineDao.insert(
+      new MedicineBean({ name: '维C', weight: 12.5, updateTime: at(2026, 3, 5, 8, 7) }),
+    )
+  }
+
+  const filled = {
+    weight: ['7:0更新', '60.00'],
+    water: ['9:5更新', 400],
+    habits: ['9:5更新', '1/1'],
+    medicine: ['8:7更新', '维C', 12.5],
+  }
+
+  test('tables emptied by deletes show the placeholders again; the water total falls back to 0', async () => {
+    await seedAll()
     const logic = new HealthLogic()
-    await logic.queryHabitList()
+    await refreshAll(logic)
+    expect(cards(logic)).toEqual(filled)
+    for (const table of ['WeightBean', 'WaterBean', 'HabitBean', 'MedicineBean'])
+      await openedDatabase(databaseFileName)?.execute(`DELETE FROM ${table}`)
+    await refreshAll(logic)
+    expect(cards(logic)).toEqual({
+      weight: ['--更新', '- -'],
+      water: ['9:5更新', 0],
+      habits: ['--更新', '-/-'],
+      medicine: ['--更新', '', 0],
+    })
+  })
+
+  test('tables that cannot be read leave their cards as they were and report nothing', async () => {
+    await seedAll()
+    const logic = new HealthLogic()
+    await refreshAll(logic)
     const logged = vi.spyOn(console, 'error').mockImplementation(() => {})
-    await breakTable('HabitBean')
-    await expect(logic.queryHabitList()).resolves.toBeUndefined()
-    expect([logic.habitUpdate.value, logic.habitProgress.value]).toEqual(['9:5更新', '1/1'])
-    expect(logged).toHaveBeenCalled()
+    for (const table of ['WeightBean', 'WaterBean', 'HabitBean', 'MedicineBean']) await breakTable(table)
+    await refreshAll(logic)
+    expect(cards(logic)).toEqual(filled)
+    expect(logged).toHaveBeenCalledTimes(4)
   })
 })
 

@@ -33,19 +33,23 @@ export class HealthLogic extends AdBaseController {
   /** The weight card: the last row of any type. */
   async queryWidget(): Promise<void> {
     const rows = await read('weight', () => DBUtils.instance.daoWeightDao.queryAll())
-    if (rows && rows.length > 0) {
-      const last = rows[rows.length - 1]
-      this.lastWeight.value = last
-      this.weightUpdate = last.updateTime === undefined ? noTime : timeLine(last.updateTime)
-      this.weightText = last.weight === undefined ? '- -' : last.weight.toFixed(2)
-    }
+    if (!rows) return
+    // A table emptied by deletes shows the placeholders again, as on a fresh install.
+    const last = rows.at(-1) ?? new WeightBean()
+    this.lastWeight.value = last
+    this.weightUpdate = last.updateTime === undefined ? noTime : timeLine(last.updateTime)
+    this.weightText = last.weight === undefined ? '- -' : last.weight.toFixed(2)
     this.update()
   }
 
   /** The habit card: habits signed today against all habits, and the latest sign-in. */
   async queryHabitList(): Promise<void> {
     const rows = await read('habits', () => DBUtils.instance.daoHabitDao.queryAll())
-    if (rows && rows.length > 0) {
+    if (!rows) return
+    if (rows.length === 0) {
+      this.habitUpdate.value = noTime
+      this.habitProgress.value = '-/-'
+    } else {
       const latest = rows.reduce((max, habit) => Math.max(max, habit.updateTime ?? 0), 0)
       if (latest !== 0) this.habitUpdate.value = timeLine(latest)
       const signed = rows.filter((habit) => this.isSign(habit.updateTime ?? 0)).length
@@ -57,24 +61,23 @@ export class HealthLogic extends AdBaseController {
   /** The medicine card: the last dose recorded; it follows its values without a rebuild request. */
   async queryMedicineList(): Promise<void> {
     const rows = await read('medicine', () => DBUtils.instance.daoMedicineDao.queryAll())
-    if (!rows || rows.length === 0) return
-    const last = rows[rows.length - 1]
-    this.medicineName.value = last.name ?? ''
-    if (last.updateTime !== undefined) this.medicineUpdate.value = timeLine(last.updateTime)
-    this.medicineWeight.value = last.weight ?? 0
+    if (!rows) return
+    const last = rows.at(-1)
+    this.medicineName.value = last?.name ?? ''
+    this.medicineUpdate.value = last?.updateTime === undefined ? noTime : timeLine(last.updateTime)
+    this.medicineWeight.value = last?.weight ?? 0
   }
 
   /** The water card: today's total, assigned once from this read alone. */
   async queryWaterList(): Promise<void> {
-    this.waterTotal.value = 0
     const rows = await read('water', () =>
       DBUtils.instance.daoWaterDao.queryByDate(dayKey(new Date(clock.now()))),
     )
-    if (rows && rows.length > 0) {
-      this.waterTotal.value = rows.reduce((sum, row) => sum + (row.num ?? 0), 0)
-      const last = rows[rows.length - 1]
-      if (last.updateTime !== undefined) this.waterUpdate.value = timeLine(last.updateTime)
-    }
+    // Assigned after the read, so a failed read leaves the card as it was.
+    if (!rows) return
+    this.waterTotal.value = rows.reduce((sum, row) => sum + (row.num ?? 0), 0)
+    const last = rows.at(-1)
+    if (last?.updateTime !== undefined) this.waterUpdate.value = timeLine(last.updateTime)
     this.update()
   }
 

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react'
-import { StatusBar, StyleSheet, View } from 'react-native'
+import { StyleSheet, View } from 'react-native'
 import { Controllers } from '../../platform/router/controllers'
 import { Router } from '../../platform/router/navigator'
 import { Page } from '../../platform/router/page'
@@ -7,10 +7,11 @@ import { PageView } from '../../platform/router/page_view'
 import { UpdateBuilder } from '../../platform/router/update_builder'
 import { sp, w } from '../../platform/screen/screen_util'
 import { fillParent } from '../../platform/styles'
-import { kAppColor } from '../../style/style'
+import { kAppColor, kAppThemeColor } from '../../style/style'
 import { BottomBar, BottomBarItem } from '../../widgets/bottom_bar'
 import { DoubleTapBackExitApp } from '../../widgets/double_tap_back_exit_app'
 import { KeepAliveWidget } from '../../widgets/keep_alive_widget'
+import { StatusBarStyle } from '../../widgets/status_bar_style'
 import { HealthPage } from '../health/health_view'
 import { HomePage } from '../home/home_view'
 import { MinePage } from '../mine/mine_view'
@@ -40,7 +41,7 @@ export class MainPage extends Page {
         duration={2500}
         child={
           <View style={styles.page}>
-            <StatusBar barStyle="dark-content" />
+            <StatusBarStyle style="dark" />
             <UpdateBuilder
               controller={logic}
               id="page"
@@ -77,7 +78,7 @@ export class MainPage extends Page {
                         title: tab.title,
                         selectedTextStyle: {
                           fontSize: sp(10),
-                          color: kAppColor('#FF58BEBE'),
+                          color: kAppThemeColor,
                           fontWeight: 700,
                         },
                         textStyle: { fontSize: sp(10), color: kAppColor('#FF999999') },

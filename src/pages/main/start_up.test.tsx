@@ -15,6 +15,7 @@ import { Controllers } from '../../platform/router/controllers'
 import { Router } from '../../platform/router/navigator'
 import { RouterView } from '../../platform/router/router_view'
 import { AppPages } from '../../routes/app_pages'
+import { type AppSide, scriptAppStart } from '../../test_support/native_side'
 import { host } from '../../test_support/setup'
 import { AdUtil, UserRole } from '../../utils/ad_utils'
 import { CurrentLimitingUtil } from '../../utils/current_limiting_util'
@@ -29,38 +30,6 @@ import { MainLogic } from './main_logic'
 const ad = 'quorvana/ad_bridge'
 const events = 'quorvana/ad_events'
 const system = 'quorvana/system'
-
-type Side = {
-  onlySplash?: boolean
-  role?: 'natural' | 'paid' | 'blacklisted'
-  start?: string
-  channel?: string
-}
-
-function nativeSide({
-  onlySplash = false,
-  role = 'natural',
-  start = 'startover',
-  channel = '001',
-}: Side = {}) {
-  host
-    .on(system, 'getPackageInfo', { appName: 'Quorvana', version: '1.0.0' })
-    .on(system, 'getExternalStorageDirectory', '/storage/emulated/0')
-    .on(system, 'exitProcess', null)
-    .on(ad, 'initAd', start)
-    .on(ad, 'getProjectConfig', {})
-    .on(ad, 'isOnlySplashAd', onlySplash)
-    .on(ad, 'isBlack', role === 'blacklisted')
-    .on(ad, 'isAscribeUser', role === 'paid')
-    .on(ad, 'isBackground', false)
-    .on(ad, 'getVariableChannel', channel)
-    .on(ad, 'getRealChannel', 'real')
-    .on(ad, 'getBusinessId', 'B-1')
-    .on(ad, 'acceptedAgreementForSplash', 'ok')
-    .on(ad, 'showSplashAd', true)
-    .on(ad, 'showInterstitialAd', true)
-    .on(ad, 'showRewardVideoAd', true)
-}
 
 const lastId = (method: string): string =>
   (host.callsTo(ad, method).at(-1)?.args as { adUUID?: string } | undefined)?.adUUID ?? ''
@@ -114,7 +83,7 @@ afterEach(async () => {
 
 describe('the splash road', () => {
   test('opens the database, starts the ad bridge, shows the splash ad and moves on once', async () => {
-    nativeSide()
+    scriptAppStart()
     await preferences.setBool('privacy_accept', true)
     await startApp()
     expect(host.callsTo(ad, 'initAd')[0].args).toEqual({
@@ -141,7 +110,7 @@ describe('the splash road', () => {
   })
 
   test('a splash ad that never finishes does not hold the app on the splash page', async () => {
-    nativeSide()
+    scriptAppStart()
     await preferences.setBool('privacy_accept', true)
     await startApp()
     expect(host.callsTo(ad, 'showSplashAd')).toHaveLength(1)
@@ -150,7 +119,7 @@ describe('the splash road', () => {
   })
 
   test('a failing step goes on to the main page', async () => {
-    nativeSide()
+    scriptAppStart()
     host.fail(ad, 'getRealChannel', 'E', 'down')
     await startApp()
     await run(200)
@@ -158,7 +127,7 @@ describe('the splash road', () => {
   })
 
   test('a database that does not open offers a retry, which goes on', async () => {
-    nativeSide()
+    scriptAppStart()
     await preferences.setBool('privacy_accept', true)
     const folder = process.env.QV_DATABASE_DIR
     // A file where the database folder belongs: opening fails.
@@ -183,7 +152,7 @@ describe('the splash road', () => {
   })
 
   test('an answer other than the two known ones leaves the splash page on screen', async () => {
-    nativeSide({ start: 'later' })
+    scriptAppStart({ start: 'later' })
     await startApp()
     await run(60_000)
     expect(shown()).toEqual(['/splash'])
@@ -191,7 +160,7 @@ describe('the splash road', () => {
 
   describe('consent', () => {
     test('already stored: no dialog, straight to the splash ad', async () => {
-      nativeSide({ start: 'showYinSi' })
+      scriptAppStart({ start: 'showYinSi' })
       await preferences.setBool('privacy_accept', true)
       await startApp()
       expect(Router.isDialogOpen).toBe(false)
@@ -204,14 +173,14 @@ describe('the splash road', () => {
       ['003', 'natural', false],
       ['001', 'blacklisted', false],
     ] as const)('channel %s with role %s: checkbox mode %s', async (channel, role, checkbox) => {
-      nativeSide({ start: 'showYinSi', channel, role })
+      scriptAppStart({ start: 'showYinSi', channel, role })
       await startApp()
       expect(Router.isDialogOpen).toBe(true)
       expect(document.querySelector('[data-testid="privacy-tick"]') !== null).toBe(checkbox)
     })
 
     test('declining ends the process with code 0 and stores nothing', async () => {
-      nativeSide({ start: 'showYinSi' })
+      scriptAppStart({ start: 'showYinSi' })
       await startApp()
       expect(Router.isDialogOpen).toBe(true)
       await act(async () => document.querySelector<HTMLElement>('[data-testid="privacy-disagree"]')?.click())
@@ -221,7 +190,7 @@ describe('the splash road', () => {
     })
 
     test('agreeing stores consent only after the native side has answered', async () => {
-      nativeSide({ start: 'showYinSi' })
+      scriptAppStart({ start: 'showYinSi' })
       let answer: (value: string) => void = () => {}
       host.on(ad, 'acceptedAgreementForSplash', () => new Promise<string>((resolve) => (answer = resolve)))
       await startApp()
@@ -238,8 +207,8 @@ describe('the splash road', () => {
 })
 
 describe('the start-up queue', () => {
-  async function toMain(side: Side, { guideDone, accepted }: { guideDone: boolean; accepted: boolean }) {
-    nativeSide(side)
+  async function toMain(side: AppSide, { guideDone, accepted }: { guideDone: boolean; accepted: boolean }) {
+    scriptAppStart(side)
     if (accepted) await preferences.setBool('privacy_accept', true)
     if (guideDone) await preferences.setBool(SpConstant.keyIsTodayShowTemporaryGuide, true)
     // The native side lets the splash page go on without asking, so the main page asks.
@@ -328,7 +297,7 @@ describe('the guide countdown by role', () => {
     ['blacklisted', [], true],
   ] as const)('%s', async (role, badges, closable) => {
     await preferences.setBool('privacy_accept', true)
-    nativeSide({ role })
+    scriptAppStart({ role })
     await startApp()
     await adEvent('coldSplashType', 'onFinished', lastId('showSplashAd'))
     await run(420)
@@ -349,7 +318,7 @@ describe('the guide countdown by role', () => {
 
 test('an unknown role shows neither badge nor close icon until the countdown is started from outside; a late ad event after closing changes nothing', async () => {
   await preferences.setBool('privacy_accept', true)
-  nativeSide()
+  scriptAppStart()
   await startApp()
   await adEvent('coldSplashType', 'onFinished', lastId('showSplashAd'))
   await run(420)
@@ -441,7 +410,7 @@ describe('tabs and the background', () => {
   })
 
   async function toMainQuietly(): Promise<void> {
-    nativeSide({ onlySplash: false })
+    scriptAppStart({ onlySplash: false })
     await preferences.setBool('privacy_accept', true)
     await preferences.setBool(SpConstant.keyIsTodayShowTemporaryGuide, true)
     await startApp()

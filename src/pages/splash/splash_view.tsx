@@ -1,5 +1,5 @@
 import { type ReactNode, useEffect, useRef } from 'react'
-import { Animated, Easing, StatusBar, StyleSheet, View } from 'react-native'
+import { Animated, Easing, StyleSheet, View } from 'react-native'
 import { UIColumn } from '../../brick/widget/ui_flex'
 import { UIImage } from '../../brick/widget/ui_image'
 import { UIText } from '../../brick/widget/ui_text'
@@ -9,7 +9,8 @@ import { Page } from '../../platform/router/page'
 import { UpdateBuilder } from '../../platform/router/update_builder'
 import { h, sp, w } from '../../platform/screen/screen_util'
 import { fillParent } from '../../platform/styles'
-import { kAppColor, kAppTextColor } from '../../style/style'
+import { kAppColor, kAppTextColor, kAppThemeColor } from '../../style/style'
+import { StatusBarStyle } from '../../widgets/status_bar_style'
 import type { SplashLogic } from './splash_logic'
 
 /** An endless progress bar: a short bar that runs across the track. */
@@ -57,7 +58,7 @@ export class SplashPage extends Page {
     const logic = this.logic
     return (
       <View style={styles.page} testID="splash">
-        <StatusBar barStyle="dark-content" />
+        <StatusBarStyle style="dark" />
         <UIImage
           assetPath="android/app/src/main/res/mipmap-xhdpi/launch_image.png"
           fit="fill"
@@ -89,7 +90,7 @@ export class SplashPage extends Page {
                     text="重试"
                     textColor="#FFFFFF"
                     fontSize={sp(14)}
-                    color={kAppColor('#FF58BEBE')}
+                    color={kAppThemeColor}
                     radius={w(16)}
                     padding={EdgeInsets.symmetric({ horizontal: w(28), vertical: w(8) })}
                     margin={EdgeInsets.only({ top: w(16) })}

@@ -141,8 +141,13 @@ export class Navigator {
    * that fails leaves the stack as it was and is tried again on the next opening.
    */
   private whenLoaded<R>(route: RouteDefinition, open: () => Promise<R | null>): Promise<R | null> {
-    const code = route.load?.()
+    const code = route.load?.()?.catch((error: unknown) => {
+      console.error(`[router] loading "${route.name}" failed`, error)
+      throw error
+    })
     if (!code && !this.loading) return open()
+    // taken up below once the loads before it are done; until then it counts as handled
+    code?.catch(() => {})
     const loaded = (this.loading ?? Promise.resolve()).then(() => code)
     const settled = loaded.then(
       () => {},

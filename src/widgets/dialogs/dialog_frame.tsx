@@ -7,6 +7,7 @@ import { useRoute } from '../../platform/router/route_context'
 import { w } from '../../platform/screen/screen_util'
 import { fillParent } from '../../platform/styles'
 import { kAppColor, white } from '../../style/style'
+import { Log } from '../../utils/logger'
 
 export const images = 'assets/images/common/'
 export const black = kAppColor('#FF000000')
@@ -64,6 +65,6 @@ export function Card(props: { children: ReactNode; padding?: EdgeInsets }): Reac
 /** Shows the content as a modal dialog route; a tap on the barrier does not close it. */
 export function showDialog(name: string, content: () => ReactElement): void {
   Router.dialog(content, { barrierDismissible: false, name }).catch((error) =>
-    console.error(`[DialogUtil] ${name} failed`, error),
+    Log.error('DialogUtil', 'showing a dialog failed', { name, error }),
   )
 }

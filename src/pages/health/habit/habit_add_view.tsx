@@ -1,13 +1,69 @@
 import type { ReactNode } from 'react'
+import { StyleSheet, Text, View } from 'react-native'
 import { Controllers } from '../../../platform/router/controllers'
+import { Obx } from '../../../platform/router/obx'
 import { Page } from '../../../platform/router/page'
-import { PlaceholderScreen } from '../../../widgets/placeholder_screen'
-import { HabitAddLogic } from './habit_add_logic'
+import { sp, w } from '../../../platform/screen/screen_util'
+import { CommonWidget } from '../../../widgets/common_widget'
+import { LimitedTextField } from '../../../widgets/limited_text_field'
+import { SecondaryPage } from '../../../widgets/secondary_page'
+import { BlueButton, textBlack, textGrey, WhiteCard } from '../record_widgets'
+import { HabitAddLogic, habitNameLimit } from './habit_add_logic'
 
+/** The form that adds a habit of up to five characters. */
 export class HabitAddPage extends Page {
   readonly logic = Controllers.put(new HabitAddLogic())
 
   build(): ReactNode {
-    return <PlaceholderScreen title="添加习惯" />
+    const logic = this.logic
+    return (
+      <SecondaryPage title="输入" systemOverlayStyle="dark" testID="habit-add-page">
+        <WhiteCard style={styles.card}>
+          <Text allowFontScaling={false} style={styles.prompt}>
+            请输入要添加的新习惯
+          </Text>
+          <View style={styles.field}>
+            <LimitedTextField
+              testID="habit-name-input"
+              controller={logic.nameController}
+              maxLength={habitNameLimit}
+              placeholder="请输入"
+              onChange={(text) => logic.onChange(text)}
+              style={styles.input}
+            />
+            <Obx>
+              {() => (
+                <Text allowFontScaling={false} style={styles.counter} testID="habit-name-counter">
+                  {`${logic.nameLength.value}/${habitNameLimit}`}
+                </Text>
+              )}
+            </Obx>
+          </View>
+          <BlueButton
+            text="保存"
+            onTap={() => void logic.save()}
+            testID="habit-save"
+            margin={{ marginTop: w(30) }}
+          />
+        </WhiteCard>
+        {CommonWidget.buildFeedView({ left: w(15), top: w(16), right: w(15) }, w(10))}
+      </SecondaryPage>
+    )
   }
 }
+
+const styles = StyleSheet.create({
+  card: { marginHorizontal: w(15), marginTop: w(10), padding: w(20) },
+  prompt: { fontSize: sp(16), fontWeight: '700', color: textBlack },
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginTop: w(16),
+    paddingHorizontal: w(12),
+    height: w(44),
+    borderRadius: w(9),
+    backgroundColor: '#F5F6F8',
+  },
+  input: { flex: 1, fontSize: sp(15), color: textBlack, height: w(44) },
+  counter: { fontSize: sp(13), color: textGrey, marginLeft: w(8) },
+})

@@ -7,6 +7,7 @@ import { ProductFlavorType } from '../../../config/product_config'
 import { GroMoreUtils } from '../../../gromore_ads/gromore_utils'
 import { Controllers } from '../../../platform/router/controllers'
 import { adBridge, emitAd } from '../../../test_support/ad_host'
+import { scriptAdBridge } from '../../../test_support/native_side'
 import { host } from '../../../test_support/setup'
 import { MyToast } from '../../../utils/toast_utils'
 import { HeightCalculateLogic, measureText, statureRows } from './height_calculate_logic'
@@ -29,8 +30,7 @@ beforeEach(() => {
 })
 
 function open(onlySplash = true): HeightCalculateLogic {
-  host.on(adBridge, 'isOnlySplashAd', onlySplash).on(adBridge, 'showRewardVideoAd', true)
-  GroMoreUtils.instance.eventListener()
+  scriptAdBridge({ onlySplash, listen: true })
   return Controllers.put(new HeightCalculateLogic())
 }
 

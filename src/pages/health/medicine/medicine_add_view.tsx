@@ -1,13 +1,73 @@
 import type { ReactNode } from 'react'
+import { StyleSheet, Text, View } from 'react-native'
 import { Controllers } from '../../../platform/router/controllers'
 import { Page } from '../../../platform/router/page'
-import { PlaceholderScreen } from '../../../widgets/placeholder_screen'
-import { MedicineAddLogic } from './medicine_add_logic'
+import { sp, w } from '../../../platform/screen/screen_util'
+import { CommonWidget } from '../../../widgets/common_widget'
+import { LimitedTextField } from '../../../widgets/limited_text_field'
+import { SecondaryPage } from '../../../widgets/secondary_page'
+import { BlueButton, textBlack, textGrey, WhiteCard } from '../record_widgets'
+import { MedicineAddLogic, medicineAmountLimit, medicineNameLimit } from './medicine_add_logic'
 
+/** The form that records a dose: the medicine's name and its amount in mg. */
 export class MedicineAddPage extends Page {
   readonly logic = Controllers.put(new MedicineAddLogic())
 
   build(): ReactNode {
-    return <PlaceholderScreen title="添加用药" />
+    const logic = this.logic
+    return (
+      <SecondaryPage title="添加" systemOverlayStyle="dark" testID="medicine-add-page">
+        <WhiteCard style={styles.card}>
+          <Text allowFontScaling={false} style={styles.prompt}>
+            请输入要添加的药品名称
+          </Text>
+          <View style={styles.field}>
+            <LimitedTextField
+              testID="medicine-name-input"
+              controller={logic.nameController}
+              maxLength={medicineNameLimit}
+              placeholder="请输入"
+              style={styles.input}
+            />
+          </View>
+          <View style={styles.field}>
+            <LimitedTextField
+              testID="medicine-amount-input"
+              controller={logic.amountController}
+              maxLength={medicineAmountLimit}
+              placeholder="请输入"
+              keyboardType="decimal-pad"
+              style={styles.input}
+            />
+            <Text allowFontScaling={false} style={styles.unit}>
+              mg
+            </Text>
+          </View>
+          <BlueButton
+            text="保存"
+            onTap={() => void logic.save()}
+            testID="medicine-save"
+            margin={{ marginTop: w(30) }}
+          />
+        </WhiteCard>
+        {CommonWidget.buildFeedView({ left: w(15), top: w(40), right: w(15) }, w(10))}
+      </SecondaryPage>
+    )
   }
 }
+
+const styles = StyleSheet.create({
+  card: { marginHorizontal: w(15), marginTop: w(10), padding: w(20) },
+  prompt: { fontSize: sp(16), fontWeight: '700', color: textBlack },
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginTop: w(16),
+    paddingHorizontal: w(12),
+    height: w(44),
+    borderRadius: w(9),
+    backgroundColor: '#F5F6F8',
+  },
+  input: { flex: 1, fontSize: sp(15), color: textBlack, height: w(44) },
+  unit: { fontSize: sp(14), color: textGrey, marginLeft: w(8) },
+})

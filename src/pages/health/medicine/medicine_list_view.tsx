@@ -1,13 +1,90 @@
 import type { ReactNode } from 'react'
+import { Pressable, StyleSheet, Text, View } from 'react-native'
+import { AssetImage } from '../../../brick/widget/ui_image'
+import type { MedicineBean } from '../../../db_manager/bean/medicine_bean'
 import { Controllers } from '../../../platform/router/controllers'
 import { Page } from '../../../platform/router/page'
-import { PlaceholderScreen } from '../../../widgets/placeholder_screen'
+import { UpdateBuilder } from '../../../platform/router/update_builder'
+import { sp, w } from '../../../platform/screen/screen_util'
+import { decimalText } from '../../../utils/number_format'
+import { SecondaryPage } from '../../../widgets/secondary_page'
+import { VirtualList } from '../../../widgets/virtual_list'
+import { BlueButton, images, textBlack, textGrey, WhiteCard } from '../record_widgets'
 import { MedicineListLogic } from './medicine_list_logic'
 
+/** The doses in the order they were recorded, under a header for each day. */
 export class MedicineListPage extends Page {
   readonly logic = Controllers.put(new MedicineListLogic())
 
   build(): ReactNode {
-    return <PlaceholderScreen title="用药记录" />
+    const logic = this.logic
+    return (
+      <SecondaryPage title="用药" systemOverlayStyle="dark" scroll={false} testID="medicine-list-page">
+        <UpdateBuilder
+          controller={logic}
+          builder={() => (
+            <VirtualList
+              style={styles.fill}
+              contentContainerStyle={styles.list}
+              data={logic.medicineList.value}
+              keyExtractor={(row) => String(row.id)}
+              renderItem={({ item }) => <>{this.buildItem(logic, item)}</>}
+              ListFooterComponent={
+                <Text allowFontScaling={false} style={styles.hint}>
+                  需要认真记录才能看更多哦～
+                </Text>
+              }
+              initialNumToRender={12}
+              windowSize={7}
+            />
+          )}
+        />
+        <BlueButton
+          text="记用药"
+          onTap={() => logic.toMedicineAdd()}
+          testID="medicine-add"
+          margin={{ marginVertical: w(20) }}
+        />
+      </SecondaryPage>
+    )
+  }
+
+  buildItem(logic: MedicineListLogic, row: MedicineBean): ReactNode {
+    return (
+      <View>
+        {logic.showDate(row) && (
+          <Text allowFontScaling={false} style={styles.header} testID="medicine-day">
+            {logic.calculateDate(row.updateTime)}
+          </Text>
+        )}
+        <Pressable onPress={() => logic.onItemDel(row)} testID="medicine-row">
+          <WhiteCard style={styles.row}>
+            <AssetImage path={`${images}icon_medicine.png`} width={w(38)} height={w(38)} />
+            <View style={styles.texts}>
+              <Text allowFontScaling={false} style={styles.name} numberOfLines={1} ellipsizeMode="tail">
+                {row.name ?? ''}
+              </Text>
+              <Text allowFontScaling={false} style={styles.grey}>
+                {`${decimalText(row.weight ?? 0)}mg`}
+              </Text>
+            </View>
+            <Text allowFontScaling={false} style={styles.grey}>
+              {logic.calculateTime(row.updateTime)}
+            </Text>
+          </WhiteCard>
+        </Pressable>
+      </View>
+    )
   }
 }
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  list: { paddingHorizontal: w(15), paddingTop: w(2) },
+  header: { fontSize: sp(15), fontWeight: '700', color: textBlack, marginTop: w(12) },
+  row: { flexDirection: 'row', alignItems: 'center', padding: w(15), marginTop: w(8) },
+  texts: { flex: 1, marginHorizontal: w(12) },
+  name: { fontSize: sp(16), fontWeight: '700', color: textBlack },
+  grey: { fontSize: sp(13), color: textGrey, marginTop: w(4) },
+  hint: { fontSize: sp(13), color: textGrey, textAlign: 'center', marginVertical: w(16) },
+})

@@ -5,7 +5,6 @@ import { beforeEach, describe, expect, test, vi } from 'vitest'
 import { WeightBean } from '../../../db_manager/bean/weight_bean'
 import type { WeightDao } from '../../../db_manager/dao/weight_dao'
 import { DBUtils, databaseFileName } from '../../../db_manager/db_utils'
-import { GroMoreUtils } from '../../../gromore_ads/gromore_utils'
 import { clock } from '../../../platform/clock'
 import { Controllers } from '../../../platform/router/controllers'
 import { Router } from '../../../platform/router/navigator'
@@ -13,6 +12,7 @@ import type { RouteController } from '../../../platform/router/route_controller'
 import { openedDatabase } from '../../../platform/sql/opened_databases'
 import { AppPages } from '../../../routes/app_pages'
 import { adBridge, emitAd } from '../../../test_support/ad_host'
+import { scriptAdBridge } from '../../../test_support/native_side'
 import { host } from '../../../test_support/setup'
 import { DialogUtil } from '../../../utils/dialog_util'
 import { MyToast } from '../../../utils/toast_utils'
@@ -38,9 +38,7 @@ beforeEach(async () => {
   // the pages open at once, as the tests open them one after another
   await AppPages.loadAll()
   Router.setRoutes(AppPages.pages)
-  host.on(adBridge, 'isOnlySplashAd', true).on(adBridge, 'showRewardVideoAd', true)
-  host.on(adBridge, 'showInterstitialAd', true)
-  GroMoreUtils.instance.eventListener()
+  scriptAdBridge({ onlySplash: true, listen: true })
 })
 
 const toasts = () => vi.spyOn(MyToast, 'show').mockImplementation(() => {})

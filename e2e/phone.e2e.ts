@@ -1,0 +1,128 @@
+import { afterEach, describe, expect, test } from 'vitest'
+import { appUrl, openPhone, openQuietApp, type Page, screenshot, settled } from './browser'
+
+type Phone = Awaited<ReturnType<typeof openPhone>>
+
+let phone: Phone | undefined
+
+afterEach(async () => {
+  await phone?.close()
+  phone = undefined
+})
+
+/** Consent stored and today's guide done, with every kind of ad active. */
+async function openWithAds(page: Page): Promise<void> {
+  await page.goto(appUrl())
+  await page.evaluate(() => {
+    const d = new Date()
+    const day = `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`
+    localStorage.setItem('quorvana.privacy_accept', JSON.stringify({ b: true }))
+    localStorage.setItem(`quorvana.isTodayShowTemporaryGuide_${day}`, JSON.stringify({ b: true }))
+    localStorage.setItem('quorvana.host.tester', JSON.stringify({ onlySplashAds: false }))
+  })
+  await page.reload()
+}
+
+const adCalls = (page: Page, method: string) =>
+  page.evaluate(
+    (m) =>
+      (
+        window as never as { quorvanaHost: { host: { callsTo(c: string, m: string): unknown[] } } }
+      ).quorvanaHost.host.callsTo('quorvana/ad_bridge', m).length,
+    method,
+  )
+
+describe('the browser host behaves like a phone', () => {
+  test.each([
+    [320, 568],
+    [360, 640],
+    [430, 932],
+  ])(
+    'the tab bar at %d × %d: whole cells take taps, icons stay above their labels',
+    async (width, height) => {
+      phone = await openPhone({ width, height })
+      const { page } = phone
+      await openQuietApp(page, `?screen=${width}x${height}`)
+      const bar = page.getByTestId('bottom-bar')
+      await settled(bar)
+      const barBox = await bar.boundingBox()
+      expect(barBox?.width).toBeCloseTo(width, 0)
+      for (const index of [0, 1, 2]) {
+        const cell = page.getByTestId(`bottom-bar-item-${index}`)
+        const cellBox = (await cell.boundingBox())!
+        const icon = (await cell.locator('img').boundingBox())!
+        const label = (await cell.getByText(['首页', '生活记录', '我的'][index]).boundingBox())!
+        expect(cellBox.height).toBeGreaterThan(30)
+        expect(icon.y + icon.height).toBeLessThanOrEqual(label.y + 0.5)
+        expect(label.y + label.height).toBeLessThanOrEqual(cellBox.y + cellBox.height + 0.5)
+      }
+      await screenshot(page, `tab-bar-${width}x${height}`)
+      // A tap low in the cell, beside the label, still switches the tab.
+      await page.getByTestId('bottom-bar-item-2').click({ position: { x: 4, y: 2 } })
+      await page.getByTestId('tab-mine').waitFor()
+      const mine = page.getByTestId('bottom-bar-item-2')
+      const box = (await mine.boundingBox())!
+      await page.getByTestId('bottom-bar-item-1').click({ position: { x: 4, y: box.height - 2 } })
+      await page.getByTestId('tab-health').waitFor()
+    },
+  )
+
+  test('back during a full-screen ad goes to the ad; a closed app shows no more ads', async () => {
+    phone = await openPhone()
+    const { page } = phone
+    await openWithAds(page)
+    const back = page.locator('#back')
+
+    await page.getByTestId('sim-splash-ad').waitFor({ timeout: 20_000 })
+    await back.click()
+    expect(await page.getByTestId('app-closed').count()).toBe(0)
+    expect(await page.getByTestId('sim-splash-ad').isVisible()).toBe(true)
+
+    // The start-up interstitial ignores back until its close control shows, then closes.
+    await page.getByTestId('sim-interstitial-ad').waitFor({ timeout: 20_000 })
+    await back.click()
+    expect(await page.getByTestId('sim-interstitial-ad').isVisible()).toBe(true)
+    expect(await page.getByTestId('toast').count()).toBe(0)
+    await screenshot(page, 'phone-back-during-interstitial')
+    await page.getByTestId('sim-ad-close').waitFor()
+    await back.click()
+    await page.getByTestId('sim-interstitial-ad').waitFor({ state: 'detached' })
+    expect(await page.getByTestId('app-closed').count()).toBe(0)
+
+    await back.click()
+    await expect.poll(() => page.getByTestId('toast').textContent()).toBe('再次点击退出应用')
+    await back.click()
+    await page.getByTestId('app-closed').waitFor()
+
+    // The app, still running behind the closed screen, asks for its return-from-background ad.
+    const asked = await adCalls(page, 'showInterstitialAd')
+    await page.locator('#tester summary').click()
+    await page.getByText('app went to background and back').click()
+    await expect.poll(() => adCalls(page, 'showInterstitialAd')).toBeGreaterThan(asked)
+    expect(await page.getByTestId('sim-ad-overlay').count()).toBe(0)
+    await screenshot(page, 'phone-closed-no-ads')
+  })
+
+  test('the privacy dialog links open the stand-in pages in the web view', async () => {
+    phone = await openPhone()
+    const { page } = phone
+    await page.goto(appUrl())
+    const dialog = page.getByTestId('privacy-dialog')
+    await dialog.waitFor({ timeout: 20_000 })
+    await settled(dialog)
+    for (const [link, title] of [
+      ['《隐私条款》', '隐私政策'],
+      ['《服务协议》', '用户协议'],
+    ]) {
+      await dialog.getByText(link, { exact: true }).click()
+      const frame = page.frameLocator('[data-testid="web-frame"]')
+      await expect
+        .poll(() => frame.getByTestId('stand-in-notice').isVisible(), { timeout: 10_000 })
+        .toBe(true)
+      expect(await frame.locator('h1').textContent()).toBe(title)
+      await screenshot(page, `phone-legal-${title}`)
+      await page.locator('#back').click()
+      await page.getByTestId('web-view-page').waitFor({ state: 'detached' })
+    }
+  })
+})

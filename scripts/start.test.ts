@@ -1,0 +1,82 @@
+// @vitest-environment node
+import { type ChildProcess, spawn } from 'node:child_process'
+import { createServer, type Server } from 'node:http'
+import type { AddressInfo } from 'node:net'
+import { afterEach, expect, test } from 'vitest'
+
+let child: ChildProcess | undefined
+let taken: Server | undefined
+
+afterEach(async () => {
+  if (child && child.exitCode === null) {
+    const exited = new Promise((resolve) => child?.once('exit', resolve))
+    child.kill('SIGTERM')
+    await exited
+  }
+  child = undefined
+  await new Promise((resolve) => (taken ? taken.close(resolve) : resolve(null)))
+  taken = undefined
+})
+
+async function freePort(keep = false): Promise<number> {
+  const server = createServer()
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve))
+  const { port } = server.address() as AddressInfo
+  if (keep) taken = server
+  else await new Promise((resolve) => server.close(resolve))
+  return port
+}
+
+/** Runs `npm start` as a user would, outside the test runner, until the output has the text or the start ends. */
+function start(
+  env: Record<string, string>,
+  until: RegExp,
+): Promise<{ out: string; err: string; code: number | null }> {
+  const { VITEST: _runner, VITEST_POOL_ID: _pool, VITEST_WORKER_ID: _worker, ...outside } = process.env
+  // One process, so that ending it ends the servers it started.
+  child = spawn(process.execPath, ['--import', 'tsx', 'scripts/start.ts'], {
+    env: { ...outside, ...env },
+    stdio: 'pipe',
+  })
+  let out = ''
+  let err = ''
+  return new Promise((resolve) => {
+    const check = () => {
+      if (until.test(out + err)) resolve({ out, err, code: null })
+    }
+    child?.stdout?.on('data', (chunk) => {
+      out += chunk
+      check()
+    })
+    child?.stderr?.on('data', (chunk) => {
+      err += chunk
+      check()
+    })
+    child?.once('exit', (code) => resolve({ out, err, code }))
+  })
+}
+
+test('a stand-in port in use ends the start with one clear line', async () => {
+  const busy = await freePort(true)
+  const result = await start({ PORT: String(await freePort()), BACKEND_PORT: String(busy) }, /$^/)
+  expect(result.code).toBe(1)
+  expect(result.err.trim().split('\n')).toEqual([
+    `Port ${busy} for the backend stand-in is in use: set BACKEND_PORT (or PORT) to a free port.`,
+  ])
+}, 30_000)
+
+test('a backend host set by the user is kept, and the start says so', async () => {
+  const result = await start(
+    {
+      PORT: String(await freePort()),
+      BACKEND_PORT: '0',
+      ANALYSIS_PORT: '0',
+      QV_BACKEND_HOST: 'backend.example:8443',
+    },
+    /not to the stand-in/,
+  )
+  expect(result.out).toContain('Quorvana is running at')
+  expect(result.out).toContain(
+    'The app talks to the backend at https://backend.example:8443 (QV_BACKEND_HOST)',
+  )
+}, 30_000)
