@@ -6,6 +6,7 @@ import { expect, inject } from 'vitest'
 import { findChromium } from '../scripts/chromium'
 
 export const appUrl = (): string => inject('appUrl')
+export const backendUrl = (): string => inject('backendUrl')
 
 /** A fresh browser profile (its own storage and database), sized like the design canvas (or the given screen) plus the back bar. */
 export async function openPhone(

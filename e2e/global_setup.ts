@@ -40,6 +40,7 @@ export async function setup(project: TestProject): Promise<void> {
   if (!address || typeof address === 'string') throw new Error('The preview server has no port')
   standIns.allowOrigin(`http://127.0.0.1:${address.port}`)
   project.provide('appUrl', `http://127.0.0.1:${address.port}/`)
+  project.provide('backendUrl', standIns.backend.url)
 }
 
 export async function teardown(): Promise<void> {
@@ -51,5 +52,7 @@ export async function teardown(): Promise<void> {
 declare module 'vitest' {
   export interface ProvidedContext {
     appUrl: string
+    /** The backend stand-in, for what the phone would receive (SMS codes) and what it got. */
+    backendUrl: string
   }
 }

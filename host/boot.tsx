@@ -47,7 +47,7 @@ function showNotice(text: string): void {
 
 const host = createPhoneHost({ onClosed: showClosed, onNotice: showNotice })
 const ads = installAdSdk(host, { overlayParent: frame, exposeAs: 'ads' })
-installWeChatHost(host)
+const weChatHost = installWeChatHost(host)
 installNativeHost(host, { rootElement: screen })
 followPageVisibility(host)
 installWebViewFrame(host)
@@ -80,6 +80,6 @@ Object.assign(window, {
 })
 
 installUiHooks()
-installTesterPanel(host, ads)
+installTesterPanel(host, ads, weChatHost)
 
 void main()

@@ -1,11 +1,13 @@
-import { expect, test } from 'vitest'
+import { expect, test, vi } from 'vitest'
 import { Prefs } from '../src/config/preference_keys'
+import { weChatChannelName, weChatResponsesChannelName } from '../src/platform/wechat/wechat_channels'
 import { host } from '../src/test_support/setup'
 import { installAdSdk } from './ad_sdk/simulated_ad_sdk'
 import { installTesterPanel } from './tester_panel'
+import { installWeChatHost } from './wechat_host'
 
 test('the panel shows the settings as they are when it opens, not as they were at page load', async () => {
-  installTesterPanel(host, installAdSdk(host))
+  installTesterPanel(host, installAdSdk(host), installWeChatHost(host))
   const panel = document.getElementById('tester') as HTMLDetailsElement
   const ticked = (label: string) =>
     [...panel.querySelectorAll('label')]
@@ -18,4 +20,33 @@ test('the panel shows the settings as they are when it opens, not as they were a
   panel.dispatchEvent(new Event('toggle'))
   expect(ticked('consent stored')).toBe(true)
   panel.remove()
+})
+
+test.each([
+  ['code', true, 0],
+  ['cancel', true, -2],
+  ['notInstalled', false, null],
+])('the WeChat choice "%s" decides what the simulated WeChat answers', async (choice, installed, errCode) => {
+  installTesterPanel(host, installAdSdk(host), installWeChatHost(host))
+  const panel = document.getElementById('tester') as HTMLDetailsElement
+  const select = [...panel.querySelectorAll('label')]
+    .find((row) => row.textContent?.includes('WeChat sign-in answers'))
+    ?.querySelector('select') as HTMLSelectElement
+  select.value = choice
+  select.dispatchEvent(new Event('change'))
+  const answers: unknown[] = []
+  host.listen(weChatResponsesChannelName, null, {
+    success: (event) => answers.push(event),
+    error: () => {},
+    endOfStream: () => {},
+  })
+  const call = (method: string, args: unknown = null) =>
+    host.handleCall(weChatChannelName, { method, arguments: args })
+  await call('registerApi', { appId: 'wx-1' })
+  expect(await call('isWeChatInstalled')).toEqual({ kind: 'success', value: installed })
+  await call('sendAuth', { scope: 'snsapi_userinfo', state: 'state' })
+  if (errCode === null) expect(answers).toEqual([])
+  else await vi.waitFor(() => expect(answers).toMatchObject([{ type: 'auth', errCode }]))
+  panel.remove()
+  localStorage.clear()
 })

@@ -7,6 +7,7 @@ import type { SimulatedAdSdk } from './ad_sdk/simulated_ad_sdk'
 import { channels } from './phone_host'
 import { routeOpenerSection } from './route_opener'
 import type { ScriptedHost } from './scripted_host'
+import { type WeChatAnswer, type WeChatHost, weChatAnswers } from './wechat_host'
 
 type Role = 'natural' | 'paid' | 'blacklisted'
 
@@ -14,10 +15,16 @@ type TesterSettings = {
   startAnswer: 'auto' | 'showYinSi' | 'startover' | 'other'
   onlySplashAds: boolean
   role: Role
+  weChatAnswer: WeChatAnswer
 }
 
 const storageKey = 'quorvana.host.tester'
-const defaults: TesterSettings = { startAnswer: 'auto', onlySplashAds: false, role: 'natural' }
+const defaults: TesterSettings = {
+  startAnswer: 'auto',
+  onlySplashAds: false,
+  role: 'natural',
+  weChatAnswer: 'code',
+}
 
 function load(): TesterSettings {
   try {
@@ -77,12 +84,14 @@ function button(label: string, onClick: () => void): HTMLElement {
 }
 
 /** Applies the kept settings now, and draws the panel. */
-export function installTesterPanel(host: ScriptedHost, sdk: SimulatedAdSdk): void {
+export function installTesterPanel(host: ScriptedHost, sdk: SimulatedAdSdk, weChat: WeChatHost): void {
   const settings = load()
   applyToSdk(sdk, settings)
+  weChat.configure(settings.weChatAnswer)
   const save = () => {
     localStorage.setItem(storageKey, JSON.stringify(settings))
     applyToSdk(sdk, settings)
+    weChat.configure(settings.weChatAnswer)
   }
 
   const panel = document.createElement('details')
@@ -115,6 +124,10 @@ export function installTesterPanel(host: ScriptedHost, sdk: SimulatedAdSdk): voi
     }),
     select('user role', settings.role, ['natural', 'paid', 'blacklisted'] as const, (v) => {
       settings.role = v
+      save()
+    }),
+    select('WeChat sign-in answers', settings.weChatAnswer, weChatAnswers, (v) => {
+      settings.weChatAnswer = v
       save()
     }),
     button('app went to background and back', () => {

@@ -244,6 +244,95 @@ def main():
     ])
 
 
+# ── The personal area: launcher icon, personal page, sign-in page ──────────────────────────────
+
+GREEN_L, GREEN_R = hexc('68DAB4'), hexc('54BDBD')
+
+
+def heart_pulse(cx, cy, s, color):
+    """A heart with a pulse line across it: the app's mark."""
+    def heart(x, y):
+        u, v = (x - cx) / s, (cy - y) / s + 0.15
+        return (u * u + v * v - 0.33) ** 3 - u * u * v * v * v
+    return [
+        (heart, color),
+        (line([(cx - s * .62, cy), (cx - s * .22, cy), (cx - s * .1, cy - s * .26), (cx + s * .06, cy + s * .24),
+               (cx + s * .18, cy), (cx + s * .62, cy)], s * .1), GREEN_R),
+    ]
+
+
+def draw_personal_area():
+    draw('../../../android/app/src/main/res/mipmap-xhdpi/ic_launcher.png', 96, 96, [
+        (rrect(0, 0, 96, 96, 22), vgradient(GREEN_L, GREEN_R, 0, 96)),
+        (circle(78, 16, 26), hexc('FFFFFF', 40)),
+    ] + heart_pulse(48, 50, 30, WHITE))
+    # The personal page's top picture: fades into the page colour at its foot.
+    draw('bg_mine.png', 375, 260, [
+        ((lambda x, y: -1), vgradient(hexc('C9F1E6'), hexc('F8F8F8'), 0, 260)),
+        (circle(330, 30, 90), hexc('FFFFFF', 60)),
+        (circle(40, 150, 60), hexc('FFFFFF', 45)),
+    ])
+    s = 48
+    draw('icon_mine_item_0.png', s, s, [  # privacy: a shield with a tick
+        (polygon([(24, 5), (40, 11), (40, 24), (24, 43), (8, 24), (8, 11)]), vgradient(hexc('5B9BFF'), BLUE, 5, 43)),
+        (line([(16, 24), (22, 30), (32, 18)], 3.6), WHITE),
+    ])
+    draw('icon_mine_item_1.png', s, s, [  # feedback: a speech bubble
+        (rrect(6, 8, 42, 34, 8), vgradient(hexc('FFB347'), hexc('FF8A3D'), 8, 34)),
+        (polygon([(14, 32), (24, 32), (12, 42)]), hexc('FF8A3D')),
+        (circle(16, 21, 2.6), WHITE), (circle(24, 21, 2.6), WHITE), (circle(32, 21, 2.6), WHITE),
+    ])
+    draw('icon_mine_item_2.png', s, s, [  # agreement: a page with lines
+        (rrect(10, 5, 38, 43, 5), vgradient(GREEN_L, GREEN_R, 5, 43)),
+        (line([(16, 16), (32, 16)], 3), WHITE),
+        (line([(16, 24), (32, 24)], 3), WHITE),
+        (line([(16, 32), (26, 32)], 3), WHITE),
+    ])
+    draw('icon_mine_item_3.png', s, s, [  # about: an "i" in a circle
+        (circle(24, 24, 19), vgradient(hexc('8E7CFF'), hexc('6A5BFF'), 5, 43)),
+        (circle(24, 15, 2.8), WHITE),
+        (line([(24, 21), (24, 33)], 4), WHITE),
+    ])
+    draw('icon_mine_item_4.png', s, s, [  # contact: a headset
+        (ring(24, 25, 15, 4), hexc('FF6B8A')),
+        ((lambda x, y: -1 if y > 25 and abs(x - 24) < 10 else 1), (0, 0, 0, 0)),
+        (rrect(6, 22, 14, 36, 3.5), hexc('FF6B8A')),
+        (rrect(34, 22, 42, 36, 3.5), hexc('FF6B8A')),
+        (line([(38, 36), (38, 40), (28, 42)], 2.6), hexc('FF6B8A')),
+    ])
+    # The sign-in page.
+    draw('img_bg_login.png', 375, 812, [
+        ((lambda x, y: -1), vgradient(hexc('D4F5EC'), hexc('FFFFFF'), 0, 420)),
+        (circle(340, 60, 120), hexc('FFFFFF', 70)),
+        (circle(20, 300, 90), hexc('FFFFFF', 50)),
+    ])
+    draw('icon_login_phone.png', 40, 40, [
+        (rrect(11, 4, 29, 36, 4), GREY),
+        (rrect(14, 8, 26, 29, 1.5), WHITE),
+        (circle(20, 32.5, 1.6), WHITE),
+    ])
+    draw('icon_login_code.png', 40, 40, [
+        (polygon([(20, 4), (33, 9), (33, 20), (20, 36), (7, 20), (7, 9)]), GREY),
+        (line([(14, 19), (18.5, 23.5), (26, 15)], 3), WHITE),
+    ])
+    draw('icon_login_line_left.png', 120, 4, [(rrect(0, 1, 120, 3, 1), gradient(hexc('DDDDDD', 0), hexc('CCCCCC'), 0, 120))])
+    draw('icon_login_line_right.png', 120, 4, [(rrect(0, 1, 120, 3, 1), gradient(hexc('CCCCCC'), hexc('DDDDDD', 0), 0, 120))])
+    draw('icon_login_wechat.png', 88, 88, [
+        (circle(44, 44, 43), hexc('28C445')),
+        (circle(37, 39, 17), WHITE),
+        (polygon([(28, 50), (34, 54), (25, 60)]), WHITE),
+        (circle(31, 36, 2.4), hexc('28C445')), (circle(43, 36, 2.4), hexc('28C445')),
+        (circle(55, 52, 14), hexc('EEFBEF')),
+        (polygon([(62, 61), (66, 68), (58, 64)]), hexc('EEFBEF')),
+        (circle(50, 50, 2), hexc('28C445')), (circle(60, 50, 2), hexc('28C445')),
+    ])
+    draw('icon_login_selected.png', 36, 36, [
+        (circle(18, 18, 17), vgradient(GREEN_L, GREEN_R, 1, 35)),
+        (line([(10, 18.5), (15.5, 24), (26, 13)], 3.4), WHITE),
+    ])
+    draw('icon_login_no_select.png', 36, 36, [(ring(18, 18, 15.5, 2.4), hexc('BBBBBB'))])
+
+
 # ---- Health tab and its record keepers: dashboard, habits, medicine, water, health tips ----
 
 def cup(cx, top, w, h, color):
@@ -582,6 +671,7 @@ def write_native_table():
 if __name__ == '__main__':
     if sys.argv[1:] != ['--table']:
         main()
+        draw_personal_area()
         draw_health_tools()
         health_records()
         draw_report_road()

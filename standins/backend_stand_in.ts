@@ -54,8 +54,9 @@ export type BackendStandIn = {
   readonly requests: RecordedRequest[]
   /** How many requests arrived in all. */
   readonly received: number
-  readonly feedback: Array<{ contact: unknown; content: unknown }>
-  /** The SMS code last sent to a number. */
+  /** Feedback bodies as received; also served at "/_stand-in/feedback". */
+  readonly feedback: Array<Record<string, unknown>>
+  /** The SMS code last sent to a number; also served at "/_stand-in/sms-code?mobile=". */
   smsCode(mobile: string): string | undefined
   /** A token the stand-in accepts, for a user it creates. */
   signIn(nickname: string): string
@@ -90,9 +91,49 @@ function statureInfo(height: unknown): unknown {
   return { error_code: 0, reason: 'success', result }
 }
 
+const mobilePattern = /^1\d{10}$/
+
+/** Sends a four-digit code (the app's code field takes four digits), printed for the tester. */
+function sendMobileCode(body: Record<string, unknown>, smsCodes: Map<string, string>): unknown {
+  if (typeof body.mobile !== 'string' || !mobilePattern.test(body.mobile)) return fail(400, '手机号格式错误')
+  const code = String(randomInt(0, 10_000)).padStart(4, '0')
+  smsCodes.set(body.mobile, code)
+  console.log(`[stand-in backend] SMS code for ${body.mobile}: ${code}`)
+  return ok({ mobile: body.mobile, nickname: null, token: null, userId: null })
+}
+
+function submitFeedback(body: Record<string, unknown>, feedback: Array<Record<string, unknown>>): unknown {
+  if (typeof body.content !== 'string' || body.content === '') return fail(400, '反馈内容不能为空')
+  feedback.push({ ...body })
+  return ok({})
+}
+
+/** Read-only addresses for testers and end-to-end tests: what the phone would receive. */
+const testerPrefix = '/_stand-in/'
+
+function testerAddress(
+  url: URL,
+  smsCodes: Map<string, string>,
+  feedback: Array<Record<string, unknown>>,
+  response: ServerResponse,
+): void {
+  switch (url.pathname.slice(testerPrefix.length)) {
+    case 'sms-code': {
+      const mobile = url.searchParams.get('mobile') ?? ''
+      sendJson(response, 200, { mobile, code: smsCodes.get(mobile) ?? null })
+      return
+    }
+    case 'feedback':
+      sendJson(response, 200, feedback)
+      return
+    default:
+      sendJson(response, 404, { error: 'not found' })
+  }
+}
+
 export async function startBackendStandIn(options: BackendOptions): Promise<BackendStandIn> {
   const requests: RecordedRequest[] = []
-  const feedback: Array<{ contact: unknown; content: unknown }> = []
+  const feedback: Array<Record<string, unknown>> = []
   const scripted = new Map<string, ScriptedReply>()
   const held = new Map<string, (response: ServerResponse) => void>()
   const users = new Map<string, User>()
@@ -164,14 +205,8 @@ export async function startBackendStandIn(options: BackendOptions): Promise<Back
       case '/login/fakeTouristLogin':
         if (typeof body.deviceId !== 'string' || body.deviceId === '') return fail(400, '设备标识无效')
         return login(`tourist:${body.deviceId}`, '游客', null)
-      case '/login/sendMobileCode': {
-        if (typeof body.mobile !== 'string' || !/^1\d{10}$/.test(body.mobile))
-          return fail(400, '手机号格式错误')
-        const code = String(randomInt(0, 1_000_000)).padStart(6, '0')
-        smsCodes.set(body.mobile, code)
-        console.log(`[stand-in backend] SMS code for ${body.mobile}: ${code}`)
-        return ok({ mobile: body.mobile, nickname: null, token: null, userId: null })
-      }
+      case '/login/sendMobileCode':
+        return sendMobileCode(body, smsCodes)
       case '/login/mobileCodeLogin': {
         const mobile = typeof body.mobile === 'string' ? body.mobile : ''
         const expected = smsCodes.get(mobile)
@@ -180,8 +215,7 @@ export async function startBackendStandIn(options: BackendOptions): Promise<Back
         return login(`mobile:${mobile}`, `用户${mobile.slice(-4)}`, mobile)
       }
       case '/feedback/submit':
-        feedback.push({ contact: body.contact, content: body.content })
-        return ok({})
+        return submitFeedback(body, feedback)
       case '/user/unregister': {
         const found = signedInUser(request)
         if (!found) return fail(401, '请先登录')
@@ -250,6 +284,11 @@ export async function startBackendStandIn(options: BackendOptions): Promise<Back
     if (!allowCrossOrigin(request, response, options.allowedOrigins)) return
     if (request.method === 'OPTIONS') {
       response.writeHead(204).end()
+      return
+    }
+    // not recorded: tests read these while they check what the app sent
+    if (request.method === 'GET' && url.pathname.startsWith(testerPrefix)) {
+      testerAddress(url, smsCodes, feedback, response)
       return
     }
     const path = url.pathname.startsWith('/api/') ? url.pathname.slice(4) : null

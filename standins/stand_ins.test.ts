@@ -80,6 +80,7 @@ describe('backend stand-in', () => {
     ],
     ['no token', '/user/centerInfo', {}, {}, 401],
     ['a bad phone number', '/login/sendMobileCode', { mobile: '12' }, {}, 400],
+    ['an empty feedback text', '/feedback/submit', { contact: 'a', content: '' }, {}, 400],
   ])('answers %s with a business error', async (_name, path, body, headers, code) => {
     const { status, json } = await post(path, body, headers)
     expect(status).toBe(200)
@@ -87,13 +88,25 @@ describe('backend stand-in', () => {
     expect(typeof json.msg).toBe('string')
   })
 
-  test('an SMS sign-in works with the code it sent, once', async () => {
+  test('an SMS sign-in works with the four-digit code it sent and shows at its tester address, once', async () => {
     await post('/login/sendMobileCode', { mobile: '13900139000' })
     const code = standIns.backend.smsCode('13900139000')!
+    expect(code).toMatch(/^\d{4}$/)
+    const shown = await fetch(`${standIns.backend.url}/_stand-in/sms-code?mobile=13900139000`)
+    expect(await shown.json()).toEqual({ mobile: '13900139000', code })
     const body = { code, mobile: '13900139000', model: null, oaid: null, realChannel: 'r' }
     const first = await post('/login/mobileCodeLogin', body)
     expect((first.json.data as { token: string }).token).toMatch(/^[0-9a-f]{32}$/)
     expect((await post('/login/mobileCodeLogin', body)).json.code).toBe(400)
+  })
+
+  test('keeps feedback bodies as sent and serves them without recording the read', async () => {
+    const body = { contact: '', content: '好用', imgUrl: '', productName: null, suggestions: null }
+    await post('/feedback/submit', body)
+    const recorded = standIns.backend.requests.length
+    const reply = await fetch(`${standIns.backend.url}/_stand-in/feedback`)
+    expect((await reply.json()).at(-1)).toEqual(body)
+    expect(standIns.backend.requests).toHaveLength(recorded)
   })
 
   test('keeps uploads under its temporary folder by a generated name', async () => {

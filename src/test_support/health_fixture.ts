@@ -6,6 +6,7 @@ import { vi } from 'vitest'
 import { DBUtils, databaseFileName } from '../db_manager/db_utils'
 import { clock } from '../platform/clock'
 import { openedDatabase } from '../platform/sql/opened_databases'
+import { MyToast } from '../utils/toast_utils'
 
 // One zone without daylight saving, so local dates in the tests read the same on every machine.
 process.env.TZ = 'Asia/Shanghai'
@@ -30,4 +31,13 @@ export function setNow(ms: number): void {
 /** Breaks one table behind the app's back, so its reads and writes fail. */
 export async function breakTable(table: string): Promise<void> {
   await openedDatabase(databaseFileName)?.execute(`DROP TABLE \`${table}\``)
+}
+
+/** The toasts shown from now on, in order (none reaches the screen). */
+export function captureToasts(): string[] {
+  const shown: string[] = []
+  vi.spyOn(MyToast, 'show').mockImplementation((text) => {
+    shown.push(text)
+  })
+  return shown
 }

@@ -49,6 +49,24 @@ export function BlueButton(props: {
   )
 }
 
+/** The form pages' card, prompt and fields. */
+export const formStyles = StyleSheet.create({
+  card: { marginHorizontal: w(15), marginTop: w(10), padding: w(20) },
+  prompt: { fontSize: sp(16), fontWeight: '700', color: textBlack },
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginTop: w(16),
+    paddingHorizontal: w(12),
+    height: w(44),
+    borderRadius: w(9),
+    backgroundColor: '#F5F6F8',
+  },
+  input: { flex: 1, fontSize: sp(15), color: textBlack, height: w(44) },
+  /** A counter or a unit beside a field. */
+  aside: { fontSize: sp(13), color: textGrey, marginLeft: w(8) },
+})
+
 const styles = StyleSheet.create({
   card: { backgroundColor: white, borderRadius: w(17) },
 })

@@ -1,13 +1,13 @@
 import type { ReactNode } from 'react'
-import { StyleSheet, Text, View } from 'react-native'
+import { Text, View } from 'react-native'
 import { Controllers } from '../../../platform/router/controllers'
 import { Obx } from '../../../platform/router/obx'
 import { Page } from '../../../platform/router/page'
-import { sp, w } from '../../../platform/screen/screen_util'
+import { w } from '../../../platform/screen/screen_util'
 import { CommonWidget } from '../../../widgets/common_widget'
 import { LimitedTextField } from '../../../widgets/limited_text_field'
 import { SecondaryPage } from '../../../widgets/secondary_page'
-import { BlueButton, textBlack, textGrey, WhiteCard } from '../record_widgets'
+import { BlueButton, formStyles, WhiteCard } from '../record_widgets'
 import { HabitAddLogic, habitNameLimit } from './habit_add_logic'
 
 /** The form that adds a habit of up to five characters. */
@@ -18,22 +18,22 @@ export class HabitAddPage extends Page {
     const logic = this.logic
     return (
       <SecondaryPage title="输入" systemOverlayStyle="dark" testID="habit-add-page">
-        <WhiteCard style={styles.card}>
-          <Text allowFontScaling={false} style={styles.prompt}>
+        <WhiteCard style={formStyles.card}>
+          <Text allowFontScaling={false} style={formStyles.prompt}>
             请输入要添加的新习惯
           </Text>
-          <View style={styles.field}>
+          <View style={formStyles.field}>
             <LimitedTextField
               testID="habit-name-input"
               controller={logic.nameController}
               maxLength={habitNameLimit}
               placeholder="请输入"
               onChange={(text) => logic.onChange(text)}
-              style={styles.input}
+              style={formStyles.input}
             />
             <Obx>
               {() => (
-                <Text allowFontScaling={false} style={styles.counter} testID="habit-name-counter">
+                <Text allowFontScaling={false} style={formStyles.aside} testID="habit-name-counter">
                   {`${logic.nameLength.value}/${habitNameLimit}`}
                 </Text>
               )}
@@ -51,19 +51,3 @@ export class HabitAddPage extends Page {
     )
   }
 }
-
-const styles = StyleSheet.create({
-  card: { marginHorizontal: w(15), marginTop: w(10), padding: w(20) },
-  prompt: { fontSize: sp(16), fontWeight: '700', color: textBlack },
-  field: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    marginTop: w(16),
-    paddingHorizontal: w(12),
-    height: w(44),
-    borderRadius: w(9),
-    backgroundColor: '#F5F6F8',
-  },
-  input: { flex: 1, fontSize: sp(15), color: textBlack, height: w(44) },
-  counter: { fontSize: sp(13), color: textGrey, marginLeft: w(8) },
-})

@@ -3,9 +3,14 @@ import { HabitBean } from '../../../db_manager/bean/habit_bean'
 import type { DBUtils } from '../../../db_manager/db_utils'
 import { Controllers } from '../../../platform/router/controllers'
 import { Router } from '../../../platform/router/navigator'
-import { at, breakTable, openFreshDatabase, setNow } from '../../../test_support/health_fixture'
+import {
+  at,
+  breakTable,
+  captureToasts,
+  openFreshDatabase,
+  setNow,
+} from '../../../test_support/health_fixture'
 import { DialogUtil } from '../../../utils/dialog_util'
-import { MyToast } from '../../../utils/toast_utils'
 import { HealthLogic } from '../health_logic'
 import { deleteFailed, saveFailed } from '../record_messages'
 import { HabitAddLogic } from './habit_add_logic'
@@ -17,10 +22,7 @@ let toasts: string[]
 beforeEach(async () => {
   db = await openFreshDatabase()
   setNow(at(2026, 3, 5, 20, 0))
-  toasts = []
-  vi.spyOn(MyToast, 'show').mockImplementation((text) => {
-    toasts.push(text)
-  })
+  toasts = captureToasts()
 })
 
 async function seed(...habits: Array<Partial<HabitBean>>): Promise<void> {

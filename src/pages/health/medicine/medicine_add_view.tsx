@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react'
-import { StyleSheet, Text, View } from 'react-native'
+import { Text, View } from 'react-native'
 import { Controllers } from '../../../platform/router/controllers'
 import { Page } from '../../../platform/router/page'
-import { sp, w } from '../../../platform/screen/screen_util'
+import { w } from '../../../platform/screen/screen_util'
 import { CommonWidget } from '../../../widgets/common_widget'
 import { LimitedTextField } from '../../../widgets/limited_text_field'
 import { SecondaryPage } from '../../../widgets/secondary_page'
-import { BlueButton, textBlack, textGrey, WhiteCard } from '../record_widgets'
+import { BlueButton, formStyles, WhiteCard } from '../record_widgets'
 import { MedicineAddLogic, medicineAmountLimit, medicineNameLimit } from './medicine_add_logic'
 
 /** The form that records a dose: the medicine's name and its amount in mg. */
@@ -17,29 +17,29 @@ export class MedicineAddPage extends Page {
     const logic = this.logic
     return (
       <SecondaryPage title="添加" systemOverlayStyle="dark" testID="medicine-add-page">
-        <WhiteCard style={styles.card}>
-          <Text allowFontScaling={false} style={styles.prompt}>
+        <WhiteCard style={formStyles.card}>
+          <Text allowFontScaling={false} style={formStyles.prompt}>
             请输入要添加的药品名称
           </Text>
-          <View style={styles.field}>
+          <View style={formStyles.field}>
             <LimitedTextField
               testID="medicine-name-input"
               controller={logic.nameController}
               maxLength={medicineNameLimit}
               placeholder="请输入"
-              style={styles.input}
+              style={formStyles.input}
             />
           </View>
-          <View style={styles.field}>
+          <View style={formStyles.field}>
             <LimitedTextField
               testID="medicine-amount-input"
               controller={logic.amountController}
               maxLength={medicineAmountLimit}
               placeholder="请输入"
               keyboardType="decimal-pad"
-              style={styles.input}
+              style={formStyles.input}
             />
-            <Text allowFontScaling={false} style={styles.unit}>
+            <Text allowFontScaling={false} style={formStyles.aside}>
               mg
             </Text>
           </View>
@@ -55,19 +55,3 @@ export class MedicineAddPage extends Page {
     )
   }
 }
-
-const styles = StyleSheet.create({
-  card: { marginHorizontal: w(15), marginTop: w(10), padding: w(20) },
-  prompt: { fontSize: sp(16), fontWeight: '700', color: textBlack },
-  field: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    marginTop: w(16),
-    paddingHorizontal: w(12),
-    height: w(44),
-    borderRadius: w(9),
-    backgroundColor: '#F5F6F8',
-  },
-  input: { flex: 1, fontSize: sp(15), color: textBlack, height: w(44) },
-  unit: { fontSize: sp(14), color: textGrey, marginLeft: w(8) },
-})

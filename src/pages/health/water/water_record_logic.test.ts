@@ -3,9 +3,14 @@ import type { TextEditingController } from '../../../brick/widget/text_editing_c
 import { WaterBean } from '../../../db_manager/bean/water_bean'
 import type { DBUtils } from '../../../db_manager/db_utils'
 import { Controllers } from '../../../platform/router/controllers'
-import { at, breakTable, openFreshDatabase, setNow } from '../../../test_support/health_fixture'
+import {
+  at,
+  breakTable,
+  captureToasts,
+  openFreshDatabase,
+  setNow,
+} from '../../../test_support/health_fixture'
 import { DialogUtil } from '../../../utils/dialog_util'
-import { MyToast } from '../../../utils/toast_utils'
 import { HealthLogic } from '../health_logic'
 import { deleteFailed, saveFailed } from '../record_messages'
 import { WaterRecordLogic } from './water_record_logic'
@@ -18,10 +23,7 @@ beforeEach(async () => {
   setNow(at(2026, 3, 5, 9, 5))
   WaterRecordLogic.cupSize = 400
   WaterRecordLogic.dailyTarget = 2000
-  toasts = []
-  vi.spyOn(MyToast, 'show').mockImplementation((text) => {
-    toasts.push(text)
-  })
+  toasts = captureToasts()
 })
 
 async function seed(date: string, ...nums: Array<number | undefined>): Promise<void> {

@@ -1,4 +1,64 @@
+import { ApiService } from '../../../backend_client/services'
+import { Prefs } from '../../../config/preference_keys'
+import { Controllers } from '../../../platform/router/controllers'
+import { Router } from '../../../platform/router/navigator'
 import { RouteController } from '../../../platform/router/route_controller'
+import { DialogUtil } from '../../../utils/dialog_util'
+import { UserUtil } from '../../../utils/user_utils'
+import { MainLogic } from '../../main/main_logic'
 
-// A plain page controller: the settings page shows no ads.
-export class SettingLogic extends RouteController {}
+function logFailure(what: string): (error: unknown) => void {
+  return (error) => console.log(`[SettingLogic] ${what} failed: ${String(error)}`)
+}
+
+/** Closes pages from the top until the main page is on top; the last page always stays. */
+function backToMain(): void {
+  while (Router.routes.length > 1 && Router.routes.at(-1)?.name !== '/main') Router.back()
+}
+
+export class SettingLogic extends RouteController {
+  doClickLogout(): void {
+    DialogUtil.showConfirmDialog(
+      '是否确定退出当前账号？',
+      () => void this.onLogout().catch(logFailure('sign-out')),
+      {
+        titleTextAlign: 'center',
+      },
+    )
+  }
+
+  doClickDeleteUser(): void {
+    DialogUtil.showConfirmDialog(
+      '温馨提示',
+      () => void this.deleteUser().catch(logFailure('account deletion')),
+      {
+        description: '注销账号后账号内数据将被清空且无法恢复账号，还请谨慎操作',
+        titleTextAlign: 'center',
+      },
+    )
+  }
+
+  private async deleteUser(): Promise<void> {
+    try {
+      await ApiService.deleteAccount()
+    } catch {
+      // shown by the backend client; the user stays signed in
+      return
+    }
+    await this.onLogout()
+  }
+
+  /** Falls back to a tourist account. Runs on after this page is gone: it uses only the main page and the sign-in state. */
+  async onLogout(): Promise<void> {
+    backToMain()
+    const main = Controllers.isRegistered(MainLogic) ? Controllers.find(MainLogic) : null
+    main?.update(['userInfo'])
+    void Prefs.userInfo.remove()
+    // the store shows new values to reads at once, so the next request already goes without them
+    void UserUtil.setToken('')
+    void UserUtil.setTouristToken('')
+    main?.onCheckShowFeedAd().catch(logFailure('feed flags'))
+    await UserUtil.touristLogin()
+    UserUtil.onGetUserCenterInfo().catch(logFailure('user centre'))
+  }
+}

@@ -1,0 +1,135 @@
+// Tests of screens that talk to the backend: the stand-ins for the file, the app configured
+// for them before each test, and the ways a backend call can fail.
+import { act } from '@testing-library/react'
+import { afterAll, beforeAll, beforeEach, expect, type MockInstance, vi } from 'vitest'
+import type { StandIns } from '../../scripts/stand_ins'
+import type { RecordedRequest } from '../../standins/backend_stand_in'
+import { startStandInsForTests } from '../../standins/testing'
+import { GlobalConfig } from '../config/global_config'
+import { Prefs } from '../config/preference_keys'
+import { ProductFlavorType } from '../config/product_config'
+import { GroMoreUtils } from '../gromore_ads/gromore_utils'
+import { Loading } from '../platform/overlays/loading_overlay'
+import { AppRoutes } from '../routes/app_routes'
+import { CurrentLimitingUtil } from '../utils/current_limiting_util'
+import { MyToast } from '../utils/toast_utils'
+import { UserUtil } from '../utils/user_utils'
+import { host } from './setup'
+
+export const projectConfig = {
+  projectId: 'P-1',
+  appClient: 'android',
+  wxAppId: 'wx-app-1',
+  policyLink: 'https://example.com/privacy',
+  serviceLink: 'https://example.com/agreement',
+  personalInfoLink: 'https://example.com/personal',
+  sdkInfoLink: 'https://example.com/sdk',
+  appIcpRecordNumber: '京ICP备12345678号-1A',
+}
+
+export type BackendFixture = {
+  readonly standIns: StandIns
+  /** Requests to the API path (without "/api"), oldest first. */
+  requestsTo(path: string): RecordedRequest[]
+  /** The "Authorization" header of the latest request to the path. */
+  authorizationOf(path: string): string | undefined
+  /** Every toast shown from now on. */
+  toasts(): () => string[]
+}
+
+/** Starts the stand-ins for the test file and sets the app up for them before each test. */
+export function backendFixture(): BackendFixture {
+  let standIns: StandIns | undefined
+  beforeAll(async () => {
+    standIns = await startStandInsForTests()
+  })
+  afterAll(async () => {
+    await standIns?.stop()
+    vi.unstubAllEnvs()
+  })
+  beforeEach(() => {
+    GlobalConfig.resetForTests()
+    GlobalConfig.initProductConfig(ProductFlavorType.help)
+    GlobalConfig.packageInfo = { appName: 'Quorvana', version: '1.0.0' }
+    GroMoreUtils.instance.projectConfig = { ...projectConfig }
+    UserUtil.resetForTests()
+    CurrentLimitingUtil.resetForTests()
+    Loading.dismiss()
+    if (standIns) {
+      standIns.backend.requests.length = 0
+      // a test may have pointed the app elsewhere
+      for (const [key, value] of Object.entries(standIns.env)) vi.stubEnv(key, value)
+    }
+    host
+      .on('quorvana/system', 'getPackageInfo', { appName: 'Quorvana', version: '1.0.0' })
+      .on('quorvana/ad_bridge', 'getRealChannel', 'rc')
+      .on('quorvana/ad_bridge', 'getModel', 'm')
+      .on('quorvana/ad_bridge', 'getOAID', 'o')
+      .on('quorvana/udid', 'getUDID', 'device-1')
+      .on('quorvana/ad_bridge', 'getVariableChannel', '')
+  })
+  const started = (): StandIns => {
+    if (!standIns) throw new Error('The stand-ins are not started')
+    return standIns
+  }
+  const requestsTo = (path: string) => started().backend.requests.filter((r) => r.path === `/api${path}`)
+  return {
+    get standIns() {
+      return started()
+    },
+    requestsTo,
+    authorizationOf: (path) => requestsTo(path).at(-1)?.headers.authorization,
+    toasts: () => {
+      const spy = vi.spyOn(MyToast, 'show')
+      return () => spy.mock.calls.map(([text]) => text)
+    },
+  }
+}
+
+/** Waits until the spied call was made and what it returned has settled, then lets its continuation run. */
+export async function settledCall(spy: MockInstance<(...args: never[]) => Promise<unknown>>): Promise<void> {
+  await vi.waitFor(() => expect(spy).toHaveBeenCalled())
+  await act(async () => {
+    await spy.mock.results.at(-1)?.value.catch(() => {})
+  })
+}
+
+/** The main page at the bottom of the stack, its start-up queue down to one unanswered interstitial. */
+export async function openQuietMainPage(): Promise<void> {
+  await Prefs.todayShowTemporaryGuide.set(true)
+  await Prefs.privacyAccept.set(true)
+  await act(async () => {
+    void AppRoutes.toNamed('/main')
+  })
+}
+
+/**
+ * Each way a backend call fails, set up for the next request to a path, with the toast the
+ * client shows for it (none for an HTTP or format failure).
+ */
+export const backendFailures: ReadonlyArray<
+  readonly [name: string, arrange: (fixture: BackendFixture, path: string) => void, toast: string | null]
+> = [
+  [
+    'a business error',
+    (f, path) => f.standIns.backend.answerNext(path, reply({ code: 500, msg: '服务繁忙', data: null })),
+    '服务繁忙',
+  ],
+  [
+    'a null data',
+    (f, path) => f.standIns.backend.answerNext(path, reply({ code: 200, msg: 'ok', data: null })),
+    '网络异常，请稍后再试',
+  ],
+  ['HTTP 500', (f, path) => f.standIns.backend.answerNext(path, { status: 500, body: 'oops' }), null],
+  [
+    'a reply that is no JSON',
+    (f, path) => f.standIns.backend.answerNext(path, { status: 200, body: '<html>' }),
+    null,
+  ],
+  // nothing listens on port 9 of the loopback
+  ['the backend down', () => vi.stubEnv('QV_BACKEND_HOST', '127.0.0.1:9'), '网络异常，请稍后再试'],
+]
+
+function reply(envelope: unknown) {
+  return { status: 200, contentType: 'application/json', body: JSON.stringify(envelope) }
+}
