@@ -8,7 +8,7 @@ import { Controllers } from '../../platform/router/controllers'
 import { Router } from '../../platform/router/navigator'
 import { RouterView } from '../../platform/router/router_view'
 import { AppPages } from '../../routes/app_pages'
-import { AppRoutes } from '../../routes/app_routes'
+import { AppRoutes, type RouteName, type RouteParams } from '../../routes/app_routes'
 import { adBridge, emitAd } from '../../test_support/ad_host'
 import { openFreshDatabase } from '../../test_support/health_fixture'
 import { host } from '../../test_support/setup'
@@ -37,10 +37,10 @@ const pageNames = () => Router.routes.filter((r) => r.kind === 'page').map((r) =
 const dialogs = () => Router.routes.filter((r) => r.kind === 'dialog').map((r) => r.name)
 
 /** Opens a route and waits for its page: a route may load its page on demand. */
-async function open(...args: Parameters<typeof AppRoutes.toNamed>): Promise<void> {
+async function open<N extends RouteName>(name: N, ...args: RouteParams<N>): Promise<void> {
   const before = Router.routes.length
   await act(async () => {
-    void AppRoutes.toNamed(...args)
+    void AppRoutes.toNamed(name, ...args)
   })
   await vi.waitFor(() => expect(Router.routes.length > before && top()?.page).toBeTruthy())
 }

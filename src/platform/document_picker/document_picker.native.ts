@@ -1,11 +1,9 @@
+import { stat } from '@dr.pogodin/react-native-fs'
 import { errorCodes, isErrorWithCode, keepLocalCopy, pick, types } from '@react-native-documents/picker'
-import { MethodChannel } from '../channels/method_channel'
 import type { DocumentPicker, PickOptions } from './document_picker'
 
 // The picked document is copied into the app's caches, which gives it a local path; its
 // length comes from the file system, its contents stay on disk.
-const files = new MethodChannel('quorvana/files')
-
 const mimeTypes: Record<string, string> = { pdf: types.pdf }
 
 function typesOf(options: PickOptions): string[] {
@@ -32,8 +30,8 @@ export const documentPicker = {
     return { path: copy.status === 'success' ? localPath(copy.localUri) : null, name }
   },
   async fileLength(path) {
-    const size = await files.invokeMethod('fileSize', { path })
-    if (typeof size !== 'number') throw new TypeError(`No file at ${path}`)
-    return size
+    const info = await stat(path).catch(() => null)
+    if (!info?.isFile()) throw new TypeError(`No file at ${path}`)
+    return info.size
   },
 } satisfies DocumentPicker
