@@ -115,12 +115,23 @@ describe('the water page', () => {
 })
 
 describe('the habit row', () => {
+  // A slow drag: each step 100 ms apart (events take their time stamp from Date.now), so the
+  // release is judged by distance, not by a fling, however loaded the machine is.
   async function swipe(row: HTMLElement, dx: number): Promise<void> {
     const content = row.lastElementChild as HTMLElement
-    fireEvent.pointerDown(content, { pointerId: 1, clientX: 250, clientY: 30 })
-    for (let x = 250; x >= 250 + dx; x -= 20)
-      fireEvent.pointerMove(content, { pointerId: 1, clientX: x, clientY: 31 })
-    fireEvent.pointerUp(content, { pointerId: 1, clientX: 250 + dx, clientY: 31 })
+    let t = 1_000_000
+    const now = vi.spyOn(Date, 'now').mockImplementation(() => t)
+    try {
+      fireEvent.pointerDown(content, { pointerId: 1, clientX: 250, clientY: 30 })
+      for (let x = 250; x >= 250 + dx; x -= 20) {
+        t += 100
+        fireEvent.pointerMove(content, { pointerId: 1, clientX: x, clientY: 31 })
+      }
+      t += 100
+      fireEvent.pointerUp(content, { pointerId: 1, clientX: 250 + dx, clientY: 31 })
+    } finally {
+      now.mockRestore()
+    }
   }
 
   const offsetOf = (row: HTMLElement) => (row.lastElementChild as HTMLElement).style.transform
