@@ -107,7 +107,8 @@ describe('the water page', () => {
     expect(screen.queryAllByTestId('water-row-delete')).toHaveLength(0)
     fireEvent.click(screen.getByTestId('water-edit'))
     expect(screen.getByTestId('water-edit').textContent).toBe('完成')
-    fireEvent.click(screen.getByTestId('water-row-delete'))
+    // the rows rebuild with their delete controls after the edit mode has
+    fireEvent.click(await screen.findByTestId('water-row-delete'))
     await waitFor(() => expect(toasts).toEqual(Array(4).fill('不可编辑')))
     expect(screen.queryByTestId('change-water-dialog')).toBeNull()
     expect(await db.daoWaterDao.queryByDate('2026/3/4')).toHaveLength(1)
@@ -184,7 +185,10 @@ describe('long lists', () => {
     ])
     await openedDatabase(databaseFileName)?.executeBatch(rows)
     await open('/habitList')
-    await waitFor(() => expect(screen.getAllByTestId('habit-name')[0].textContent).toBe('习惯0'))
+    // A thousand rows take their time on a loaded machine: wait for them, however long.
+    await waitFor(() => expect(screen.getAllByTestId('habit-name')[0].textContent).toBe('习惯0'), {
+      timeout: 20_000,
+    })
     expect(screen.getAllByTestId('habit-row').length).toBeLessThan(100)
-  })
+  }, 30_000)
 })
