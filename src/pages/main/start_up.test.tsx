@@ -411,7 +411,7 @@ describe('tabs and the background', () => {
     const home = Controllers.find(HomeLogic)
     expect(home).not.toBe(oldHome)
     expect(home.isClosed).toBe(false)
-    expect(document.querySelector('[data-testid="tab-home"]')?.textContent).toContain('首页')
+    expect(document.querySelector('[data-testid="tab-home"]')?.textContent).toContain('立即使用')
   })
 
   test('the tab asked for last is shown, whichever code comes first; one whose code fails keeps the current tab', async () => {
