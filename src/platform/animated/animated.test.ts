@@ -43,6 +43,24 @@ describe('the browser animation kit', () => {
     expect(seen.filter((v) => v === 1)).toHaveLength(3)
   })
 
+  test('a sequence runs its parts in turn after a delay, and a start after its end begins again', async () => {
+    const value = new kit.Value(0)
+    const seen: number[] = []
+    value.addListener(({ value: v }) => seen.push(v))
+    const step = (toValue: number) => kit.timing(value, { toValue, duration: 10, useNativeDriver: false })
+    const run = ended()
+    const steps = kit.sequence([kit.delay(10), step(1), step(2)])
+    steps.start(run.callback)
+    expect(await run.result).toEqual({ finished: true })
+    expect(seen.at(-1)).toBe(2)
+    expect(seen.indexOf(1)).toBeLessThan(seen.indexOf(2))
+    const again = ended()
+    value.setValue(0)
+    steps.start(again.callback)
+    expect(await again.result).toEqual({ finished: true })
+    expect(seen.filter((v) => v === 1).length).toBeGreaterThan(1)
+  })
+
   test('a sum and a product follow the values they are made of', () => {
     const a = new kit.Value(2)
     const sum = kit.add(a, 3)

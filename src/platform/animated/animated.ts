@@ -6,7 +6,7 @@ import { Animated as NativeAnimated } from 'react-native'
 
 export type AnimatedKit = Pick<
   typeof NativeAnimated,
-  'Value' | 'View' | 'timing' | 'loop' | 'add' | 'multiply' | 'createAnimatedComponent'
+  'Value' | 'View' | 'timing' | 'delay' | 'sequence' | 'loop' | 'add' | 'multiply' | 'createAnimatedComponent'
 >
 
 export type AnimatedInterpolation<T extends number | string> = NativeAnimated.AnimatedInterpolation<T>

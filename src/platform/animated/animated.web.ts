@@ -1,5 +1,5 @@
 // Made of react-native-web's own parts: the value and its sums and products, the timing
-// animation and the animated view.
+// animation and the animated view; delays, sequences and loops are built on them.
 import { Platform } from 'react-native'
 import TimingAnimation from 'react-native-web/dist/vendor/react-native/Animated/animations/TimingAnimation'
 import View from 'react-native-web/dist/vendor/react-native/Animated/components/AnimatedView'
@@ -12,6 +12,7 @@ import type { AnimatedKit } from './animated'
 type Animation = ReturnType<AnimatedKit['timing']>
 type Timing = AnimatedKit['timing']
 type Loop = AnimatedKit['loop']
+type Sequence = AnimatedKit['sequence']
 type Ended = { finished: boolean }
 
 /** What react-native-web's value does with an animation, beside its public face. */
@@ -59,6 +60,48 @@ export function animatedKit(testing: boolean): AnimatedKit {
     }
   }
 
+  const delay = (ms: number): Animation =>
+    testing
+      ? noAnimation
+      : timing(new AnimatedValue(0), { toValue: 0, delay: ms, duration: 0, useNativeDriver: false })
+
+  /** One after the other; a start after the end begins again at the first. */
+  const sequence: Sequence = (animations) => {
+    if (testing)
+      return {
+        ...noAnimation,
+        start: (callback) => {
+          for (const animation of animations) animation.start()
+          callback?.({ finished: true })
+        },
+      }
+    let current = 0
+    return {
+      start: (callback) => {
+        const next = (result: Ended) => {
+          if (!result.finished) return callback?.(result)
+          current++
+          if (current === animations.length) {
+            current = 0
+            return callback?.(result)
+          }
+          animations[current].start(next)
+        }
+        if (animations.length === 0) callback?.({ finished: true })
+        else animations[current].start(next)
+      },
+      stop: () => {
+        if (current < animations.length) animations[current].stop()
+      },
+      reset: () => {
+        animations.forEach((animation, index) => {
+          if (index <= current) animation.reset()
+        })
+        current = 0
+      },
+    }
+  }
+
   const loop: Loop = (animation, options) => {
     if (testing) return noAnimation
     const iterations = options?.iterations ?? -1
@@ -94,6 +137,8 @@ export function animatedKit(testing: boolean): AnimatedKit {
     Value: AnimatedValue,
     View,
     timing,
+    delay,
+    sequence,
     loop,
     add: (a, b) => new AnimatedAddition(a, b),
     multiply: (a, b) => new AnimatedMultiplication(a, b),
