@@ -192,9 +192,14 @@ describe('contact and report dialogs', () => {
     })
     await settle()
     expect(main.isShowFeedView).toBe(true)
-    expect(
-      screen.getByTestId('question-dialog').querySelector('[data-testid^="feed-ad-slot"]'),
-    ).not.toBeNull()
+    // the feed ad's code loads with its first slot
+    await act(() =>
+      vi.waitFor(() =>
+        expect(
+          screen.getByTestId('question-dialog').querySelector('[data-testid^="feed-ad-slot"]'),
+        ).not.toBeNull(),
+      ),
+    )
     await Controllers.delete(MainLogic, '', { force: true })
   })
 })
