@@ -193,13 +193,12 @@ describe('contact and report dialogs', () => {
     await settle()
     expect(main.isShowFeedView).toBe(true)
     // the feed ad's code loads with its first slot
-    await act(() =>
-      vi.waitFor(() =>
-        expect(
-          screen.getByTestId('question-dialog').querySelector('[data-testid^="feed-ad-slot"]'),
-        ).not.toBeNull(),
-      ),
-    )
+    await vi.waitFor(async () => {
+      await settle()
+      expect(
+        screen.getByTestId('question-dialog').querySelector('[data-testid^="feed-ad-slot"]'),
+      ).not.toBeNull()
+    })
     await Controllers.delete(MainLogic, '', { force: true })
   })
 })
