@@ -1,16 +1,7 @@
 import { afterEach, beforeEach, describe, expect, test } from 'vitest'
-import { openPhone, openQuietApp, type Page, screenshot, settled } from './browser'
+import { configureAds, openPhone, openQuietApp, type Page, screenshot, settled } from './browser'
 
 type Phone = Awaited<ReturnType<typeof openPhone>>
-
-const configureAds = (page: Page, settings: Record<string, unknown>) =>
-  page.evaluate(
-    (s) =>
-      (
-        window as never as { quorvanaHost: { ads: { configure(s: unknown): void } } }
-      ).quorvanaHost.ads.configure(s),
-    settings,
-  )
 
 const sql = (page: Page, statement: string) =>
   page.evaluate(
