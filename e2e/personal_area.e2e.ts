@@ -24,6 +24,7 @@ async function openByTester(page: Page, name: string): Promise<void> {
   await page.getByTestId('tester-route-open').click()
   await panel.locator('summary').click()
   await topRoute(page, name).waitFor()
+  await settled(topRoute(page, name).locator('[data-testid$="-page"]').first())
 }
 
 /** The "Authorization" header of every request to the backend's API path, in order. */
@@ -80,7 +81,7 @@ describe('the personal area from a fresh phone', () => {
 
     await page.getByTestId('mine-item-3').click()
     const about = page.getByTestId('about-us-page')
-    await about.waitFor()
+    await settled(about)
     await expect.poll(() => page.getByTestId('about-version').textContent()).toBe('v1.0.0')
     expect(await page.getByTestId('about-channel').textContent()).toBe('001')
     await screenshot(page, 'mine-2-about')
@@ -102,7 +103,7 @@ describe('the personal area from a fresh phone', () => {
   test('feedback sent from the page reaches the backend', async () => {
     const { page } = phone
     await page.getByTestId('mine-item-1').click()
-    await page.getByTestId('feedback-page').waitFor()
+    await settled(page.getByTestId('feedback-page'))
     const content = `体检报告看不懂 ${Date.now()} 😀`
     await page.getByTestId('feedback-content').fill(content)
     await page.getByTestId('feedback-contact').fill('me@example.com')

@@ -1,6 +1,7 @@
 // Tests of screens that talk to the backend: the stand-ins for the file, the app configured
 // for them before each test, and the ways a backend call can fail.
-import { act } from '@testing-library/react'
+import { act, fireEvent, render, screen } from '@testing-library/react'
+import { createElement } from 'react'
 import { afterAll, beforeAll, beforeEach, expect, type MockInstance, vi } from 'vitest'
 import type { StandIns } from '../../scripts/stand_ins'
 import type { RecordedRequest } from '../../standins/backend_stand_in'
@@ -10,6 +11,9 @@ import { Prefs } from '../config/preference_keys'
 import { ProductFlavorType } from '../config/product_config'
 import { GroMoreUtils } from '../gromore_ads/gromore_utils'
 import { Loading } from '../platform/overlays/loading_overlay'
+import { Router } from '../platform/router/navigator'
+import { RouterView } from '../platform/router/router_view'
+import { AppPages } from '../routes/app_pages'
 import { AppRoutes } from '../routes/app_routes'
 import { CurrentLimitingUtil } from '../utils/current_limiting_util'
 import { MyToast } from '../utils/toast_utils'
@@ -40,6 +44,8 @@ export type BackendFixture = {
 /** Starts the stand-ins for the test file and sets the app up for them before each test. */
 export function backendFixture(): BackendFixture {
   let standIns: StandIns | undefined
+  // every page a test opens is there at once
+  beforeAll(() => AppPages.loadAll())
   beforeAll(async () => {
     standIns = await startStandInsForTests()
   })
@@ -86,6 +92,10 @@ export function backendFixture(): BackendFixture {
   }
 }
 
+/** Types into the field with the test id, as a person would (a paste gives the whole text at once). */
+export const typeInto = (testID: string, text: string) =>
+  act(async () => fireEvent.change(screen.getByTestId(testID), { target: { value: text } }))
+
 /** Waits until the spied call was made and what it returned has settled, then lets its continuation run. */
 export async function settledCall(spy: MockInstance<(...args: never[]) => Promise<unknown>>): Promise<void> {
   await vi.waitFor(() => expect(spy).toHaveBeenCalled())
@@ -94,8 +104,13 @@ export async function settledCall(spy: MockInstance<(...args: never[]) => Promis
   })
 }
 
-/** The main page at the bottom of the stack, its start-up queue down to one unanswered interstitial. */
-export async function openQuietMainPage(): Promise<void> {
+/**
+ * The app's router on screen with the main page at the bottom of the stack, its start-up queue
+ * down to one unanswered interstitial.
+ */
+export async function renderAppAtMain(): Promise<void> {
+  Router.setRoutes(AppPages.pages)
+  render(createElement(RouterView))
   await Prefs.todayShowTemporaryGuide.set(true)
   await Prefs.privacyAccept.set(true)
   await act(async () => {

@@ -161,7 +161,13 @@ export class UserUtil {
       // reported by the backend client already
       return
     }
-    void UserUtil.setToken(reply.token ?? '')
+    const token = reply.token ?? ''
+    // a reply without a token signs nobody in: storing it would leave the app signed out
+    if (token === '') {
+      Loading.showError('登录失败，请稍后再试')
+      return
+    }
+    void UserUtil.setToken(token)
     UserUtil.onGetUserCenterInfo().catch(() => {})
     this.loginSuccessCallback?.()
   }

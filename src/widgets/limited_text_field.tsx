@@ -1,7 +1,8 @@
-import { type ReactNode, useEffect, useReducer } from 'react'
-import { type KeyboardTypeOptions, type StyleProp, TextInput, type TextStyle } from 'react-native'
+import type { ReactNode } from 'react'
+import type { KeyboardTypeOptions, StyleProp, TextStyle } from 'react-native'
 import type { TextEditingController } from '../brick/widget/text_editing_controller'
 import { kAppColor } from '../style/style'
+import { TextField } from './text_field'
 
 /** The text cut to at most `max` UTF-16 units, never inside a surrogate pair. */
 export function cutToLength(text: string, max: number): string {
@@ -24,27 +25,19 @@ export function LimitedTextField(props: {
   style?: StyleProp<TextStyle>
   testID?: string
 }): ReactNode {
-  const { controller, maxLength, onChange } = props
-  const [, rebuild] = useReducer((n: number) => n + 1, 0)
-  useEffect(() => controller.addListener(rebuild), [controller])
+  const { maxLength } = props
   return (
-    <TextInput
+    <TextField
       testID={props.testID}
-      value={controller.text}
-      onChangeText={(typed) => {
-        const text = cutToLength(typed, maxLength)
-        controller.text = text
-        onChange?.(text)
-        // A cut text equal to the held one changes nothing: redraw so the field drops the excess.
-        if (text !== typed) rebuild()
-      }}
+      controller={props.controller}
+      format={(typed) => cutToLength(typed, maxLength)}
+      onChange={props.onChange}
       maxLength={maxLength}
       keyboardType={props.keyboardType}
       placeholder={props.placeholder}
       placeholderTextColor={kAppColor('#FFA6A6A6')}
-      allowFontScaling={false}
       numberOfLines={1}
-      style={[{ borderWidth: 0, outlineWidth: 0 }, props.style]}
+      style={props.style}
     />
   )
 }

@@ -2,15 +2,17 @@ import { type ReactNode, useEffect, useReducer } from 'react'
 import { TextInput, type TextInputProps } from 'react-native'
 import type { TextEditingController } from '../brick/widget/text_editing_controller'
 
-export type TextFieldProps = Omit<TextInputProps, 'value' | 'onChangeText' | 'maxLength'> & {
+export type TextFieldProps = Omit<TextInputProps, 'value' | 'onChangeText' | 'onChange'> & {
   controller: TextEditingController
   /** Turns what the user typed or pasted into what the field keeps (limits, filters). */
   format?: (text: string) => string
+  /** Called with the kept text after each change. */
+  onChange?: (text: string) => void
 }
 
 /** A text field bound to the caller's controller; what it keeps passes through `format`. */
 export function TextField(props: TextFieldProps): ReactNode {
-  const { controller, format, style, ...input } = props
+  const { controller, format, onChange, style, ...input } = props
   const [, rebuild] = useReducer((n: number) => n + 1, 0)
   useEffect(() => controller.addListener(rebuild), [controller])
   return (
@@ -18,12 +20,14 @@ export function TextField(props: TextFieldProps): ReactNode {
       allowFontScaling={false}
       {...input}
       // a phone field shows no focus ring; the browser would draw one around the box
-      style={[{ outlineWidth: 0 }, style]}
+      style={[{ borderWidth: 0, outlineWidth: 0 }, style]}
       value={controller.text}
-      onChangeText={(text) => {
-        controller.text = format ? format(text) : text
+      onChangeText={(typed) => {
+        const text = format ? format(typed) : typed
+        controller.text = text
+        onChange?.(text)
         // a change that format undid leaves the controller as it was: show its text again
-        rebuild()
+        if (text !== typed) rebuild()
       }}
     />
   )

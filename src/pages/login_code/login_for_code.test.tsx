@@ -1,19 +1,18 @@
-import { act, fireEvent, render, screen } from '@testing-library/react'
-import { afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest'
+import { act, fireEvent, screen } from '@testing-library/react'
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
 import { installWeChatHost, type WeChatAnswer } from '../../../host/wechat_host'
 import { ApiService } from '../../backend_client/services'
 import { Prefs } from '../../config/preference_keys'
 import { Loading } from '../../platform/overlays/loading_overlay'
 import { Controllers } from '../../platform/router/controllers'
 import { Router } from '../../platform/router/navigator'
-import { RouterView } from '../../platform/router/router_view'
-import { AppPages } from '../../routes/app_pages'
 import { AppRoutes } from '../../routes/app_routes'
 import {
   backendFailures,
   backendFixture,
-  openQuietMainPage,
+  renderAppAtMain,
   settledCall,
+  typeInto,
 } from '../../test_support/backend_fixture'
 import { host } from '../../test_support/setup'
 import { UserUtil } from '../../utils/user_utils'
@@ -25,18 +24,11 @@ const routeNames = () => Router.routes.map((route) => route.name)
 const logic = () => Controllers.find(LoginForCodeLogic)
 const notice = () => Loading.current
 const sendCodeText = () => screen.getByTestId('login-send-code').textContent
-const type = (testID: string, text: string) =>
-  act(async () => fireEvent.change(screen.getByTestId(testID), { target: { value: text } }))
 const tap = (testID: string) => act(async () => fireEvent.click(screen.getByTestId(testID)))
 let opened: Promise<unknown>
 
-// every page this test opens is there at once
-beforeAll(() => AppPages.loadAll())
-
 beforeEach(async () => {
-  Router.setRoutes(AppPages.pages)
-  render(<RouterView />)
-  await openQuietMainPage()
+  await renderAppAtMain()
   await act(async () => {
     opened = AppRoutes.toNamed('/LoginForCodePage')
   })
@@ -48,7 +40,7 @@ afterEach(() => {
 /** Sends a code for the number and waits for the reply to be handled. */
 async function requestCode(): Promise<void> {
   const sent = vi.spyOn(ApiService, 'sendCode')
-  await type('login-mobile', mobile)
+  await typeInto('login-mobile', mobile)
   await tap('login-send-code')
   await settledCall(sent)
 }
@@ -64,7 +56,7 @@ describe('fields', () => {
     ['login-code', '12a45', '124'],
     ['login-code', ' 1 2', '12'],
   ])('%s given "%s" keeps "%s"', async (testID, typed, kept) => {
-    await type(testID, typed)
+    await typeInto(testID, typed)
     expect((screen.getByTestId(testID) as HTMLInputElement).value).toBe(kept)
   })
 })
@@ -79,8 +71,8 @@ describe('input checks', () => {
   ])(
     '%s with "%s", "%s", ticked %s shows its notice and sends nothing',
     async (_name, number, code, agree, control, text) => {
-      await type('login-mobile', number)
-      await type('login-code', code)
+      await typeInto('login-mobile', number)
+      await typeInto('login-code', code)
       if (agree) await tap('login-agree')
       await tap(control)
       expect(notice()).toEqual({ kind: 'error', text })
@@ -103,7 +95,7 @@ describe('sign-in by SMS code', () => {
     await requestCode()
     expect(notice()).toEqual({ kind: 'success', text: '发送成功' })
     const code = fixture.standIns.backend.smsCode(mobile) as string
-    await type('login-code', code)
+    await typeInto('login-code', code)
     await tap('login-agree')
     const signIn = vi.spyOn(ApiService, 'loginForCode')
     await tap('login-submit')
@@ -118,7 +110,7 @@ describe('sign-in by SMS code', () => {
   })
 
   test('two taps within the throttle window send one request', async () => {
-    await type('login-mobile', mobile)
+    await typeInto('login-mobile', mobile)
     await tap('login-send-code')
     await tap('login-send-code')
     await vi.waitFor(() => expect(logic().countDown).toBeLessThanOrEqual(60))
@@ -129,7 +121,7 @@ describe('sign-in by SMS code', () => {
   test('a wrong code is refused with the backend message; nothing is stored and the page stays', async () => {
     const toasts = fixture.toasts()
     await requestCode()
-    await type('login-code', '0000' === fixture.standIns.backend.smsCode(mobile) ? '1111' : '0000')
+    await typeInto('login-code', '0000' === fixture.standIns.backend.smsCode(mobile) ? '1111' : '0000')
     await tap('login-agree')
     const signIn = vi.spyOn(ApiService, 'loginForCode')
     await tap('login-submit')
@@ -147,8 +139,8 @@ describe('sign-in by SMS code', () => {
       contentType: 'application/json',
       body: JSON.stringify({ code: 200, msg: 'ok', data: { mobile, nickname: 'x', token, userId: 1 } }),
     })
-    await type('login-mobile', mobile)
-    await type('login-code', '1234')
+    await typeInto('login-mobile', mobile)
+    await typeInto('login-code', '1234')
     await tap('login-agree')
     const signIn = vi.spyOn(ApiService, 'loginForCode')
     await tap('login-submit')
@@ -173,8 +165,8 @@ describe('sign-in by SMS code', () => {
     '%s at sign-in: its message only, no token, the page stays',
     async (_name, arrange, toast) => {
       const toasts = fixture.toasts()
-      await type('login-mobile', mobile)
-      await type('login-code', '1234')
+      await typeInto('login-mobile', mobile)
+      await typeInto('login-code', '1234')
       await tap('login-agree')
       arrange(fixture, '/login/mobileCodeLogin')
       const signIn = vi.spyOn(ApiService, 'loginForCode')
@@ -197,7 +189,7 @@ describe('countdown', () => {
     await tick(1)
     expect(sendCodeText()).toBe('59S')
     await tap('login-send-code')
-    await type('login-mobile', '13900139000')
+    await typeInto('login-mobile', '13900139000')
     expect((screen.getByTestId('login-mobile') as HTMLInputElement).value).toBe('13900139000')
     await tick(58)
     expect(sendCodeText()).toBe('1S')
@@ -221,7 +213,7 @@ describe('countdown', () => {
     countOnly()
     const held = fixture.standIns.backend.holdNext('/login/sendMobileCode')
     const sent = vi.spyOn(ApiService, 'sendCode')
-    await type('login-mobile', mobile)
+    await typeInto('login-mobile', mobile)
     await tap('login-send-code')
     const request = await held
     await act(async () => Router.back())
@@ -238,7 +230,7 @@ describe('countdown', () => {
     countOnly()
     const first = fixture.standIns.backend.holdNext('/login/sendMobileCode')
     const sent = vi.spyOn(ApiService, 'sendCode')
-    await type('login-mobile', mobile)
+    await typeInto('login-mobile', mobile)
     await tap('login-send-code')
     const firstRequest = await first
     const second = fixture.standIns.backend.holdNext('/login/sendMobileCode')
@@ -282,6 +274,24 @@ describe('sign-in by WeChat', () => {
     await tap('login-agree')
     await tap('login-wechat')
     await settledCall(handled)
+    expect([Prefs.token.get(), routeNames().at(-1)]).toEqual(['', '/LoginForCodePage'])
+  })
+
+  test('a sign-in reply without a token is a failure: nothing stored, no "登录成功", the page stays', async () => {
+    fixture.standIns.backend.answerNext('/login/wechatLogin', {
+      status: 200,
+      contentType: 'application/json',
+      body: JSON.stringify({
+        code: 200,
+        msg: 'ok',
+        data: { mobile: null, nickname: 'x', token: null, userId: 1 },
+      }),
+    })
+    const handled = answered('code')
+    await tap('login-agree')
+    await tap('login-wechat')
+    await settledCall(handled)
+    expect(notice()).toEqual({ kind: 'error', text: '登录失败，请稍后再试' })
     expect([Prefs.token.get(), routeNames().at(-1)]).toEqual(['', '/LoginForCodePage'])
   })
 

@@ -1,31 +1,23 @@
 // @vitest-environment jsdom
-import { act, fireEvent, render, screen } from '@testing-library/react'
-import { beforeAll, beforeEach, describe, expect, test, vi } from 'vitest'
+import { act, fireEvent, screen } from '@testing-library/react'
+import { beforeEach, describe, expect, test, vi } from 'vitest'
 import { ApiService } from '../../../backend_client/services'
 import { Router } from '../../../platform/router/navigator'
-import { RouterView } from '../../../platform/router/router_view'
-import { AppPages } from '../../../routes/app_pages'
 import { AppRoutes } from '../../../routes/app_routes'
 import {
   backendFailures,
   backendFixture,
-  openQuietMainPage,
+  renderAppAtMain,
   settledCall,
+  typeInto,
 } from '../../../test_support/backend_fixture'
 
 const fixture = backendFixture()
 const routeNames = () => Router.routes.map((route) => route.name)
-const type = (testID: string, text: string) =>
-  act(async () => fireEvent.change(screen.getByTestId(testID), { target: { value: text } }))
 const tap = (element: HTMLElement) => act(async () => fireEvent.click(element))
 
-// every page this test opens is there at once
-beforeAll(() => AppPages.loadAll())
-
 beforeEach(async () => {
-  Router.setRoutes(AppPages.pages)
-  render(<RouterView />)
-  await openQuietMainPage()
+  await renderAppAtMain()
   await act(async () => {
     void AppRoutes.toNamed('/feedback')
   })
@@ -47,12 +39,12 @@ describe('feedback fields', () => {
     ['feedback-contact', 'c'.repeat(30), 'c'.repeat(30)],
     ['feedback-contact', 'c'.repeat(31), 'c'.repeat(30)],
   ])('%s keeps %#: at most its limit in characters as shown', async (testID, typed, kept) => {
-    await type(testID, typed)
+    await typeInto(testID, typed)
     expect((screen.getByTestId(testID) as HTMLInputElement).value).toBe(kept)
   })
 
   test('the counter counts an emoji as one character', async () => {
-    await type('feedback-content', '好😀')
+    await typeInto('feedback-content', '好😀')
     expect(screen.getByTestId('feedback-counter').textContent).toBe('2/500')
   })
 })
@@ -60,14 +52,14 @@ describe('feedback fields', () => {
 describe('submitting feedback', () => {
   test('an empty text shows its toast and no dialog', async () => {
     const toasts = fixture.toasts()
-    await type('feedback-contact', 'me@example.com')
+    await typeInto('feedback-contact', 'me@example.com')
     await tap(screen.getByTestId('feedback-submit'))
     expect(toasts()).toEqual(['请输入反馈的问题或建议'])
     expect(routeNames()).toEqual(['/main', '/feedback'])
   })
 
   test('cancelling the dialog sends nothing', async () => {
-    await type('feedback-content', '建议')
+    await typeInto('feedback-content', '建议')
     await tap(screen.getByTestId('feedback-submit'))
     await tap(screen.getByText('取消'))
     expect(routeNames()).toEqual(['/main', '/feedback'])
@@ -76,7 +68,7 @@ describe('submitting feedback', () => {
 
   test('texts of spaces and an empty contact reach the backend as typed; the page closes with thanks', async () => {
     const toasts = fixture.toasts()
-    await type('feedback-content', '   ')
+    await typeInto('feedback-content', '   ')
     await submit()
     await vi.waitFor(() => expect(routeNames()).toEqual(['/main']))
     expect(toasts()).toEqual(['感谢您的反馈'])
@@ -94,8 +86,8 @@ describe('submitting feedback', () => {
     async (_name, arrange, toast) => {
       const toasts = fixture.toasts()
       const sent = vi.spyOn(ApiService, 'submitFeedback')
-      await type('feedback-content', '闪退了')
-      await type('feedback-contact', '13800138000')
+      await typeInto('feedback-content', '闪退了')
+      await typeInto('feedback-contact', '13800138000')
       arrange(fixture, '/feedback/submit')
       await submit()
       await settledCall(sent)

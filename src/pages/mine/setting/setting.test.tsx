@@ -1,15 +1,13 @@
-import { act, fireEvent, render, screen } from '@testing-library/react'
-import { beforeAll, beforeEach, describe, expect, test, vi } from 'vitest'
+import { act, fireEvent, screen } from '@testing-library/react'
+import { beforeEach, describe, expect, test, vi } from 'vitest'
 import { ApiService } from '../../../backend_client/services'
 import { Prefs } from '../../../config/preference_keys'
 import { Router } from '../../../platform/router/navigator'
-import { RouterView } from '../../../platform/router/router_view'
-import { AppPages } from '../../../routes/app_pages'
 import { AppRoutes } from '../../../routes/app_routes'
 import {
   backendFailures,
   backendFixture,
-  openQuietMainPage,
+  renderAppAtMain,
   settledCall,
 } from '../../../test_support/backend_fixture'
 import { UserUtil } from '../../../utils/user_utils'
@@ -19,13 +17,8 @@ const routeNames = () => Router.routes.map((route) => route.name)
 const tap = (element: HTMLElement) => act(async () => fireEvent.click(element))
 const tokenPattern = /^[0-9a-f]{32}$/
 
-// every page this test opens is there at once
-beforeAll(() => AppPages.loadAll())
-
 beforeEach(async () => {
-  Router.setRoutes(AppPages.pages)
-  render(<RouterView />)
-  await openQuietMainPage()
+  await renderAppAtMain()
   for (const name of ['/aboutUs', '/setting'] as const)
     await act(async () => {
       void AppRoutes.toNamed(name)
