@@ -6,6 +6,7 @@ import { sp, w } from '../platform/screen/screen_util'
 import { AppRoutes } from '../routes/app_routes'
 import { kAppSub2TextColor } from '../style/style'
 import { StringExtension } from '../utils/extension/string_extension'
+import { Log } from '../utils/logger'
 import { MyToast } from '../utils/toast_utils'
 
 /** The public ICP filing site, where the filing number can be looked up. */
@@ -19,11 +20,11 @@ export function filingNumberText(): string {
 /** Copies the number alone (not waited for), says so, then opens the filing site. */
 export function onTapFilingNumber(): void {
   StringExtension.setData(GlobalConfig._config.filingNumber).catch((error: unknown) =>
-    console.log(`[filing] copying the filing number failed: ${String(error)}`),
+    Log.warn('filing', 'copying the filing number failed', { error }),
   )
   MyToast.show('已复制到剪切板')
   AppRoutes.toNamed('/webView', { webUrl: icpFilingSiteUrl, title: '备案信息' }).catch((error: unknown) =>
-    console.error('[filing] opening the filing site failed', error),
+    Log.error('filing', 'opening the filing site failed', { error }),
   )
 }
 

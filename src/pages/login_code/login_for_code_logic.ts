@@ -5,6 +5,7 @@ import { Timer } from '../../platform/clock'
 import { Loading } from '../../platform/overlays/loading_overlay'
 import { Router } from '../../platform/router/navigator'
 import { CurrentLimitingUtil } from '../../utils/current_limiting_util'
+import { Log } from '../../utils/logger'
 import { UserUtil } from '../../utils/user_utils'
 
 export const mobileLength = 11
@@ -112,5 +113,5 @@ export class LoginForCodeLogic extends BaseController<'countDownTime' | 'agree'>
 }
 
 function logFailure(what: string): (error: unknown) => void {
-  return (error) => console.log(`[LoginForCodeLogic] ${what} failed: ${String(error)}`)
+  return (error) => Log.warn('LoginForCodeLogic', `${what} failed`, { error })
 }

@@ -2,6 +2,7 @@ import { AdBaseController } from '../../common/ad_base_controller'
 import { GroMoreUtils } from '../../gromore_ads/gromore_utils'
 import { AppRoutes } from '../../routes/app_routes'
 import { DialogUtil } from '../../utils/dialog_util'
+import { Log } from '../../utils/logger'
 
 const icons = 'assets/images/common/'
 
@@ -16,7 +17,7 @@ export class MineModel {
 
 function open(name: '/feedback' | '/aboutUs'): void {
   AppRoutes.toNamed(name).catch((error: unknown) =>
-    console.error(`[MineLogic] opening ${name} failed`, error),
+    Log.error('MineLogic', 'opening a page failed', { name, error }),
   )
 }
 
@@ -38,7 +39,7 @@ export class MineLogic extends AdBaseController<'mineUserInfo'> {
 
   override onInit(): void {
     super.onInit()
-    this.getBusId().catch((error: unknown) => console.log(`[MineLogic] business id failed: ${String(error)}`))
+    this.getBusId().catch((error: unknown) => Log.warn('MineLogic', 'business id failed', { error }))
   }
 
   /** Asks the native side for the business id; nothing on this page shows it. */

@@ -4,11 +4,12 @@ import { Controllers } from '../../../platform/router/controllers'
 import { Router } from '../../../platform/router/navigator'
 import { RouteController } from '../../../platform/router/route_controller'
 import { DialogUtil } from '../../../utils/dialog_util'
+import { Log } from '../../../utils/logger'
 import { UserUtil } from '../../../utils/user_utils'
 import { MainLogic } from '../../main/main_logic'
 
 function logFailure(what: string): (error: unknown) => void {
-  return (error) => console.log(`[SettingLogic] ${what} failed: ${String(error)}`)
+  return (error) => Log.warn('SettingLogic', `${what} failed`, { error })
 }
 
 /** Closes pages from the top until the main page is on top; the last page always stays. */
