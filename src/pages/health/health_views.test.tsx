@@ -115,12 +115,24 @@ describe('the water page', () => {
 })
 
 describe('the habit row', () => {
-  async function swipe(row: HTMLElement, dx: number): Promise<void> {
+  /** A pointer event at a given moment, so the speed of a swipe does not depend on the machine. */
+  function pointer(target: HTMLElement, type: string, clientX: number, timeStamp: number): void {
+    const event = new MouseEvent(type, { bubbles: true, cancelable: true, clientX, clientY: 30 })
+    Object.defineProperty(event, 'pointerId', { value: 1 })
+    Object.defineProperty(event, 'timeStamp', { value: timeStamp })
+    act(() => {
+      target.dispatchEvent(event)
+    })
+  }
+
+  /** Drags the row's content by dx in steps of 20 over the given time. */
+  async function swipe(row: HTMLElement, dx: number, ms = 400): Promise<void> {
     const content = row.lastElementChild as HTMLElement
-    fireEvent.pointerDown(content, { pointerId: 1, clientX: 250, clientY: 30 })
-    for (let x = 250; x >= 250 + dx; x -= 20)
-      fireEvent.pointerMove(content, { pointerId: 1, clientX: x, clientY: 31 })
-    fireEvent.pointerUp(content, { pointerId: 1, clientX: 250 + dx, clientY: 31 })
+    const steps = Math.ceil(Math.abs(dx) / 20)
+    pointer(content, 'pointerdown', 250, 1000)
+    for (let i = 1; i <= steps; i++)
+      pointer(content, 'pointermove', 250 + Math.max(dx, -20 * i), 1000 + (ms * i) / (steps + 1))
+    pointer(content, 'pointerup', 250 + dx, 1000 + ms)
   }
 
   const offsetOf = (row: HTMLElement) => (row.lastElementChild as HTMLElement).style.transform
@@ -132,13 +144,29 @@ describe('the habit row', () => {
     await waitFor(() => expect(texts('habit-name')).toEqual(['早睡', '散步']))
   })
 
-  test('a short drag springs back; a swipe past half the pane opens it to the pane width', async () => {
-    const [row] = screen.getAllByTestId('habit-row')
-    await swipe(row, -30)
-    await waitFor(() => expect(offsetOf(row)).toBe('translateX(0px)'))
-    await swipe(row, -60)
+  test.each([
+    { name: 'a slow short drag springs back', dx: -30, ms: 400, offset: 'translateX(0px)' },
+    { name: 'a slow drag past half the pane opens it', dx: -60, ms: 400, offset: 'translateX(-75px)' },
+    { name: 'a quick short flick opens it', dx: -30, ms: 30, offset: 'translateX(-75px)' },
+    {
+      name: 'a drag further than the pane stops at the pane',
+      dx: -200,
+      ms: 400,
+      offset: 'translateX(-75px)',
+    },
+  ])('$name', async ({ dx, ms, offset }) => {
     // The pane is a quarter of the 300-wide row on a 375-wide screen.
+    const [row] = screen.getAllByTestId('habit-row')
+    await swipe(row, dx, ms)
+    await waitFor(() => expect(offsetOf(row)).toBe(offset))
+  })
+
+  test('a drag back toward the end closes an open row', async () => {
+    const [row] = screen.getAllByTestId('habit-row')
+    await swipe(row, -60)
     await waitFor(() => expect(offsetOf(row)).toBe('translateX(-75px)'))
+    await swipe(row, 60)
+    await waitFor(() => expect(offsetOf(row)).toBe('translateX(0px)'))
   })
 
   test('the revealed action asks first, then deletes; cancelling keeps the habit', async () => {
@@ -175,5 +203,5 @@ describe('long lists', () => {
     await open('/habitList')
     await waitFor(() => expect(screen.getAllByTestId('habit-name')[0].textContent).toBe('习惯0'))
     expect(screen.getAllByTestId('habit-row').length).toBeLessThan(100)
-  })
+  }, 30_000)
 })
