@@ -266,7 +266,9 @@ describe('sign-in by WeChat', () => {
     await settledCall(handled)
     await expect(opened).resolves.toBe(true)
     expect(notice()).toEqual({ kind: 'success', text: '登录成功' })
-    expect(Prefs.token.get()).toMatch(/^[0-9a-f]{32}$/)
+    const token = Prefs.token.get()
+    expect(token).toMatch(/^[0-9a-f]{32}$/)
+    await vi.waitFor(() => expect(fixture.authorizationOf('/user/centerInfo')).toBe(token))
   })
 
   test('a cancel in WeChat leaves the page open and signed out', async () => {

@@ -62,16 +62,21 @@ describe('signing out', () => {
     expect(UserUtil.getTouristToken()).not.toBe('old-tourist')
   })
 
-  test('a failed tourist sign-in leaves the app without a token and asks for no record', async () => {
-    await signIn()
-    const signedOut = vi.spyOn(UserUtil, 'touristLogin')
-    fixture.standIns.backend.answerNext('/login/fakeTouristLogin', { status: 500, body: '' })
-    await tap(screen.getByTestId('setting-logout'))
-    await tap(screen.getByText('确定'))
-    await settledCall(signedOut)
-    expect([UserUtil.getToken(), UserUtil.getUserInfoModel()]).toEqual(['', null])
-    expect(fixture.requestsTo('/user/centerInfo')).toEqual([])
-  })
+  test.each(backendFailures)(
+    '%s at the tourist sign-in leaves the app without a token and asks for no record',
+    async (_name, arrange, toast) => {
+      await signIn()
+      const toasts = fixture.toasts()
+      const signedOut = vi.spyOn(UserUtil, 'touristLogin')
+      arrange(fixture, '/login/fakeTouristLogin')
+      await tap(screen.getByTestId('setting-logout'))
+      await tap(screen.getByText('确定'))
+      await settledCall(signedOut)
+      expect(toasts()).toEqual(toast === null ? [] : [toast])
+      expect([UserUtil.getToken(), UserUtil.getUserInfoModel(), routeNames()]).toEqual(['', null, ['/main']])
+      expect(fixture.requestsTo('/user/centerInfo')).toEqual([])
+    },
+  )
 })
 
 describe('deleting the account', () => {
