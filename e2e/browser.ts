@@ -29,12 +29,56 @@ export async function openPhone(
   // An uncaught error in the page fails the road, even when the screen happened to look right.
   const errors: string[] = []
   page.on('pageerror', (error) => errors.push(error.stack ?? error.message))
+  const secrets = watchSecrets(page)
   return {
     browser,
     page,
     close: async () => {
+      const leaks = await secrets.leaks()
       await browser.close()
       if (errors.length > 0) throw new Error(`Uncaught errors in the page:\n${errors.join('\n')}`)
+      if (leaks.length > 0) throw new Error(`The console printed secrets of this run:\n${leaks.join('\n')}`)
+    },
+  }
+}
+
+/**
+ * Collects what the page printed and every secret value of the run (the build's sign secret
+ * and salt, each request's sign and token, every token a reply handed out), so that a road
+ * fails when the console shows one of them.
+ */
+function watchSecrets(page: Page): { leaks(): Promise<string[]> } {
+  const printed: string[] = []
+  const secrets = new Set<string>(inject('buildSecrets'))
+  const reads: Array<Promise<void>> = []
+  const add = (value: string | undefined) => {
+    if (value && value.length >= 6) secrets.add(value)
+  }
+  page.on('console', (message) => void printed.push(message.text()))
+  page.on('request', (request) => {
+    const headers = request.headers()
+    add(headers.sign)
+    add(headers.authorization?.replace(/^Bearer /, ''))
+  })
+  page.on('response', (response) => {
+    if (response.request().resourceType() !== 'fetch' && response.request().resourceType() !== 'xhr') return
+    reads.push(
+      response.text().then(
+        (body) => {
+          for (const match of body.matchAll(/"token"\s*:\s*"([^"]+)"/g)) add(match[1])
+        },
+        () => {},
+      ),
+    )
+  })
+  return {
+    async leaks() {
+      await Promise.all(reads)
+      return [...secrets].flatMap((secret) =>
+        printed
+          .filter((line) => line.includes(secret))
+          .map((line) => `${line.slice(0, 200)} (holds ${secret.slice(0, 3)}…)`),
+      )
     },
   }
 }

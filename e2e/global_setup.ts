@@ -41,6 +41,7 @@ export async function setup(project: TestProject): Promise<void> {
   standIns.allowOrigin(`http://127.0.0.1:${address.port}`)
   project.provide('appUrl', `http://127.0.0.1:${address.port}/`)
   project.provide('backendUrl', standIns.backend.url)
+  project.provide('buildSecrets', [standIns.env.QV_SIGN_SECRET, standIns.env.QV_PASSWORD_SALT])
 }
 
 export async function teardown(): Promise<void> {
@@ -54,5 +55,7 @@ declare module 'vitest' {
     appUrl: string
     /** The backend stand-in, for what the phone would receive (SMS codes) and what it got. */
     backendUrl: string
+    /** The sign secret and password salt baked into the build, which no log may show. */
+    buildSecrets: string[]
   }
 }

@@ -1,3 +1,4 @@
+import { redactedJson } from '../../utils/logger'
 import { LogUtil } from '../util/log_util'
 import { AdEvent, isPlainMap, MalformedAdEventError } from './ad_event'
 
@@ -12,16 +13,9 @@ export function handleAdEvent(data: unknown, callback: (event: AdEvent) => void)
     if (!isPlainMap(data)) throw new MalformedAdEventError('the event is not a map', data)
     event = AdEvent.fromJson(data)
   } catch (error) {
-    LogUtil.d(`[GromoreAds] dropped a malformed ad event: ${String(error)} ${safeText(data)}`)
+    // Redacted and bounded like every other logged value: a malformed event may hold anything.
+    LogUtil.d(`[GromoreAds] dropped a malformed ad event: ${String(error)} ${redactedJson(data)}`)
     return
   }
   callback(event)
-}
-
-function safeText(data: unknown): string {
-  try {
-    return JSON.stringify(data) ?? String(data)
-  } catch {
-    return String(data)
-  }
 }
