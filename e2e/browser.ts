@@ -91,19 +91,28 @@ export async function screenshot(page: Page, name: string): Promise<void> {
 
 /**
  * A phone whose start road runs straight to the main page: consent given, today's guide done,
- * only splash ads. Call before the page's first load of the app.
+ * only splash ads. Call before the page's first load of the app. With `ads`, every kind of ad
+ * shows: the splash ad, then the start-up queue's interstitial, which the road closes.
  */
-export async function openQuietApp(page: Page, query = ''): Promise<void> {
+export async function openQuietApp(
+  page: Page,
+  query = '',
+  { ads = false }: { ads?: boolean } = {},
+): Promise<void> {
   await page.goto(`${appUrl()}${query}`)
-  await page.evaluate(() => {
+  await page.evaluate((onlySplashAds) => {
     const d = new Date()
     const day = `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`
     localStorage.setItem('quorvana.privacy_accept', JSON.stringify({ b: true }))
     localStorage.setItem(`quorvana.isTodayShowTemporaryGuide_${day}`, JSON.stringify({ b: true }))
-    localStorage.setItem('quorvana.host.tester', JSON.stringify({ onlySplashAds: true }))
-  })
+    localStorage.setItem('quorvana.host.tester', JSON.stringify({ onlySplashAds }))
+  }, !ads)
   await page.reload()
   await page.getByTestId('route-/main').waitFor({ timeout: 30_000 })
+  if (!ads) return
+  await page.getByTestId('sim-interstitial-ad').waitFor()
+  await page.getByTestId('sim-ad-close').click()
+  await page.getByTestId('sim-interstitial-ad').waitFor({ state: 'detached' })
 }
 
 /** Waits until the element stops moving and fading: the same place and full opacity over two frames. */

@@ -5,7 +5,7 @@ import { TextEditingController } from '../src/brick/widget/text_editing_controll
 import { PermissionModel } from '../src/permissions_util/permission_model'
 import { PermissionsUtil } from '../src/permissions_util/permissions_util'
 import { Router } from '../src/platform/router/navigator'
-import { exitProcess } from '../src/platform/system'
+import { exitProcess } from '../src/platform/system/system'
 import { AppRoutes } from '../src/routes/app_routes'
 import { DialogUtil } from '../src/utils/dialog_util'
 import { PrivacyDialog8 } from '../src/widgets/privacy_dialog_8'

@@ -69,6 +69,8 @@ export type BackendStandIn = {
 const ok = (data: unknown) => ({ code: 200, msg: 'success', data })
 const fail = (code: number, msg: string) => ({ code, msg, data: null })
 
+// The stand-in's own illustrative proportions of each measurement to the height: enough to give
+// the app twelve plausible texts, not a medical estimate.
 const ratios: Record<string, number> = {
   dtw: 0.26,
   stw: 0.165,

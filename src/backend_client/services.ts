@@ -13,7 +13,7 @@ import {
 } from '../generated_code/models_in_use'
 import { Swagger } from '../generated_code/swagger'
 import { GroMoreUtils } from '../gromore_ads/gromore_utils'
-import { getUdid } from '../platform/udid'
+import { getUdid } from '../platform/udid/udid'
 import { AppServiceClient, RequestFailedException, requestService } from './core/app_service_client'
 import type { Response } from './core/http_types'
 

@@ -1,4 +1,4 @@
-import { getPackageInfo, type PackageInfo } from '../platform/system'
+import { getPackageInfo, type PackageInfo } from '../platform/system/system'
 import { InvoiceParamsConfig } from './invoice_config'
 import type { ProductFlavorType } from './product_config'
 

@@ -1,5 +1,5 @@
 import { useEffect } from 'react'
-import { SystemChrome } from '../platform/system'
+import { SystemChrome } from '../platform/system/system'
 
 /** Light: light status-bar icons (for dark bars); dark: dark icons. */
 export type SystemOverlayStyle = 'light' | 'dark'

@@ -1,6 +1,6 @@
 import { GlobalConfig } from '../../config/global_config'
 import { isJsonObject } from '../../model/generated_model'
-import { getPackageInfo } from '../../platform/system'
+import { getPackageInfo } from '../../platform/system/system'
 import { Tokens } from '../../utils/tokens'
 import { type Request, type RequestInterceptor, withHeader } from './http_types'
 import { calcSign } from './sign'

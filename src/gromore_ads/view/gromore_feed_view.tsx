@@ -6,6 +6,9 @@ import { GromoreMethodChannelHandler } from '../callback/gromore_method_channel_
 
 export const feedChannelName = (adUUID: string): string => `feedChannel${adUUID}`
 
+/** What the native side gets to create the view: the ad and the width it renders for. */
+export const feedViewCreationParams = (adUUID: string, width: number) => ({ adUUID, width: String(width) })
+
 /**
  * The native feed-ad view for one ad id. It is created once the width the layout offers is
  * known, since the native side renders the ad for that width.
@@ -39,7 +42,7 @@ export function GromoreFeedView(props: { adUUID: string; callback: GromoreFeedCa
       {width === null ? null : (
         <PlatformView
           viewType={feedChannelName(adUUID)}
-          creationParams={{ adUUID, width: String(width) }}
+          creationParams={feedViewCreationParams(adUUID, width)}
           onPlatformViewCreated={onCreated}
           style={styles.fill}
         />

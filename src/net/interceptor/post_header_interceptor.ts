@@ -2,7 +2,7 @@ import type { InternalAxiosRequestConfig } from 'axios'
 import { calcSign } from '../../backend_client/core/sign'
 import { GlobalConfig } from '../../config/global_config'
 import { GroMoreUtils } from '../../gromore_ads/gromore_utils'
-import { getPackageInfo } from '../../platform/system'
+import { getPackageInfo } from '../../platform/system/system'
 import { Tokens } from '../../utils/tokens'
 
 /** The header step of the upload client: identifying headers, then the sign over the header map. */

@@ -3,7 +3,7 @@ import { type ReactNode, useEffect, useReducer } from 'react'
 import { StyleSheet, TextInput, type TextStyle, View } from 'react-native'
 import type { TextEditingController } from '../../brick/widget/text_editing_controller'
 import { UIContainer } from '../../brick/widget/ui_container'
-import { UIRow } from '../../brick/widget/ui_flex'
+import { UIColumn, UIRow } from '../../brick/widget/ui_flex'
 import { UIImage } from '../../brick/widget/ui_image'
 import { UIText } from '../../brick/widget/ui_text'
 import { EdgeInsets } from '../../brick/widget/ui_types'
@@ -12,6 +12,7 @@ import type { Rx } from '../../platform/router/rx'
 import { r, sp, w } from '../../platform/screen/screen_util'
 import { kAppColor, kAppTextColor, transparent, white } from '../../style/style'
 import { CommonWidget } from '../../widgets/common_widget'
+import { SecondaryPage, type SecondaryPageProps } from '../../widgets/secondary_page'
 
 export const images = 'assets/images/common/'
 export const blue = kAppColor('#FF2173FD')
@@ -19,6 +20,53 @@ export const green = kAppColor('#FF0EFED3')
 export const chipFill = kAppColor('#FFECF4FF')
 export const hintColor = kAppColor('#FFA6A6A6')
 export const greyText = kAppColor('#FF999999')
+
+/** A secondary page over a picture, with a clear title bar and dark status-bar icons. */
+export function PicturePage(props: SecondaryPageProps & { picture: string }): ReactNode {
+  return <SecondaryPage backgroundColor={transparent} systemOverlayStyle="dark" {...props} />
+}
+
+/** A calculator: its fields, the gated start button and the result card. */
+export function CalculatorScreen(props: {
+  title: string
+  /** Prefix of the screen's test ids. */
+  id: string
+  fields: ReactNode
+  onStart: () => void
+  children: ReactNode
+}): ReactNode {
+  return (
+    <PicturePage picture={`${images}icon_bim_bg.png`} title={props.title} testID={`${props.id}-page`}>
+      <UIColumn
+        crossAxisAlignment="stretch"
+        padding={EdgeInsets.symmetric({ horizontal: w(16) })}
+        mainAxisSize="min"
+      >
+        {props.fields}
+        <GradientButton
+          text="开始计算"
+          testID={`${props.id}-start`}
+          playIcon
+          margin={EdgeInsets.only({ top: w(30) })}
+          onTap={props.onStart}
+        />
+        <UIContainer
+          testID={`${props.id}-result`}
+          color={kAppColor('#B3FFFFFF')}
+          radius={r(12)}
+          padding={EdgeInsets.all(w(16))}
+          margin={EdgeInsets.only({ top: w(24), bottom: w(30) })}
+          child={
+            <View style={styles.stretch}>
+              <ResultHeading />
+              {props.children}
+            </View>
+          }
+        />
+      </UIColumn>
+    </PicturePage>
+  )
+}
 
 /** A text field that shows, and writes into, the controller's text. */
 export function ControlledField(props: {
@@ -48,32 +96,56 @@ export function ControlledField(props: {
   )
 }
 
-/** "男" on the left, "女" on the right; the chosen one is outlined. */
+/** "性别" over "男" on the left and "女" on the right; the chosen one is outlined. */
 export function SexChips(props: { sex: Rx<string>; onChange: (which: number) => void }): ReactNode {
   return (
-    <Obx>
-      {() => (
-        <UIRow mainAxisAlignment="spaceBetween">
-          {(['男', '女'] as const).map((text, which) => (
-            <UIText
-              key={text}
-              testID={`sex-${which}`}
-              text={text}
-              textColor={kAppTextColor}
-              fontSize={sp(15)}
-              alignment="center"
-              width={w(165)}
-              height={w(44)}
-              radius={r(8)}
-              color={chipFill}
-              borderWidth={1}
-              borderColor={props.sex.value === text ? blue : transparent}
-              onClick={() => props.onChange(which)}
-            />
-          ))}
-        </UIRow>
-      )}
-    </Obx>
+    <>
+      <FieldLabel text="性别" />
+      <Obx>
+        {() => (
+          <UIRow mainAxisAlignment="spaceBetween">
+            {(['男', '女'] as const).map((text, which) => (
+              <UIText
+                key={text}
+                testID={`sex-${which}`}
+                text={text}
+                textColor={kAppTextColor}
+                fontSize={sp(15)}
+                alignment="center"
+                width={w(165)}
+                height={w(44)}
+                radius={r(8)}
+                color={chipFill}
+                borderWidth={1}
+                borderColor={props.sex.value === text ? blue : transparent}
+                onClick={() => props.onChange(which)}
+              />
+            ))}
+          </UIRow>
+        )}
+      </Obx>
+    </>
+  )
+}
+
+/** A label over a white box holding a number field and its unit. */
+export function InputBox(props: {
+  label: string
+  controller: TextEditingController
+  maxLength: number
+  unit: string
+  testID: string
+}): ReactNode {
+  return (
+    <>
+      <FieldLabel text={props.label} />
+      <View style={styles.inputBox}>
+        <View style={styles.fill}>
+          <ControlledField controller={props.controller} maxLength={props.maxLength} testID={props.testID} />
+        </View>
+        <UIText text={props.unit} textColor={kAppTextColor} fontSize={sp(15)} />
+      </View>
+    </>
   )
 }
 
@@ -86,23 +158,6 @@ export function FieldLabel(props: { text: string }): ReactNode {
       fontWeight={700}
       margin={EdgeInsets.only({ top: w(20), bottom: w(10) })}
     />
-  )
-}
-
-/** A white box holding a number field and its unit. */
-export function InputBox(props: {
-  controller: TextEditingController
-  maxLength: number
-  unit: string
-  testID: string
-}): ReactNode {
-  return (
-    <View style={styles.inputBox}>
-      <View style={styles.fill}>
-        <ControlledField controller={props.controller} maxLength={props.maxLength} testID={props.testID} />
-      </View>
-      <UIText text={props.unit} textColor={kAppTextColor} fontSize={sp(15)} />
-    </View>
   )
 }
 
@@ -150,20 +205,6 @@ export function ResultHeading(): ReactNode {
       />
       <UIImage assetPath={`${images}icon_calculate_right.png`} width={w(24)} height={w(6)} />
     </UIRow>
-  )
-}
-
-/** The card under the calculators' button. */
-export function ResultCard(props: { children: ReactNode; testID: string }): ReactNode {
-  return (
-    <UIContainer
-      testID={props.testID}
-      color={kAppColor('#B3FFFFFF')}
-      radius={r(12)}
-      padding={EdgeInsets.all(w(16))}
-      margin={EdgeInsets.only({ top: w(24), bottom: w(30) })}
-      child={<View style={styles.stretch}>{props.children}</View>}
-    />
   )
 }
 

@@ -16,7 +16,7 @@ import {
 } from '../../platform/router/app_lifecycle'
 import { Controllers } from '../../platform/router/controllers'
 import type { Subscription } from '../../platform/stream'
-import { exitProcess } from '../../platform/system'
+import { exitProcess } from '../../platform/system/system'
 import { AppRoutes } from '../../routes/app_routes'
 import { AdUtil } from '../../utils/ad_utils'
 import { UserUtil } from '../../utils/user_utils'

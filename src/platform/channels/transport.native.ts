@@ -2,10 +2,11 @@
 // channel events arrive through its event emitter.
 import { NativeEventEmitter, NativeModules } from 'react-native'
 import { type Envelope, encodeValue, failure } from './message_codec'
+import { readEnvelope } from './native_envelope'
 import type { ChannelTransport, EventSink, IncomingHandler } from './transport'
 
 type ChannelsModule = {
-  invoke(channel: string, method: string, args: unknown): Promise<Envelope>
+  invoke(channel: string, method: string, args: unknown): Promise<unknown>
   reply(callId: number, envelope: Envelope): void
   listen(channel: string, subscriptionId: number, args: unknown): void
   cancel(channel: string, subscriptionId: number): void
@@ -48,11 +49,13 @@ emitter.addListener('channelEvent', (raw) => {
   if (event.kind === 'event') sink.success(event.event ?? null)
   else if (event.kind === 'error')
     sink.error(event.code ?? 'error', event.message ?? null, event.details ?? null)
-  else sink.endOfStream()
+  else if (event.kind === 'end') sink.endOfStream()
+  else console.error('[channels] dropped an event of unknown kind', event.kind)
 })
 
 export const transport = {
-  invoke: (channel, call) => module.invoke(channel, call.method, encodeValue(call.arguments)),
+  invoke: async (channel, call) =>
+    readEnvelope(await module.invoke(channel, call.method, encodeValue(call.arguments))),
   setIncomingHandler(channel, handler) {
     if (handler) handlers.set(channel, handler)
     else handlers.delete(channel)

@@ -1,20 +1,13 @@
-import { NativeModules } from 'react-native'
-import { parsePermissionStatus } from './permission_status'
+import { Platform } from 'react-native'
+import { check, PERMISSIONS, request } from 'react-native-permissions'
+import { devicePermissions } from './device_permissions'
 import type { PermissionHandler } from './permissions'
 
-// The device shell's permissions module answers with the status names of the shared type.
-type PermissionsModule = {
-  checkStatus(permission: string): Promise<string>
-  request(permission: string): Promise<string>
-}
+const names = { storage: PERMISSIONS.ANDROID.READ_EXTERNAL_STORAGE }
+const apiLevel = typeof Platform.Version === 'number' ? Platform.Version : 0
 
-const module = NativeModules.QuorvanaPermissions as PermissionsModule
-
-export const permissionHandler = {
-  async status(permission) {
-    return parsePermissionStatus(await module.checkStatus(permission))
-  },
-  async request(permission) {
-    return parsePermissionStatus(await module.request(permission))
-  },
-} satisfies PermissionHandler
+export const permissionHandler = devicePermissions(
+  { check, request },
+  names,
+  apiLevel,
+) satisfies PermissionHandler

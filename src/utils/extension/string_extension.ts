@@ -1,4 +1,4 @@
-import { Clipboard } from '../../platform/system'
+import { Clipboard } from '../../platform/system/system'
 
 export const StringExtension = {
   /** Hands the text to the system clipboard. */

@@ -7,19 +7,8 @@ import { Controllers } from '../../../platform/router/controllers'
 import { Obx } from '../../../platform/router/obx'
 import { Page } from '../../../platform/router/page'
 import { r, sp, w } from '../../../platform/screen/screen_util'
-import { kAppColor, kAppTextColor, transparent, white } from '../../../style/style'
-import { SecondaryPage } from '../../../widgets/secondary_page'
-import {
-  blue,
-  FieldLabel,
-  GradientButton,
-  greyText,
-  InputBox,
-  images,
-  ResultCard,
-  ResultHeading,
-  SexChips,
-} from '../health_widgets'
+import { kAppColor, kAppTextColor, white } from '../../../style/style'
+import { blue, CalculatorScreen, greyText, InputBox, SexChips } from '../health_widgets'
 import { BimCalculateLogic } from './bim_calculate_logic'
 
 const bands = ['#FF9A91FF', '#FF36F6EE', '#FFFFDC60', '#FFFB7635', '#FFFF021D'].map(kAppColor)
@@ -75,56 +64,51 @@ export class BimCalculatePage extends Page {
   build(): ReactNode {
     const logic = this.logic
     return (
-      <SecondaryPage
-        backgroundColor={transparent}
-        systemOverlayStyle="dark"
-        picture={`${images}icon_bim_bg.png`}
+      <CalculatorScreen
         title="BMI计算"
-        testID="bmi-page"
+        id="bmi"
+        onStart={() => void logic.calculateBMI()}
+        fields={
+          <>
+            <SexChips sex={logic.sex} onChange={(which) => logic.changeSex(which)} />
+            <InputBox
+              label="身高"
+              controller={logic.heightController}
+              maxLength={30}
+              unit="cm"
+              testID="bmi-height"
+            />
+            <InputBox
+              label="体重"
+              controller={logic.weightController}
+              maxLength={30}
+              unit="kg"
+              testID="bmi-weight"
+            />
+          </>
+        }
       >
-        <UIColumn
-          crossAxisAlignment="stretch"
-          padding={EdgeInsets.symmetric({ horizontal: w(16) })}
-          mainAxisSize="min"
-        >
-          <FieldLabel text="性别" />
-          <SexChips sex={logic.sex} onChange={(which) => logic.changeSex(which)} />
-          <FieldLabel text="身高" />
-          <InputBox controller={logic.heightController} maxLength={30} unit="cm" testID="bmi-height" />
-          <FieldLabel text="体重" />
-          <InputBox controller={logic.weightController} maxLength={30} unit="kg" testID="bmi-weight" />
-          <GradientButton
-            text="开始计算"
-            testID="bmi-start"
-            playIcon
-            margin={EdgeInsets.only({ top: w(30) })}
-            onTap={() => void logic.calculateBMI()}
-          />
-          <ResultCard testID="bmi-result">
-            <ResultHeading />
-            <Obx>
-              {() => (
-                <UIRow mainAxisAlignment="center" margin={EdgeInsets.only({ bottom: w(14) })}>
-                  <UIText
-                    testID="bmi-value"
-                    text={logic.bmiText.value}
-                    textColor={blue}
-                    fontSize={sp(22)}
-                    fontWeight={700}
-                  />
-                  <UIText
-                    testID="bmi-state"
-                    text={`该得分为：${logic.stateText.value}`}
-                    textColor={kAppTextColor}
-                    fontSize={sp(14)}
-                  />
-                </UIRow>
-              )}
-            </Obx>
-            <Legend />
-          </ResultCard>
-        </UIColumn>
-      </SecondaryPage>
+        <Obx>
+          {() => (
+            <UIRow mainAxisAlignment="center" margin={EdgeInsets.only({ bottom: w(14) })}>
+              <UIText
+                testID="bmi-value"
+                text={logic.bmiText.value}
+                textColor={blue}
+                fontSize={sp(22)}
+                fontWeight={700}
+              />
+              <UIText
+                testID="bmi-state"
+                text={`该得分为：${logic.stateText.value}`}
+                textColor={kAppTextColor}
+                fontSize={sp(14)}
+              />
+            </UIRow>
+          )}
+        </Obx>
+        <Legend />
+      </CalculatorScreen>
     )
   }
 }

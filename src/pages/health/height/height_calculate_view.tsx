@@ -1,15 +1,14 @@
 import type { ReactNode } from 'react'
 import { View } from 'react-native'
-import { UIColumn, UIRow } from '../../../brick/widget/ui_flex'
+import { UIRow } from '../../../brick/widget/ui_flex'
 import { UIText } from '../../../brick/widget/ui_text'
 import { EdgeInsets } from '../../../brick/widget/ui_types'
 import { Controllers } from '../../../platform/router/controllers'
 import { Page } from '../../../platform/router/page'
 import { UpdateBuilder } from '../../../platform/router/update_builder'
 import { r, sp, w } from '../../../platform/screen/screen_util'
-import { kAppColor, kAppTextColor, transparent, white } from '../../../style/style'
-import { SecondaryPage } from '../../../widgets/secondary_page'
-import { FieldLabel, GradientButton, InputBox, images, ResultCard, ResultHeading } from '../health_widgets'
+import { kAppColor, kAppTextColor, white } from '../../../style/style'
+import { CalculatorScreen, InputBox } from '../health_widgets'
 import { HeightCalculateLogic, measureText, statureRows } from './height_calculate_logic'
 
 function Value(props: { label: string; value: string; testID: string }): ReactNode {
@@ -31,61 +30,50 @@ export class HeightCalculatePage extends Page {
   build(): ReactNode {
     const logic = this.logic
     return (
-      <SecondaryPage
-        backgroundColor={transparent}
-        systemOverlayStyle="dark"
-        picture={`${images}icon_bim_bg.png`}
+      <CalculatorScreen
         title="身高计算"
-        testID="height-page"
-      >
-        <UIColumn
-          crossAxisAlignment="stretch"
-          padding={EdgeInsets.symmetric({ horizontal: w(16) })}
-          mainAxisSize="min"
-        >
-          <FieldLabel text="身高" />
-          <InputBox controller={logic.heightController} maxLength={30} unit="cm" testID="height-input" />
-          <GradientButton
-            text="开始计算"
-            testID="height-start"
-            playIcon
-            margin={EdgeInsets.only({ top: w(30) })}
-            onTap={() => void logic.calculateHeight()}
+        id="height"
+        onStart={() => void logic.calculateHeight()}
+        fields={
+          <InputBox
+            label="身高"
+            controller={logic.heightController}
+            maxLength={30}
+            unit="cm"
+            testID="height-input"
           />
-          <ResultCard testID="height-result">
-            <ResultHeading />
-            <UpdateBuilder
-              controller={logic}
-              builder={() =>
-                statureRows.map(({ label, key }) => (
-                  <View key={key} testID={`stature-${key}`}>
-                    <UIText
-                      text={label}
-                      textColor={kAppTextColor}
-                      fontSize={sp(14)}
-                      fontWeight={700}
-                      margin={EdgeInsets.only({ top: w(12), bottom: w(8) })}
-                    />
-                    <UIRow color={white} radius={r(8)} height={w(40)} alignment="center">
-                      <Value
-                        label="厘米："
-                        value={measureText(logic.measure(key), 'cm')}
-                        testID={`stature-${key}-cm`}
-                      />
-                      <View style={{ width: 1, height: w(16), backgroundColor: kAppColor('#FFE5E5E5') }} />
-                      <Value
-                        label="英寸："
-                        value={measureText(logic.measure(key), 'yc')}
-                        testID={`stature-${key}-yc`}
-                      />
-                    </UIRow>
-                  </View>
-                ))
-              }
-            />
-          </ResultCard>
-        </UIColumn>
-      </SecondaryPage>
+        }
+      >
+        <UpdateBuilder
+          controller={logic}
+          builder={() =>
+            statureRows.map(({ label, key }) => (
+              <View key={key} testID={`stature-${key}`}>
+                <UIText
+                  text={label}
+                  textColor={kAppTextColor}
+                  fontSize={sp(14)}
+                  fontWeight={700}
+                  margin={EdgeInsets.only({ top: w(12), bottom: w(8) })}
+                />
+                <UIRow color={white} radius={r(8)} height={w(40)} alignment="center">
+                  <Value
+                    label="厘米："
+                    value={measureText(logic.measure(key), 'cm')}
+                    testID={`stature-${key}-cm`}
+                  />
+                  <View style={{ width: 1, height: w(16), backgroundColor: kAppColor('#FFE5E5E5') }} />
+                  <Value
+                    label="英寸："
+                    value={measureText(logic.measure(key), 'yc')}
+                    testID={`stature-${key}-yc`}
+                  />
+                </UIRow>
+              </View>
+            ))
+          }
+        />
+      </CalculatorScreen>
     )
   }
 }

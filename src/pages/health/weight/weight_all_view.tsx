@@ -10,10 +10,9 @@ import { Obx } from '../../../platform/router/obx'
 import { Page } from '../../../platform/router/page'
 import { UpdateBuilder } from '../../../platform/router/update_builder'
 import { r, sp, w } from '../../../platform/screen/screen_util'
-import { kAppColor, kAppTextColor, transparent, white } from '../../../style/style'
+import { kAppColor, kAppTextColor, white } from '../../../style/style'
 import { fixedText } from '../../../utils/number_text'
-import { SecondaryPage } from '../../../widgets/secondary_page'
-import { blue, greyText, images } from '../health_widgets'
+import { blue, greyText, images, PicturePage } from '../health_widgets'
 import { WeightAllLogic } from './weight_all_logic'
 
 const rowHeight = w(48)
@@ -62,9 +61,7 @@ export class WeightAllPage extends Page {
   build(): ReactNode {
     const logic = this.logic
     return (
-      <SecondaryPage
-        backgroundColor={transparent}
-        systemOverlayStyle="dark"
+      <PicturePage
         picture={`${images}icon_weight_bg.png`}
         title="所有数据"
         testID="weight-all-page"
@@ -114,7 +111,7 @@ export class WeightAllPage extends Page {
             )}
           />
         </View>
-      </SecondaryPage>
+      </PicturePage>
     )
   }
 }

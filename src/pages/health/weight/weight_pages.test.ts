@@ -1,23 +1,19 @@
-import { mkdtempSync } from 'node:fs'
-import { tmpdir } from 'node:os'
-import path from 'node:path'
 import { beforeEach, describe, expect, test, vi } from 'vitest'
 import { WeightBean } from '../../../db_manager/bean/weight_bean'
 import type { WeightDao } from '../../../db_manager/dao/weight_dao'
-import { DBUtils, databaseFileName } from '../../../db_manager/db_utils'
-import { clock } from '../../../platform/clock'
 import { Controllers } from '../../../platform/router/controllers'
 import { Router } from '../../../platform/router/navigator'
 import type { RouteController } from '../../../platform/router/route_controller'
-import { openedDatabase } from '../../../platform/sql/opened_databases'
 import { AppPages } from '../../../routes/app_pages'
 import { adBridge, emitAd } from '../../../test_support/ad_host'
+import { breakTable, openFreshDatabase, setNow } from '../../../test_support/health_fixture'
 import { scriptAdBridge } from '../../../test_support/native_side'
 import { host } from '../../../test_support/setup'
 import { DialogUtil } from '../../../utils/dialog_util'
 import { MyToast } from '../../../utils/toast_utils'
 import { DatePicker } from '../../../widgets/date_picker'
 import { TimeData, TimePicker } from '../../../widgets/time_picker'
+import { HealthLogic } from '../health_logic'
 import { WeightAllLogic } from './weight_all_logic'
 import { WeightRecordLogic } from './weight_record_logic'
 import { WeightSetLogic } from './weight_setting_logic'
@@ -30,11 +26,8 @@ const midnight = (day: number) => new Date(2024, 2, day).getTime()
 let dao: WeightDao
 
 beforeEach(async () => {
-  vi.spyOn(clock, 'now').mockReturnValue(now.getTime())
-  process.env.QV_DATABASE_DIR = mkdtempSync(path.join(tmpdir(), 'quorvana-weight-'))
-  DBUtils.resetForTests()
-  await DBUtils.instance.initDB()
-  dao = DBUtils.instance.daoWeightDao
+  setNow(now.getTime())
+  dao = (await openFreshDatabase()).daoWeightDao
   // the pages open at once, as the tests open them one after another
   await AppPages.loadAll()
   Router.setRoutes(AppPages.pages)
@@ -158,7 +151,7 @@ describe('the overview figures', () => {
   test('a failing read keeps what the page showed', async () => {
     await seed([...goal(), weighIn(76.66)])
     const logic = await overview()
-    await openedDatabase(databaseFileName)?.execute('DROP TABLE WeightBean')
+    await breakTable('WeightBean')
     await expect(logic.queryWidget()).rejects.toThrow(/no such table/)
     expect(logic.figures.loss).toBe('已减去6.68斤')
   })
@@ -226,7 +219,7 @@ describe('the weigh-in entry', () => {
     })
     await seed(goal())
     const { logic } = await openRoute('/weightRecord', WeightRecordLogic, { type: 2 })
-    vi.spyOn(clock, 'now').mockReturnValue(new Date(2024, 2, 5, 8, 0, 52, 250).getTime())
+    setNow(new Date(2024, 2, 5, 8, 0, 52, 250).getTime())
     logic.showTimePicker()
     expect(start).toEqual(new TimeData(8, 0, 52))
     confirm(new TimeData(9, 5, 0))
@@ -262,7 +255,7 @@ describe('the weigh-in entry', () => {
   })
 
   test('a failing insert keeps the page and the typed text', async () => {
-    await openedDatabase(databaseFileName)?.execute('DROP TABLE WeightBean')
+    await breakTable('WeightBean')
     const { logic } = await openRoute('/weightRecord', WeightRecordLogic, { type: 2 })
     logic.weightController.text = '120'
     await logic.save()
@@ -413,10 +406,43 @@ describe('all weigh-ins', () => {
     const logic = await list()
     const refresh = vi.spyOn(show, 'queryWidget')
     const logged = vi.spyOn(console, 'error').mockImplementation(() => {})
-    await openedDatabase(databaseFileName)?.execute('DROP TABLE WeightBean')
+    await breakTable('WeightBean')
     logic.delWidget(logic.records.value[0])
     await vi.waitFor(() => expect(logged).toHaveBeenCalled())
     expect(logic.records.value.map((row) => row.weight)).toEqual([79])
     expect(refresh).not.toHaveBeenCalled()
+  })
+})
+
+describe('the dashboard follows every write', () => {
+  test('goal, weigh-in and delete each refresh the weight card', async () => {
+    vi.spyOn(DialogUtil, 'showDelDialog').mockImplementation((onConfirm) => onConfirm())
+    const health = Controllers.put(new HealthLogic())
+    const card = () => [health.weightUpdate, health.weightText]
+    await vi.waitFor(() => expect(card()).toEqual(['--更新', '- -']))
+
+    const goal = await openRoute('/weightSetting', WeightSetLogic)
+    goal.logic.initialWeight.value = '80'
+    goal.logic.targetWeight.value = '70'
+    let confirm: (date: Date) => void = () => {}
+    vi.spyOn(DatePicker, 'show').mockImplementation((onConfirm) => {
+      confirm = onConfirm
+    })
+    goal.logic.showDatePicker(0)
+    confirm(new Date(midnight(5)))
+    goal.logic.showDatePicker(1)
+    confirm(new Date(midnight(6)))
+    await goal.logic.save()
+    await vi.waitFor(() => expect(card()).toEqual(['--更新', '70.00']))
+
+    const entry = await openRoute('/weightRecord', WeightRecordLogic, { type: 2 })
+    entry.logic.weightController.text = '151'
+    await entry.logic.save()
+    await vi.waitFor(() => expect(card()).toEqual(['8:0更新', '75.50']))
+
+    const all = Controllers.put(new WeightAllLogic())
+    await all.queryWidget()
+    all.delWidget(all.records.value[0])
+    await vi.waitFor(() => expect(card()).toEqual(['--更新', '70.00']))
   })
 })

@@ -6,7 +6,8 @@ import { clock } from '../../../platform/clock'
 import { Router } from '../../../platform/router/navigator'
 import { Rx } from '../../../platform/router/rx'
 import { AppRoutes } from '../../../routes/app_routes'
-import { fixedText, parseDecimal, shortestText, twoDigits } from '../../../utils/number_text'
+import { clockText } from '../../../utils/date_parts'
+import { fixedText, parseDecimal, shortestText } from '../../../utils/number_text'
 import { MyToast } from '../../../utils/toast_utils'
 import { TimeData, TimePicker } from '../../../widgets/time_picker'
 import { refreshHealthWeightCard, refreshWeightOverview } from './weight_refresh'
@@ -19,8 +20,6 @@ export const jinUnit = 0
 export const kiloUnit = 1
 
 const badWeight = '请输入正确的体重'
-
-const timeOfDay = (hour: number, minute: number) => `${twoDigits(hour)}:${twoDigits(minute)}`
 
 export class WeightRecordLogic extends AdBaseController {
   readonly weightController = new TextEditingController()
@@ -36,7 +35,7 @@ export class WeightRecordLogic extends AdBaseController {
   override onInit(): void {
     super.onInit()
     this.time = new Date(clock.now())
-    this.timeText.value = timeOfDay(this.time.getHours(), this.time.getMinutes())
+    this.timeText.value = clockText(this.time.getTime())
     this.type = AppRoutes.arguments('/weightRecord').type
   }
 
@@ -65,7 +64,7 @@ export class WeightRecordLogic extends AdBaseController {
         picked.minute,
         now.getSeconds(),
       )
-      this.timeText.value = timeOfDay(picked.hour, picked.minute)
+      this.timeText.value = clockText(this.time.getTime())
     }, TimeData.now())
   }
 

@@ -6,9 +6,16 @@ import { Controllers } from '../../../platform/router/controllers'
 import { Obx } from '../../../platform/router/obx'
 import { Page } from '../../../platform/router/page'
 import { r, sp, w } from '../../../platform/screen/screen_util'
-import { kAppColor, kAppTextColor, transparent, white } from '../../../style/style'
-import { SecondaryPage } from '../../../widgets/secondary_page'
-import { Chevron, ControlledField, GradientButton, greyText, images, UnitChips } from '../health_widgets'
+import { kAppColor, kAppTextColor, white } from '../../../style/style'
+import {
+  Chevron,
+  ControlledField,
+  GradientButton,
+  greyText,
+  images,
+  PicturePage,
+  UnitChips,
+} from '../health_widgets'
 import { jinUnit, kiloUnit, WeightRecordLogic } from './weight_record_logic'
 
 export class WeightRecordPage extends Page {
@@ -17,13 +24,7 @@ export class WeightRecordPage extends Page {
   build(): ReactNode {
     const logic = this.logic
     return (
-      <SecondaryPage
-        backgroundColor={transparent}
-        systemOverlayStyle="dark"
-        picture={`${images}icon_weight_bg.png`}
-        title="记录体重"
-        testID="weight-record-page"
-      >
+      <PicturePage picture={`${images}icon_weight_bg.png`} title="记录体重" testID="weight-record-page">
         <UIColumn
           color={white}
           radius={r(12)}
@@ -77,7 +78,7 @@ export class WeightRecordPage extends Page {
           />
           <GradientButton text="保存" testID="weight-save" onTap={() => void logic.save()} />
         </UIColumn>
-      </SecondaryPage>
+      </PicturePage>
     )
   }
 }

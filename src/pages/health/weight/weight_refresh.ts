@@ -1,31 +1,15 @@
 // After a write to the weight table, the pages that show it reload, without waiting.
 import { Controllers } from '../../../platform/router/controllers'
-import { HealthLogic } from '../health_logic'
+import { refreshDashboard } from '../health_logic'
 import { WeightShowLogic } from './weight_show_logic'
 
-function start(what: string, reload: () => unknown): void {
-  const failed = (error: unknown) => console.error(`[weight] reloading ${what} failed`, error)
-  try {
-    const running = reload()
-    if (running instanceof Promise) running.catch(failed)
-  } catch (error) {
-    failed(error)
-  }
-}
-
 export function refreshWeightOverview(): void {
-  if (Controllers.isRegistered(WeightShowLogic)) {
-    const overview = Controllers.find(WeightShowLogic)
-    start('the overview', () => overview.queryWidget())
-  }
+  if (!Controllers.isRegistered(WeightShowLogic)) return
+  Controllers.find(WeightShowLogic)
+    .queryWidget()
+    .catch((error) => console.error('[weight] reloading the overview failed', error))
 }
 
 export function refreshHealthWeightCard(): void {
-  if (!Controllers.isRegistered(HealthLogic)) return
-  const health = Controllers.find(HealthLogic)
-  // The dashboard's refresh may not be there yet on every build of the health tab.
-  if ('queryWidget' in health && typeof health.queryWidget === 'function') {
-    const queryWidget = health.queryWidget as () => unknown
-    start('the dashboard', () => queryWidget.call(health))
-  }
+  refreshDashboard((logic) => logic.queryWidget())
 }

@@ -8,9 +8,8 @@ import { Obx } from '../../../platform/router/obx'
 import { Page } from '../../../platform/router/page'
 import type { Rx } from '../../../platform/router/rx'
 import { r, sp, w } from '../../../platform/screen/screen_util'
-import { kAppColor, kAppTextColor, transparent, white } from '../../../style/style'
-import { SecondaryPage } from '../../../widgets/secondary_page'
-import { blue, Chevron, images } from '../health_widgets'
+import { kAppColor, kAppTextColor, white } from '../../../style/style'
+import { blue, Chevron, images, PicturePage } from '../health_widgets'
 import { WeightSetLogic } from './weight_setting_logic'
 
 function SettingRow(props: {
@@ -68,6 +67,11 @@ function Card(props: { children: ReactNode }): ReactNode {
   )
 }
 
+const cards = [
+  { which: 0, name: '初始', key: 'initial' },
+  { which: 1, name: '目标', key: 'target' },
+] as const
+
 const divider = <View style={{ height: 1, backgroundColor: kAppColor('#FFF0F2F5') }} />
 
 export class WeightSettingPage extends Page {
@@ -76,48 +80,32 @@ export class WeightSettingPage extends Page {
   build(): ReactNode {
     const logic = this.logic
     return (
-      <SecondaryPage
-        backgroundColor={transparent}
-        systemOverlayStyle="dark"
+      <PicturePage
         picture={`${images}icon_weight_bg.png`}
         title="设置"
         testID="weight-setting-page"
         // The back arrow saves; the page closes once the goal is written.
         onBack={() => void logic.save()}
       >
-        <Card>
-          <SettingRow
-            label="初始体重"
-            value={logic.initialWeight}
-            unit="公斤"
-            testID="goal-initial-weight"
-            onTap={() => void logic.gotoWeightRecord(0)}
-          />
-          {divider}
-          <SettingRow
-            label="初始日期"
-            value={logic.initialDateText}
-            testID="goal-initial-date"
-            onTap={() => logic.showDatePicker(0)}
-          />
-        </Card>
-        <Card>
-          <SettingRow
-            label="目标体重"
-            value={logic.targetWeight}
-            unit="公斤"
-            testID="goal-target-weight"
-            onTap={() => void logic.gotoWeightRecord(1)}
-          />
-          {divider}
-          <SettingRow
-            label="目标日期"
-            value={logic.targetDateText}
-            testID="goal-target-date"
-            onTap={() => logic.showDatePicker(1)}
-          />
-        </Card>
-      </SecondaryPage>
+        {cards.map(({ which, name, key }) => (
+          <Card key={key}>
+            <SettingRow
+              label={`${name}体重`}
+              value={which === 0 ? logic.initialWeight : logic.targetWeight}
+              unit="公斤"
+              testID={`goal-${key}-weight`}
+              onTap={() => void logic.gotoWeightRecord(which)}
+            />
+            {divider}
+            <SettingRow
+              label={`${name}日期`}
+              value={which === 0 ? logic.initialDateText : logic.targetDateText}
+              testID={`goal-${key}-date`}
+              onTap={() => logic.showDatePicker(which)}
+            />
+          </Card>
+        ))}
+      </PicturePage>
     )
   }
 }

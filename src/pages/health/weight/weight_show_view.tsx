@@ -7,10 +7,9 @@ import { Controllers } from '../../../platform/router/controllers'
 import { Page } from '../../../platform/router/page'
 import { UpdateBuilder } from '../../../platform/router/update_builder'
 import { r, sp, w } from '../../../platform/screen/screen_util'
-import { kAppColor, kAppTextColor, transparent, white } from '../../../style/style'
+import { kAppColor, kAppTextColor, white } from '../../../style/style'
 import { ProgressWidget } from '../../../widgets/progress_widget'
-import { SecondaryPage } from '../../../widgets/secondary_page'
-import { blue, GradientButton, greyText, images, UnitChips } from '../health_widgets'
+import { blue, GradientButton, greyText, images, PicturePage, UnitChips } from '../health_widgets'
 import { WeightShowLogic } from './weight_show_logic'
 
 const line = kAppColor('#FFDDE3EC')
@@ -37,13 +36,7 @@ export class WeightShowPage extends Page {
   build(): ReactNode {
     const logic = this.logic
     return (
-      <SecondaryPage
-        backgroundColor={transparent}
-        systemOverlayStyle="dark"
-        picture={`${images}icon_weight_bg.png`}
-        title="体重"
-        testID="weight-show-page"
-      >
+      <PicturePage picture={`${images}icon_weight_bg.png`} title="体重" testID="weight-show-page">
         <UpdateBuilder
           controller={logic}
           builder={() => {
@@ -162,7 +155,7 @@ export class WeightShowPage extends Page {
           margin={EdgeInsets.only({ left: w(16), right: w(16), top: w(30), bottom: w(30) })}
           onTap={() => void logic.toWeightRecord()}
         />
-      </SecondaryPage>
+      </PicturePage>
     )
   }
 }

@@ -1,7 +1,7 @@
 import { AdBaseController } from '../../../common/ad_base_controller'
 import { GlobalConfig } from '../../../config/global_config'
 import { Rx } from '../../../platform/router/rx'
-import { getPackageInfo } from '../../../platform/system'
+import { getPackageInfo } from '../../../platform/system/system'
 
 export class AboutUsLogic extends AdBaseController {
   readonly version = new Rx('')

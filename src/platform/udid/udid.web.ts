@@ -1,10 +1,11 @@
-// The device's unique id, answered by the native side.
-import { MethodChannel } from './channels/method_channel'
+// The browser host answers the device's unique id over a method channel.
+import { MethodChannel } from '../channels/method_channel'
+import type { GetUdid } from './udid'
 
 export const udidChannel = new MethodChannel('quorvana/udid')
 
-export async function getUdid(): Promise<string> {
+export const getUdid = (async () => {
   const answer = await udidChannel.invokeMethod('getUDID')
   if (typeof answer !== 'string' || answer === '') throw new TypeError('The device gave no UDID')
   return answer
-}
+}) satisfies GetUdid

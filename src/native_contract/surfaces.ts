@@ -1,0 +1,400 @@
+// The native code the app still needs on a device, written down once: docs/native_contract.md
+// is rendered from this, and a test holds both the document and the app's code to it.
+
+import { adBridgeChannel, adEventChannel } from '../gromore_ads/gromore_ads_channel'
+import { feedChannelName } from '../gromore_ads/view/gromore_feed_view'
+import { weChatChannelName, weChatResponsesChannelName } from '../platform/wechat/wechat_channels'
+import { nativeBridgeChannel } from '../plugin/qe_plugin'
+import type { Field, MethodContract, Outcome, SurfaceGroup } from './contract_types'
+import type { DeviceLibrary } from './render_contract'
+
+const fails: Outcome = { kind: 'fails' }
+const gives = (value: unknown): Outcome => ({ kind: 'gives', value })
+const carriesOn = (how: string): Outcome => ({ kind: 'carriesOn', how })
+
+const text = (key: string, note?: string): Field => ({ key, type: 'text', note })
+const fixed = (key: string, value: string | boolean): Field => ({
+  key,
+  type: typeof value === 'boolean' ? 'boolean' : 'text',
+  value,
+})
+
+/** An answer the app cannot do without: anything else fails the call. */
+const strict = (method: string, args: readonly Field[], answer: MethodContract['answer'], meaning: string) =>
+  ({ method, args, answer, meaning, absent: fails, wrongType: fails, failed: fails }) satisfies MethodContract
+
+const textWithDefault = (method: string, meaning: string): MethodContract => ({
+  method,
+  args: [],
+  answer: 'text',
+  meaning,
+  absent: gives(''),
+  wrongType: fails,
+  failed: fails,
+})
+
+const boolOnFailure = (method: string, fallback: boolean, meaning: string): MethodContract => ({
+  method,
+  args: [],
+  answer: 'boolean',
+  meaning,
+  absent: fails,
+  wrongType: fails,
+  failed: gives(fallback),
+})
+
+const showAd = (method: string, args: readonly Field[], label: string): MethodContract => ({
+  method,
+  args: [text('adUUID', 'a fresh version-4 UUID; every event about this ad carries it back'), ...args],
+  answer: 'boolean',
+  meaning: `true when the show request was taken; logged as "${label}成功" or "${label}失败"`,
+  absent: fails,
+  wrongType: fails,
+  failed: carriesOn(`logs "${label}失败 code:" with the error's code, msg and details; nothing else`),
+})
+
+/** What the device variants take from well-kept libraries instead of native code of the app's own. */
+export const deviceLibraries: readonly DeviceLibrary[] = [
+  { name: 'react-native-permissions', gives: 'runtime permissions (storage) and their statuses' },
+  { name: '@react-native-clipboard/clipboard', gives: 'the clipboard' },
+  { name: 'react-native-device-info', gives: 'the app name and version, the device UDID' },
+  { name: '@dr.pogodin/react-native-fs', gives: 'the external storage folder, the size of a file to upload' },
+  { name: '@op-engineering/op-sqlite', gives: 'the local SQLite database' },
+  { name: 'react-native-mmkv', gives: 'the preference store' },
+  { name: 'react-native-webview', gives: 'the web view' },
+  { name: 'react-native-gesture-handler', gives: 'the swipe of rows that reveal a delete pane' },
+]
+
+/** Stands for the id of one feed ad in names made from it. */
+export const adIdPlaceholder = '<ad id>'
+
+export const nativeContract: readonly SurfaceGroup[] = [
+  {
+    title: 'the channel transport',
+    surfaces: [
+      {
+        kind: 'native module',
+        name: 'QuorvanaChannels',
+        purpose:
+          'Carries every method and event channel below between the app and the native side, with the values of the standard method codec (nothing, booleans, numbers, texts, byte arrays, lists, maps with text keys).',
+        declaredBy: {
+          file: 'src/platform/channels/transport.native.ts',
+          types: ['ChannelsModule', 'IncomingCall', 'ChannelEvent'],
+        },
+        members: [
+          {
+            name: 'invoke',
+            signature: 'invoke(channel: string, method: string, args: unknown): Promise<unknown>',
+            meaning:
+              'A call from the app; resolves with an envelope: {kind: "success", value}, {kind: "error", code, message, details} or {kind: "notImplemented"} when the channel has no such method.',
+          },
+          {
+            name: 'reply',
+            signature: 'reply(callId: number, envelope: Envelope): void',
+            meaning: "The app's answer to the native side's call `callId`, as an envelope.",
+          },
+          {
+            name: 'listen',
+            signature: 'listen(channel: string, subscriptionId: number, args: unknown): void',
+            meaning: 'The app starts listening on an event channel; its events carry `subscriptionId`.',
+          },
+          {
+            name: 'cancel',
+            signature: 'cancel(channel: string, subscriptionId: number): void',
+            meaning: 'The app stops listening; no more events for `subscriptionId`.',
+          },
+          {
+            name: 'addListener',
+            signature: 'addListener(eventName: string): void',
+            meaning: "React Native's event emitter bookkeeping.",
+          },
+          {
+            name: 'removeListeners',
+            signature: 'removeListeners(count: number): void',
+            meaning: "React Native's event emitter bookkeeping.",
+          },
+          {
+            name: 'event "channelCall"',
+            signature: '{ callId: number; channel: string; method: string; args: unknown }',
+            meaning: 'A call from the native side to the app, answered through `reply(callId, …)`.',
+          },
+          {
+            name: 'event "channelEvent"',
+            signature:
+              "{ subscriptionId: number; kind: 'event' | 'error' | 'end'; event?: unknown; code?: string; message?: string | null; details?: unknown }",
+            meaning: 'One event, error or end of an event channel the app listens to.',
+          },
+        ],
+        rules: [
+          'An `invoke` answer that is not an envelope becomes the platform error "malformedAnswer", which each method below handles as a failed call.',
+          'A "channelCall" on a channel where the app has no handler is answered {kind: "notImplemented"}; a handler that throws is answered {kind: "error"}.',
+          'A "channelEvent" for a subscription that was cancelled is ignored; one of another kind is logged and dropped.',
+        ],
+      },
+      {
+        kind: 'native component',
+        name: 'QuorvanaPlatformView',
+        purpose: 'Shows the native view registered under `viewType` (the feed ads below).',
+        declaredBy: { file: 'src/platform/platform_view/platform_view.native.tsx', types: ['NativeProps'] },
+        members: [
+          { name: 'viewType', signature: 'viewType: string', meaning: 'The registered view type.' },
+          {
+            name: 'viewId',
+            signature: 'viewId: number',
+            meaning: 'Unique per view for the life of the process.',
+          },
+          {
+            name: 'creationParams',
+            signature: 'creationParams: unknown',
+            meaning: "The view type's creation parameters, codec values.",
+          },
+          {
+            name: 'style',
+            signature: 'style?: StyleProp<ViewStyle>',
+            meaning: 'Size and place, as any view.',
+          },
+        ],
+        rules: ['A view type that was never registered shows nothing; the app does not check.'],
+      },
+    ],
+  },
+  {
+    title: "the maker's native bridge",
+    surfaces: [
+      {
+        kind: 'method channel',
+        name: nativeBridgeChannel.name,
+        purpose: 'The product flavour and network connectivity.',
+        calls: [
+          {
+            method: 'getProductFlavor',
+            args: [],
+            answer: 'text',
+            meaning: 'the product flavour; only "lanternfig" (in any case) writes a debug line',
+            absent: carriesOn('counts as "": start-up goes on with the one configuration'),
+            wrongType: carriesOn('counts as "": start-up goes on with the one configuration'),
+            failed: carriesOn('counts as "": start-up goes on with the one configuration'),
+          },
+          strict(
+            'isConnected',
+            [],
+            'boolean',
+            'whether the device has a network connection (asked before an upload)',
+          ),
+        ],
+        incoming: [
+          {
+            method: 'any method',
+            args: 'any',
+            effect: 'answered with nothing, once the app has asked for the flavour',
+            malformed: 'nothing can be malformed',
+          },
+        ],
+      },
+    ],
+  },
+  {
+    title: 'the ad SDK bridge with its events and feed views',
+    surfaces: [
+      {
+        kind: 'method channel',
+        name: adBridgeChannel.name,
+        purpose: "The GroMore ad SDK: start-up, project configuration, ads and the user's ad role.",
+        calls: [
+          strict(
+            'initAd',
+            [
+              text('channel', 'the install channel'),
+              text('realChannel'),
+              text('version', 'the app version'),
+              { key: 'isAgreement', type: 'boolean', note: 'privacy consent is stored' },
+              fixed('userId', ''),
+            ],
+            'text',
+            '"showYinSi" shows the privacy dialog, "startover" goes on; any other text leaves the splash page showing',
+          ),
+          strict(
+            'getProjectConfig',
+            [],
+            'map',
+            'text values under "policyLink", "serviceLink", "personalInfoLink", "sdkInfoLink", "wxAppId", "appIcpRecordNumber", "projectId", "appClient"; an absent key reads as "", a value that is not text fails its reader',
+          ),
+          strict(
+            'acceptedAgreementForSplash',
+            [fixed('isAgreement', true)],
+            'text',
+            'the user accepted the privacy dialog; the text is not used',
+          ),
+          showAd(
+            'showSplashAd',
+            [
+              fixed('backgroundResource', 'android/app/src/main/res/mipmap-xhdpi/launch_image.png'),
+              fixed('progressMarginBottom', '80'),
+              fixed('progressText', '正在加载中...'),
+              fixed('progressTextColor', '#FF999999'),
+              fixed('progressBackgroundColor', '#24000000'),
+              fixed('progressColor', '#9F73ED'),
+            ],
+            '展示开屏广告',
+          ),
+          showAd(
+            'showRewardVideoAd',
+            [
+              fixed('forceShowBlackAd', false),
+              fixed('isShowErrorToast', false),
+              fixed('isShowBusinessId', true),
+            ],
+            '展示激视频广告',
+          ),
+          showAd('showInterstitialAd', [], '展示插屏广告'),
+          boolOnFailure(
+            'isOnlySplashAd',
+            true,
+            'true when only splash ads may show: no rewarded, interstitial or feed ads',
+          ),
+          boolOnFailure('isBlack', false, 'true puts the user in the blacklisted ad role'),
+          boolOnFailure(
+            'isAscribeUser',
+            false,
+            'true puts a user who is not blacklisted in the paid ad role',
+          ),
+          {
+            method: 'isBackground',
+            args: [],
+            answer: 'boolean',
+            meaning: 'asked when the app resumes: true shows an interstitial ad',
+            absent: gives(false),
+            wrongType: fails,
+            failed: fails,
+          },
+          textWithDefault('getVariableChannel', 'the channel code, sent to the backend as "channel"'),
+          textWithDefault('getRealChannel', 'the real channel, sent back in "initAd" and to the backend'),
+          textWithDefault('getBusinessId', 'the business id shown in the privacy dialog'),
+          textWithDefault('getOAID', "the device's advertising identifier"),
+          textWithDefault('getModel', 'the device model'),
+          {
+            method: 'createChannelAndRegisterPlatformView',
+            args: [{ key: 'channelName', type: 'text', value: feedChannelName(adIdPlaceholder) }],
+            answer: 'any',
+            meaning:
+              'registers the feed view type and the per-ad channel of that name before the view is made',
+            absent: carriesOn('the answer is not read'),
+            wrongType: carriesOn('the answer is not read'),
+            failed: fails,
+          },
+        ],
+        incoming: [],
+      },
+      {
+        kind: 'event channel',
+        name: adEventChannel.name,
+        purpose:
+          'What happens to each ad. Types: "hotSplashType", "coldSplashType", "rewardType", "interstitialType", "fullType", "feedType", "bannerType", "nativeToAppEventType"; actions: "onShow", "onFinished", "onReward", "onInValid", "onClose", "onLoaded", "startHotSplashAd".',
+        event: {
+          payload: [
+            { key: 'action', type: 'text' },
+            {
+              key: 'adUUID',
+              type: 'text',
+              optional: true,
+              note: 'the id of the show request; absent reads as ""',
+            },
+            { key: 'adType', type: 'text' },
+            { key: 'argument', type: 'map', note: 'may be empty' },
+          ],
+          malformed:
+            'an event that is not a map, or lacks one of the required keys or holds another type, is logged and dropped; an absent event is ignored; a type and action pair the app does not know is logged and dropped',
+        },
+      },
+      {
+        kind: 'method channel',
+        name: feedChannelName(adIdPlaceholder),
+        purpose:
+          'One per feed ad, made by "createChannelAndRegisterPlatformView"; the native side calls the app.',
+        calls: [],
+        incoming: [
+          {
+            method: 'onRenderSuccess',
+            args: [{ key: 'height', type: 'real', note: 'the rendered height in logical pixels' }],
+            effect: 'the slot takes that height (1 scaled design unit for 0 or less)',
+            malformed:
+              'a "height" that is absent or not a number is answered with an error; the slot keeps its height',
+          },
+          {
+            method: 'onCancel',
+            args: [],
+            effect: 'the slot shrinks to 0.1 logical pixels',
+            malformed: 'arguments are not read',
+          },
+          {
+            method: 'onAdClick, onAdShow, onRenderFail, onSelected, onShow, onAdTerminate and any other',
+            args: 'any',
+            effect: 'a debug line only',
+            malformed: 'arguments are not read',
+          },
+        ],
+      },
+      {
+        kind: 'platform view',
+        name: feedChannelName(adIdPlaceholder),
+        purpose: 'The feed ad itself, shown through `QuorvanaPlatformView` once the slot knows its width.',
+        creationParams: [
+          { key: 'adUUID', type: 'text', note: "the feed ad's id" },
+          { key: 'width', type: 'text', note: "the slot's width in logical pixels, as decimal text" },
+        ],
+      },
+    ],
+  },
+  {
+    title: 'WeChat',
+    surfaces: [
+      {
+        kind: 'method channel',
+        name: weChatChannelName,
+        purpose: 'The WeChat SDK for signing in.',
+        calls: [
+          strict(
+            'registerApi',
+            [text('appId', 'the project configuration\'s "wxAppId"')],
+            'boolean',
+            'registers the app with WeChat once',
+          ),
+          strict('isWeChatInstalled', [], 'boolean', 'false shows "请先安装微信"'),
+          strict(
+            'sendAuth',
+            [fixed('scope', 'snsapi_userinfo'), fixed('state', 'state'), fixed('nonAutomatic', false)],
+            'boolean',
+            'starts the authorisation; its result comes as a response event',
+          ),
+        ],
+        incoming: [],
+      },
+      {
+        kind: 'event channel',
+        name: weChatResponsesChannelName,
+        purpose: "The WeChat SDK's responses.",
+        event: {
+          payload: [
+            {
+              key: 'type',
+              type: 'text',
+              value: 'auth',
+              note: 'other types are responses sign-in does not handle',
+            },
+            { key: 'errCode', type: 'integer', note: '0 for success' },
+            { key: 'errStr', type: 'text', optional: true },
+            {
+              key: 'code',
+              type: 'text',
+              optional: true,
+              note: 'the authorisation code; absent with errCode 0 shows "微信登录失败"',
+            },
+            { key: 'state', type: 'text', optional: true },
+          ],
+          malformed:
+            'an event that is not a map, of another type, or without a numeric "errCode" counts as a response sign-in ignores; optional keys of another type read as absent',
+        },
+      },
+    ],
+  },
+]

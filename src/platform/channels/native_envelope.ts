@@ -1,0 +1,14 @@
+import { type Envelope, failure } from './message_codec'
+
+/**
+ * Reads the answer of the device's channels module. One that is not an envelope becomes a
+ * platform error naming what came, so the caller's own failure handling applies.
+ */
+export function readEnvelope(raw: unknown): Envelope {
+  const map = typeof raw === 'object' && raw !== null ? (raw as Record<string, unknown>) : {}
+  if (map.kind === 'success') return { kind: 'success', value: map.value ?? null }
+  if (map.kind === 'notImplemented') return { kind: 'notImplemented' }
+  if (map.kind === 'error' && typeof map.code === 'string')
+    return failure(map.code, typeof map.message === 'string' ? map.message : null, map.details ?? null)
+  return failure('malformedAnswer', `The channels module answered ${JSON.stringify(raw) ?? String(raw)}`)
+}
