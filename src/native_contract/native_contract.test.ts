@@ -350,7 +350,7 @@ describe('the native module and component are declared in code as listed', () =>
   })
 })
 
-describe('no device code reaches a native channel the contract does not list', () => {
+describe('device code reaches nothing native that the contract does not list', () => {
   // Browser and test variants speak to the simulated host only; everything else runs on a device.
   const deviceFiles = (dir: string): string[] =>
     readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
@@ -370,5 +370,20 @@ describe('no device code reaches a native channel the contract does not list', (
       return [...constructed, ...quoted].map((name) => `${file}: ${name}`)
     })
     expect(named.filter((entry) => !listed.has(entry.split(': ')[1]))).toEqual([])
+  })
+
+  test('every library a device variant imports is listed with what it gives', () => {
+    const listed = new Set(deviceLibraries.map((library) => library.name))
+    const imported = deviceFiles('src')
+      .filter((file) => file.includes('.native.'))
+      .flatMap((file) =>
+        [...readFileSync(file, 'utf8').matchAll(/from '((?:@[^/']+\/)?[^/'.][^/']*)/g)].map(
+          (m) => `${file}: ${m[1]}`,
+        ),
+      )
+    const core = new Set(['react', 'react-native'])
+    expect(
+      imported.filter((entry) => !core.has(entry.split(': ')[1]) && !listed.has(entry.split(': ')[1])),
+    ).toEqual([])
   })
 })
