@@ -6,6 +6,7 @@ import { Controllers } from '../../platform/router/controllers'
 import { Rx } from '../../platform/router/rx'
 import { AppRoutes } from '../../routes/app_routes'
 import { dayKey, isSameDay, timeLine } from '../../utils/date_parts'
+import { Log } from '../../utils/logger'
 
 const noTime = '--更新'
 
@@ -89,7 +90,7 @@ export class HealthLogic extends AdBaseController {
 
   toGuideDetail(type: number): void {
     AppRoutes.toNamed('/homeGuideDetail', { type }).catch((error) =>
-      console.error('[HealthLogic] opening the guide article failed', error),
+      Log.error('HealthLogic', 'opening the guide article failed', { error }),
     )
   }
 }
@@ -99,7 +100,7 @@ async function read<T>(table: string, query: () => Promise<T>): Promise<T | null
   try {
     return await query()
   } catch (error) {
-    console.error(`[HealthLogic] reading ${table} failed`, error)
+    Log.error('HealthLogic', 'reading a table failed', { table, error })
     return null
   }
 }
@@ -108,6 +109,6 @@ async function read<T>(table: string, query: () => Promise<T>): Promise<T | null
 export function refreshDashboard(refresh: (logic: HealthLogic) => Promise<void>): void {
   if (!Controllers.isRegistered(HealthLogic)) return
   refresh(Controllers.find(HealthLogic)).catch((error) =>
-    console.error('[HealthLogic] refresh failed', error),
+    Log.error('HealthLogic', 'refresh failed', { error }),
   )
 }

@@ -9,6 +9,7 @@ import { SafeArea } from '../../platform/screen/safe_area'
 import { sp, w } from '../../platform/screen/screen_util'
 import { AppRoutes } from '../../routes/app_routes'
 import { kAppColor } from '../../style/style'
+import { Log } from '../../utils/logger'
 import { decimalText } from '../../utils/number_format'
 import { CommonWidget } from '../../widgets/common_widget'
 import { HealthLogic } from './health_logic'
@@ -23,7 +24,9 @@ const guides = [
 type CardRoute = '/weightShow' | '/waterRecord' | '/habitList' | '/medicineList'
 
 function open(route: CardRoute): void {
-  AppRoutes.toNamed(route).catch((error) => console.error(`[HealthPage] opening ${route} failed`, error))
+  AppRoutes.toNamed(route).catch((error) =>
+    Log.error('HealthPage', 'opening a page failed', { route, error }),
+  )
 }
 
 /** The health tab: four summary cards, a feed slot and the guide entries. */

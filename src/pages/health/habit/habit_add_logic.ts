@@ -5,6 +5,7 @@ import { DBUtils } from '../../../db_manager/db_utils'
 import { Controllers } from '../../../platform/router/controllers'
 import { Router } from '../../../platform/router/navigator'
 import { Rx } from '../../../platform/router/rx'
+import { Log } from '../../../utils/logger'
 import { MyToast } from '../../../utils/toast_utils'
 import { refreshDashboard } from '../health_logic'
 import { saveFailed } from '../record_messages'
@@ -34,7 +35,7 @@ export class HabitAddLogic extends AdBaseController {
     try {
       await DBUtils.instance.daoHabitDao.insert(new HabitBean({ name, days: 0 }))
     } catch (error) {
-      console.error('[HabitAddLogic] adding the habit failed', error)
+      Log.error('HabitAddLogic', 'adding the habit failed', { error })
       MyToast.show(saveFailed)
       this.saving = false
       return

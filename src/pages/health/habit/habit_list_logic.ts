@@ -6,6 +6,7 @@ import { Rx } from '../../../platform/router/rx'
 import { AppRoutes } from '../../../routes/app_routes'
 import { isSameDay } from '../../../utils/date_parts'
 import { DialogUtil } from '../../../utils/dialog_util'
+import { Log } from '../../../utils/logger'
 import { MyToast } from '../../../utils/toast_utils'
 import { refreshDashboard } from '../health_logic'
 import { deleteFailed, saveFailed } from '../record_messages'
@@ -28,7 +29,7 @@ export class HabitListLogic extends AdBaseController {
     try {
       rows = await DBUtils.instance.daoHabitDao.queryAll()
     } catch (error) {
-      console.error('[HabitListLogic] reading the habits failed', error)
+      Log.error('HabitListLogic', 'reading the habits failed', { error })
       return
     }
     rows.sort((a, b) => (a.updateTime ?? 0) - (b.updateTime ?? 0))
@@ -60,7 +61,7 @@ export class HabitListLogic extends AdBaseController {
     try {
       await DBUtils.instance.daoHabitDao.updateBean(signed)
     } catch (error) {
-      console.error('[HabitListLogic] signing the habit failed', error)
+      Log.error('HabitListLogic', 'signing the habit failed', { error })
       MyToast.show(saveFailed)
       return
     } finally {
@@ -82,7 +83,7 @@ export class HabitListLogic extends AdBaseController {
     try {
       await DBUtils.instance.daoHabitDao.deleteBean(habit)
     } catch (error) {
-      console.error('[HabitListLogic] deleting the habit failed', error)
+      Log.error('HabitListLogic', 'deleting the habit failed', { error })
       MyToast.show(deleteFailed)
       return
     }
@@ -93,7 +94,7 @@ export class HabitListLogic extends AdBaseController {
 
   toHabitAdd(): void {
     AppRoutes.toNamed('/habitAdd').catch((error) =>
-      console.error('[HabitListLogic] opening the form failed', error),
+      Log.error('HabitListLogic', 'opening the form failed', { error }),
     )
   }
 }

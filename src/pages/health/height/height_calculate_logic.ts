@@ -3,6 +3,7 @@ import { TextEditingController } from '../../../brick/widget/text_editing_contro
 import { AdBaseController } from '../../../common/ad_base_controller'
 import { behindRewardedVideo } from '../../../common/reward_gate'
 import type { RespGetStatureInfoRespResult } from '../../../generated_code/models_in_use'
+import { Log } from '../../../utils/logger'
 import { MyToast } from '../../../utils/toast_utils'
 
 type Measure = { cm?: string | null; yc?: string | null } | null | undefined
@@ -38,7 +39,7 @@ export class HeightCalculateLogic extends AdBaseController {
       }
       ApiService.getStatureInfoPost(height).then(
         (reply) => {
-          console.log(`[height] reply ${JSON.stringify(reply)}`)
+          Log.debug('height', 'reply', { reply })
           this.result = reply.result ?? null
           this.update()
         },

@@ -5,6 +5,7 @@ import { DBUtils } from '../../../db_manager/db_utils'
 import { clock } from '../../../platform/clock'
 import { Controllers } from '../../../platform/router/controllers'
 import { Router } from '../../../platform/router/navigator'
+import { Log } from '../../../utils/logger'
 import { isDecimalText } from '../../../utils/number_format'
 import { MyToast } from '../../../utils/toast_utils'
 import { refreshDashboard } from '../health_logic'
@@ -46,7 +47,7 @@ export class MedicineAddLogic extends AdBaseController {
     try {
       await DBUtils.instance.daoMedicineDao.insert(dose)
     } catch (error) {
-      console.error('[MedicineAddLogic] recording the dose failed', error)
+      Log.error('MedicineAddLogic', 'recording the dose failed', { error })
       MyToast.show(saveFailed)
       this.saving = false
       return

@@ -5,6 +5,7 @@ import { Rx } from '../../../platform/router/rx'
 import { AppRoutes } from '../../../routes/app_routes'
 import { clockText, isSameDay, monthDayText } from '../../../utils/date_parts'
 import { DialogUtil } from '../../../utils/dialog_util'
+import { Log } from '../../../utils/logger'
 import { decimalText } from '../../../utils/number_format'
 import { MyToast } from '../../../utils/toast_utils'
 import { refreshDashboard } from '../health_logic'
@@ -23,7 +24,7 @@ export class MedicineListLogic extends AdBaseController {
     try {
       this.medicineList.value = await DBUtils.instance.daoMedicineDao.queryAll()
     } catch (error) {
-      console.error('[MedicineListLogic] reading the doses failed', error)
+      Log.error('MedicineListLogic', 'reading the doses failed', { error })
       return
     }
     this.update()
@@ -60,7 +61,7 @@ export class MedicineListLogic extends AdBaseController {
     try {
       await DBUtils.instance.daoMedicineDao.deleteBean(row)
     } catch (error) {
-      console.error('[MedicineListLogic] deleting the dose failed', error)
+      Log.error('MedicineListLogic', 'deleting the dose failed', { error })
       MyToast.show(deleteFailed)
       return
     }
@@ -71,7 +72,7 @@ export class MedicineListLogic extends AdBaseController {
 
   toMedicineAdd(): void {
     AppRoutes.toNamed('/medicineAdd').catch((error) =>
-      console.error('[MedicineListLogic] opening the form failed', error),
+      Log.error('MedicineListLogic', 'opening the form failed', { error }),
     )
   }
 }

@@ -7,6 +7,7 @@ import { clock } from '../../../platform/clock'
 import { Rx } from '../../../platform/router/rx'
 import { addDays, dayKey } from '../../../utils/date_parts'
 import { DialogUtil } from '../../../utils/dialog_util'
+import { Log } from '../../../utils/logger'
 import { MyToast } from '../../../utils/toast_utils'
 import { refreshDashboard } from '../health_logic'
 import { deleteFailed, saveFailed } from '../record_messages'
@@ -55,7 +56,7 @@ export class WaterRecordLogic extends AdBaseController {
     try {
       rows = await DBUtils.instance.daoWaterDao.queryByDate(key)
     } catch (error) {
-      console.error('[WaterRecordLogic] reading the day failed', error)
+      Log.error('WaterRecordLogic', 'reading the day failed', { error })
       return
     }
     if (seq !== this.readSeq) return
@@ -98,7 +99,7 @@ export class WaterRecordLogic extends AdBaseController {
         const num = total + cupSize <= dailyTarget ? cupSize : dailyTarget - total
         await dao.insert(new WaterBean({ num, updateTime: Math.trunc(clock.now()), date: day }))
       } catch (error) {
-        console.error('[WaterRecordLogic] recording the cup failed', error)
+        Log.error('WaterRecordLogic', 'recording the cup failed', { error })
         MyToast.show(saveFailed)
         return
       }
@@ -125,7 +126,7 @@ export class WaterRecordLogic extends AdBaseController {
     try {
       await DBUtils.instance.daoWaterDao.deleteBean(bean)
     } catch (error) {
-      console.error('[WaterRecordLogic] deleting the cup failed', error)
+      Log.error('WaterRecordLogic', 'deleting the cup failed', { error })
       MyToast.show(deleteFailed)
       return
     }
@@ -164,7 +165,7 @@ export class WaterRecordLogic extends AdBaseController {
 
   private serialised(step: () => Promise<void>): Promise<void> {
     const run = this.writes.then(step)
-    this.writes = run.catch((error) => console.error('[WaterRecordLogic] write failed', error))
+    this.writes = run.catch((error) => Log.error('WaterRecordLogic', 'write failed', { error }))
     return run
   }
 }

@@ -3,6 +3,7 @@ import type { WeightBean } from '../../../db_manager/bean/weight_bean'
 import { DBUtils } from '../../../db_manager/db_utils'
 import { Rx } from '../../../platform/router/rx'
 import { DialogUtil } from '../../../utils/dialog_util'
+import { Log } from '../../../utils/logger'
 import { refreshHealthWeightCard, refreshWeightOverview } from './weight_refresh'
 import { dateText, isWeighIn } from './weight_rows'
 
@@ -14,7 +15,7 @@ export class WeightAllLogic extends AdBaseController {
 
   override onInit(): void {
     super.onInit()
-    this.queryWidget().catch((error) => console.error('[weight] loading the weigh-ins failed', error))
+    this.queryWidget().catch((error) => Log.error('weight', 'loading the weigh-ins failed', { error }))
   }
 
   async queryWidget(): Promise<void> {
@@ -42,7 +43,7 @@ export class WeightAllLogic extends AdBaseController {
     try {
       await DBUtils.instance.daoWeightDao.deleteBean(row)
     } catch (error) {
-      console.error('[weight] deleting the weigh-in failed', error)
+      Log.error('weight', 'deleting the weigh-in failed', { error })
       return
     }
     this.records.value = this.records.value.filter((record) => record !== row)

@@ -7,6 +7,7 @@ import { Router } from '../../../platform/router/navigator'
 import { Rx } from '../../../platform/router/rx'
 import { AppRoutes } from '../../../routes/app_routes'
 import { clockText } from '../../../utils/date_parts'
+import { Log } from '../../../utils/logger'
 import { fixedText, parseDecimal, shortestText } from '../../../utils/number_text'
 import { MyToast } from '../../../utils/toast_utils'
 import { TimeData, TimePicker } from '../../../widgets/time_picker'
@@ -97,7 +98,7 @@ export class WeightRecordLogic extends AdBaseController {
       // Back to the text as typed, so that a retry does not halve it again.
       this.weightController.text = typedText
       this.saving = false
-      console.error('[weight] saving the weigh-in failed', error)
+      Log.error('weight', 'saving the weigh-in failed', { error })
       return
     }
     refreshWeightOverview()

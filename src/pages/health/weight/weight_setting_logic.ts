@@ -6,6 +6,7 @@ import { clock } from '../../../platform/clock'
 import { Router } from '../../../platform/router/navigator'
 import { Rx } from '../../../platform/router/rx'
 import { AppRoutes } from '../../../routes/app_routes'
+import { Log } from '../../../utils/logger'
 import { parseDecimal } from '../../../utils/number_text'
 import { MyToast } from '../../../utils/toast_utils'
 import { DatePicker } from '../../../widgets/date_picker'
@@ -107,7 +108,7 @@ export class WeightSetLogic extends AdBaseController {
       ])
     } catch (error) {
       this.saving = false
-      console.error('[weight] saving the goal failed', error)
+      Log.error('weight', 'saving the goal failed', { error })
       return
     }
     refreshHealthWeightCard()

@@ -4,6 +4,7 @@ import type { WeightBean } from '../../../db_manager/bean/weight_bean'
 import { DBUtils } from '../../../db_manager/db_utils'
 import { Rx } from '../../../platform/router/rx'
 import { AppRoutes } from '../../../routes/app_routes'
+import { Log } from '../../../utils/logger'
 import { fixedText } from '../../../utils/number_text'
 import { MyToast } from '../../../utils/toast_utils'
 import { dateText, initialType, isWeighIn, targetType, weighInType } from './weight_rows'
@@ -33,7 +34,7 @@ export class WeightShowLogic extends AdBaseController {
 
   override onInit(): void {
     super.onInit()
-    this.queryWidget().catch((error) => console.error('[weight] loading the overview failed', error))
+    this.queryWidget().catch((error) => Log.error('weight', 'loading the overview failed', { error }))
   }
 
   async queryWidget(): Promise<void> {
@@ -81,7 +82,7 @@ export class WeightShowLogic extends AdBaseController {
   toWeightSetting(): void {
     if (this.rows && this.rows.length > 0) return
     AppRoutes.toNamed('/weightSetting').catch((error) =>
-      console.error('[weight] opening the goal failed', error),
+      Log.error('weight', 'opening the goal failed', { error }),
     )
   }
 
@@ -90,7 +91,7 @@ export class WeightShowLogic extends AdBaseController {
     return behindRewardedVideo(this, () => {
       if (this.rows && this.rows.length > 0)
         AppRoutes.toNamed('/weightRecord', { type: weighInType }).catch((error) =>
-          console.error('[weight] opening the weigh-in failed', error),
+          Log.error('weight', 'opening the weigh-in failed', { error }),
         )
       else MyToast.show('请先设置目标体重,点击暂无数据')
     })
@@ -98,7 +99,9 @@ export class WeightShowLogic extends AdBaseController {
 
   /** "查看所有数据" opens the list whatever the table holds. */
   toAllWeighIns(): void {
-    AppRoutes.toNamed('/weightAll').catch((error) => console.error('[weight] opening the list failed', error))
+    AppRoutes.toNamed('/weightAll').catch((error) =>
+      Log.error('weight', 'opening the list failed', { error }),
+    )
   }
 
   changeKilo(flag: boolean): void {
