@@ -90,24 +90,35 @@ export async function screenshot(page: Page, name: string): Promise<void> {
 }
 
 /**
- * A phone whose start road runs straight to the main page: consent given, today's guide done,
- * only splash ads. Call before the page's first load of the app. With `ads`, every kind of ad
- * shows: the splash ad, then the start-up queue's interstitial, which the road closes.
+ * Starts the app on a phone that has given consent and done today's guide, with only splash
+ * ads or with every kind. Call before the page's first load of the app.
  */
-export async function openQuietApp(
+export async function openConsentedApp(
   page: Page,
-  query = '',
-  { ads = false }: { ads?: boolean } = {},
+  options: { onlySplashAds: boolean; query?: string },
 ): Promise<void> {
-  await page.goto(`${appUrl()}${query}`)
+  await page.goto(`${appUrl()}${options.query ?? ''}`)
   await page.evaluate((onlySplashAds) => {
     const d = new Date()
     const day = `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`
     localStorage.setItem('quorvana.privacy_accept', JSON.stringify({ b: true }))
     localStorage.setItem(`quorvana.isTodayShowTemporaryGuide_${day}`, JSON.stringify({ b: true }))
     localStorage.setItem('quorvana.host.tester', JSON.stringify({ onlySplashAds }))
-  }, !ads)
+  }, options.onlySplashAds)
   await page.reload()
+}
+
+/**
+ * A phone whose start road runs straight to the main page: consent given, today's guide done,
+ * only splash ads. With `ads`, every kind of ad shows: the splash ad, then the start-up queue's
+ * interstitial, which the road closes.
+ */
+export async function openQuietApp(
+  page: Page,
+  query = '',
+  { ads = false }: { ads?: boolean } = {},
+): Promise<void> {
+  await openConsentedApp(page, { onlySplashAds: !ads, query })
   await page.getByTestId('route-/main').waitFor({ timeout: 30_000 })
   if (!ads) return
   await page.getByTestId('sim-interstitial-ad').waitFor()

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, test } from 'vitest'
-import { appUrl, openPhone, openQuietApp, type Page, screenshot, settled } from './browser'
+import { appUrl, openConsentedApp, openPhone, openQuietApp, type Page, screenshot, settled } from './browser'
 
 type Phone = Awaited<ReturnType<typeof openPhone>>
 
@@ -9,19 +9,6 @@ afterEach(async () => {
   await phone?.close()
   phone = undefined
 })
-
-/** Consent stored and today's guide done, with every kind of ad active. */
-async function openWithAds(page: Page): Promise<void> {
-  await page.goto(appUrl())
-  await page.evaluate(() => {
-    const d = new Date()
-    const day = `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`
-    localStorage.setItem('quorvana.privacy_accept', JSON.stringify({ b: true }))
-    localStorage.setItem(`quorvana.isTodayShowTemporaryGuide_${day}`, JSON.stringify({ b: true }))
-    localStorage.setItem('quorvana.host.tester', JSON.stringify({ onlySplashAds: false }))
-  })
-  await page.reload()
-}
 
 const adCalls = (page: Page, method: string) =>
   page.evaluate(
@@ -70,7 +57,7 @@ describe('the browser host behaves like a phone', () => {
   test('back during a full-screen ad goes to the ad; a closed app shows no more ads', async () => {
     phone = await openPhone()
     const { page } = phone
-    await openWithAds(page)
+    await openConsentedApp(page, { onlySplashAds: false })
     const back = page.locator('#back')
 
     await page.getByTestId('sim-splash-ad').waitFor({ timeout: 20_000 })

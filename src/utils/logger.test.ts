@@ -29,6 +29,16 @@ describe('logger', () => {
       () => Log.warn('user', 'reply', { body: { token: 'x', nickname: '阿花' }, Authorization: 'y' }),
       ['warn', '[user] reply body={"nickname":"阿花"}'],
     ],
+    [
+      'a member named "__proto__" kept as a member, redacted too',
+      () => Log.debug('net', 'reply', { body: JSON.parse('{"__proto__":{"token":"x","n":1}}') }),
+      ['debug', '[net] reply body={"__proto__":{"n":1}}'],
+    ],
+    [
+      'a value nested too deep for the line, cut off',
+      () => Log.debug('net', 'reply', { body: JSON.parse(`${'['.repeat(100)}${']'.repeat(100)}`) }),
+      ['debug', `[net] reply body=${'['.repeat(64)}"[nested too deep]"${']'.repeat(64)}`],
+    ],
   ])('%s', (_, log, expected) => {
     capture()
     log()

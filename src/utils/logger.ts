@@ -25,7 +25,14 @@ export function redact(value: unknown, depth = 0): unknown {
   if (typeof value === 'object' && value !== null && !(value instanceof Uint8Array)) {
     const out: Record<string, unknown> = {}
     for (const [key, item] of Object.entries(value))
-      if (!secretKey.test(key)) out[key] = redact(item, depth + 1)
+      if (!secretKey.test(key))
+        // defined, not assigned: a "__proto__" member of a reply stays a member
+        Object.defineProperty(out, key, {
+          value: redact(item, depth + 1),
+          enumerable: true,
+          writable: true,
+          configurable: true,
+        })
     return out
   }
   return value

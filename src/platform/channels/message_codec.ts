@@ -58,7 +58,14 @@ export function encodeValue(value: unknown, path = 'value'): unknown {
       const proto = Object.getPrototypeOf(value)
       if (proto === Object.prototype || proto === null) {
         const out: Record<string, unknown> = {}
-        for (const [key, item] of Object.entries(value)) out[key] = encodeValue(item, `${path}.${key}`)
+        // A key such as "__proto__" stays a key: plain assignment would set the copy's prototype.
+        for (const [key, item] of Object.entries(value))
+          Object.defineProperty(out, key, {
+            value: encodeValue(item, `${path}.${key}`),
+            enumerable: true,
+            writable: true,
+            configurable: true,
+          })
         return out
       }
       break

@@ -12,6 +12,14 @@ describe('method calls keep the codec outcomes apart', () => {
     host.fail('test/channel', 'error', 'DENIED', 'no access', { retry: false })
     expect(await channel.invokeMethod('value')).toEqual({ list: [1, 'a', true] })
     expect(await channel.invokeMethod('absent')).toBeNull()
+    // A map key that names the prototype crosses as a key, never as the map's prototype.
+    host.on('test/channel', 'proto', JSON.parse('{"__proto__":{"polluted":true}}'))
+    const proto = (await channel.invokeMethod('proto')) as Record<string, unknown>
+    expect([
+      Object.getPrototypeOf(proto) === Object.prototype,
+      Object.keys(proto),
+      'polluted' in proto,
+    ]).toEqual([true, ['__proto__'], false])
     const error = await channel.invokeMethod('error').catch((e: unknown) => e)
     expect(error).toBeInstanceOf(PlatformException)
     expect(error).toMatchObject({ code: 'DENIED', message: 'no access', details: { retry: false } })
