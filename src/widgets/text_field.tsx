@@ -19,8 +19,9 @@ export function TextField(props: TextFieldProps): ReactNode {
     <TextInput
       allowFontScaling={false}
       {...input}
-      // a phone field shows no focus ring; the browser would draw one around the box
-      style={[{ borderWidth: 0, outlineWidth: 0 }, style]}
+      // a phone field shows no focus ring; the browser would draw one around the box (its
+      // automatic ring ignores the width, not the colour)
+      style={[{ borderWidth: 0, outlineWidth: 0, outlineColor: 'transparent' }, style]}
       value={controller.text}
       onChangeText={(typed) => {
         const text = format ? format(typed) : typed

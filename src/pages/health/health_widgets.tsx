@@ -1,6 +1,6 @@
 // Pieces the calculator and weight screens share.
-import { type ReactNode, useEffect, useReducer } from 'react'
-import { StyleSheet, TextInput, type TextStyle, View } from 'react-native'
+import type { ReactNode } from 'react'
+import { StyleSheet, type TextStyle, View } from 'react-native'
 import type { TextEditingController } from '../../brick/widget/text_editing_controller'
 import { UIContainer } from '../../brick/widget/ui_container'
 import { UIColumn, UIRow } from '../../brick/widget/ui_flex'
@@ -12,13 +12,13 @@ import type { Rx } from '../../platform/router/rx'
 import { r, sp, w } from '../../platform/screen/screen_util'
 import { kAppColor, kAppTextColor, transparent, white } from '../../style/style'
 import { CommonWidget } from '../../widgets/common_widget'
+import { LimitedTextField } from '../../widgets/limited_text_field'
 import { SecondaryPage, type SecondaryPageProps } from '../../widgets/secondary_page'
 
 export const images = 'assets/images/common/'
 export const blue = kAppColor('#FF2173FD')
 export const green = kAppColor('#FF0EFED3')
 export const chipFill = kAppColor('#FFECF4FF')
-export const hintColor = kAppColor('#FFA6A6A6')
 export const greyText = kAppColor('#FF999999')
 
 /** A secondary page over a picture, with a clear title bar and dark status-bar icons. */
@@ -68,7 +68,7 @@ export function CalculatorScreen(props: {
   )
 }
 
-/** A text field that shows, and writes into, the controller's text. */
+/** A number field bound to the controller; text beyond the limit is cut. */
 export function ControlledField(props: {
   controller: TextEditingController
   maxLength: number
@@ -76,21 +76,13 @@ export function ControlledField(props: {
   style?: TextStyle
   testID: string
 }): ReactNode {
-  const [, rebuild] = useReducer((n: number) => n + 1, 0)
-  const { controller } = props
-  useEffect(() => controller.addListener(rebuild), [controller])
   return (
-    <TextInput
+    <LimitedTextField
       testID={props.testID}
-      value={controller.text}
-      onChangeText={(text) => {
-        controller.text = text
-      }}
+      controller={props.controller}
       maxLength={props.maxLength}
       keyboardType={props.decimal ? 'decimal-pad' : 'number-pad'}
       placeholder="请输入"
-      placeholderTextColor={hintColor}
-      allowFontScaling={false}
       style={[styles.field, props.style]}
     />
   )
@@ -270,5 +262,5 @@ const styles = StyleSheet.create({
     borderRadius: r(8),
     backgroundColor: white,
   },
-  field: { fontSize: sp(15), color: kAppTextColor, borderWidth: 0, paddingVertical: 0 },
+  field: { fontSize: sp(15), color: kAppTextColor, paddingVertical: 0 },
 })
