@@ -4,6 +4,7 @@ import { main } from '../src/main'
 import { installNativeHost } from '../src/platform/host_bridge'
 import { openedDatabase } from '../src/platform/sql/opened_databases'
 import { installAdSdk } from './ad_sdk/simulated_ad_sdk'
+import { installDocumentPicker } from './document_picker_host'
 import { installPermissionsPrompt } from './permissions_prompt'
 import { createPhoneHost, followPageVisibility, pressBack } from './phone_host'
 import { installTesterPanel } from './tester_panel'
@@ -51,6 +52,7 @@ installNativeHost(host, { rootElement: screen })
 followPageVisibility(host)
 installWebViewFrame(host)
 installPermissionsPrompt(host, frame)
+installDocumentPicker(host, frame)
 
 /** As on a phone, a full-screen ad's own screen takes the back key before the app does. */
 function back(): void {

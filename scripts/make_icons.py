@@ -513,6 +513,142 @@ def draw_health_tools():
     draw('icon_weight_del.png', 36, 36, [(circle(18, 18, 16), RED), (rrect(10, 16.2, 26, 19.8, 1.6), WHITE)])
 
 
+# ---- The report road: home tab, report analysis, exam archive, guide articles -----------------
+
+def question_mark(cx, cy, k, width):
+    """A question mark drawn as a hook and a dot, k the height scale."""
+    hook = line([(cx - .32 * k, cy - .3 * k), (cx - .2 * k, cy - .5 * k), (cx + .05 * k, cy - .56 * k),
+                 (cx + .3 * k, cy - .42 * k), (cx + .3 * k, cy - .2 * k), (cx, cy - .02 * k), (cx, cy + .16 * k)], width)
+    return [hook, circle(cx, cy + .42 * k, width * .62)]
+
+
+def document(x0, y0, x1, y1, fold, body, edge):
+    """A page with its top right corner folded."""
+    return [
+        (polygon([(x0, y0), (x1 - fold, y0), (x1, y0 + fold), (x1, y1), (x0, y1)]), body),
+        (polygon([(x1 - fold, y0), (x1, y0 + fold), (x1 - fold, y0 + fold)]), edge),
+    ]
+
+
+def draw_report_road():
+    pale_blue, pale_teal = hexc('DDEBFF'), hexc('DDF7F0')
+    # Page heads: a wash across the top, fading into the page colour.
+    for name, top in (('bg_report_analysis.png', pale_blue), ('bg_report_history.png', pale_teal)):
+        draw(name, 188, 130, [
+            ((lambda x, y: -1), vgradient(top, hexc('F8F8F8'), 0, 130)),
+            (circle(165, 18, 46), hexc('FFFFFF', 90)),
+            (circle(18, 96, 30), hexc('FFFFFF', 70)),
+        ])
+    draw('bg_home.png', 188, 150, [
+        ((lambda x, y: -1), vgradient(hexc('BFE9E0'), hexc('F8F8F8'), 0, 150)),
+        (circle(160, 26, 54), hexc('FFFFFF', 80)),
+        (circle(30, 40, 26), hexc('DDEBFF', 160)),
+        (line([(120, 44), (134, 44), (140, 32), (148, 58), (154, 44), (170, 44)], 3), hexc('58BEBE', 150)),
+    ])
+    draw('icon_home_guide_bg.png', 188, 406, [
+        ((lambda x, y: -1), vgradient(hexc('D9F1EC'), hexc('F4F8FF'), 0, 260)),
+        (circle(170, 30, 70), hexc('FFFFFF', 80)),
+        (circle(14, 160, 46), hexc('E0ECFF', 150)),
+    ])
+
+    q = [(sdf, BLUE) for sdf in question_mark(14, 14.5, 12, 2.4)]
+    draw('icon_report_analysis_question.png', 28, 28, [(ring(14, 14, 12, 2.2), BLUE)] + q)
+    how = [(sdf, WHITE) for sdf in question_mark(14, 14.5, 11, 2.4)]
+    draw('icon_how.png', 28, 28, [(circle(14, 14, 13), hexc('BBBBBB'))] + how)
+    draw('icon_report_analysis_info.png', 28, 28, [
+        (circle(14, 14, 13), hexc('BBBBBB')),
+        (circle(14, 8, 2), WHITE),
+        (rrect(12.2, 11.5, 15.8, 21.5, 1.5), WHITE),
+    ])
+    draw('icon_report_analysis_radius.png', 12, 12, [(circle(6, 6, 5), BLUE)])
+    draw('icon_play_2.png', 32, 32, [(circle(16, 16, 15), WHITE), (polygon([(12.5, 9), (23, 16), (12.5, 23)]), BLUE)])
+
+    # The upload picture: a cloud with an arrow going up into it.
+    draw('icon_report_analysis_upload.png', 176, 140, [
+        (circle(62, 74, 30), hexc('D6E6FF')),
+        (circle(98, 58, 38), hexc('D6E6FF')),
+        (circle(128, 80, 26), hexc('D6E6FF')),
+        (rrect(40, 74, 150, 104, 15), hexc('D6E6FF')),
+        (line([(92, 124), (92, 66)], 10), BLUE),
+        (line([(72, 84), (92, 62), (112, 84)], 10), BLUE),
+    ])
+    draw('icon_report_analysising.png', 80, 96, document(10, 4, 70, 92, 18, hexc('FFE3E3'), hexc('FFB4B4')) + [
+        (rrect(4, 46, 54, 70, 4), hexc('FF4D4F')),
+        (line([(12, 58), (46, 58)], 3), WHITE),
+        (line([(20, 80), (60, 80)], 3), hexc('FFB4B4')),
+    ])
+    draw('icon_report_history_file.png', 80, 96, document(10, 4, 70, 92, 18, hexc('DDF7F0'), hexc('9FE3D2')) + [
+        (line([(22, 38), (56, 38)], 4), hexc('58BEBE')),
+        (line([(22, 52), (56, 52)], 4), hexc('58BEBE')),
+        (line([(22, 66), (44, 66)], 4), hexc('58BEBE')),
+    ])
+    draw('icon_report_history_close.png', 32, 32, [
+        (circle(16, 16, 14), hexc('EEEEEE')),
+        (line([(11, 11), (21, 21)], 2.6), hexc('999999')),
+        (line([(21, 11), (11, 21)], 2.6), hexc('999999')),
+    ])
+    # Waiting for a report: a clipboard under a magnifier.
+    draw('icon_loading.png', 240, 192, [
+        (circle(120, 100, 84), hexc('EEF4FF')),
+        (rrect(78, 40, 162, 160, 10), WHITE),
+        (rrect(78, 40, 162, 160, 10), hexc('FFFFFF')),
+        (rrect(100, 30, 140, 50, 8), hexc('9CC3FF')),
+        (line([(94, 78), (146, 78)], 6), hexc('C9DDFF')),
+        (line([(94, 98), (146, 98)], 6), hexc('C9DDFF')),
+        (line([(94, 118), (126, 118)], 6), hexc('C9DDFF')),
+        (ring(160, 128, 20, 8), BLUE),
+        (line([(174, 142), (192, 160)], 10), BLUE),
+    ])
+    # The empty archive: an open box.
+    draw('icon_empty.png', 300, 240, [
+        (circle(150, 120, 104), hexc('EEF8F5')),
+        (polygon([(80, 110), (150, 130), (220, 110), (220, 180), (150, 204), (80, 180)]), hexc('C7EDE2')),
+        (polygon([(80, 110), (150, 130), (150, 204), (80, 180)]), hexc('A9E2D2')),
+        (polygon([(80, 110), (54, 84), (124, 66), (150, 90)]), hexc('DDF5EE')),
+        (polygon([(220, 110), (246, 84), (176, 66), (150, 90)]), hexc('DDF5EE')),
+        (circle(110, 50, 5), hexc('58BEBE', 140)),
+        (circle(196, 40, 7), hexc('2173FD', 110)),
+    ])
+
+    # Home tab: the three steps and the arrows between them.
+    step_bg = hexc('E8F1FF')
+    draw('icon_home_step1.png', 96, 96, [(circle(48, 48, 46), step_bg)]
+         + document(30, 22, 66, 72, 12, WHITE, hexc('C9DDFF'))
+         + [(line([(48, 62), (48, 38)], 5), BLUE), (line([(38, 47), (48, 37), (58, 47)], 5), BLUE)])
+    draw('icon_home_step2.png', 96, 96, [(circle(48, 48, 46), step_bg)]
+         + document(28, 22, 62, 72, 12, WHITE, hexc('C9DDFF'))
+         + [(line([(36, 42), (54, 42)], 4), hexc('C9DDFF')), (line([(36, 52), (50, 52)], 4), hexc('C9DDFF')),
+            (ring(60, 58, 11, 5), BLUE), (line([(68, 66), (76, 74)], 6), BLUE)])
+    draw('icon_home_step3.png', 96, 96, [(circle(48, 48, 46), step_bg)]
+         + document(30, 22, 66, 72, 12, WHITE, hexc('C9DDFF'))
+         + [(circle(62, 64, 14), hexc('0FC9C0')), (line([(55, 64), (60, 69), (69, 59)], 4), WHITE)])
+    draw('icon_home_arrow_right.png', 32, 16, [
+        (line([(6, 3), (12, 8), (6, 13)], 2.4), hexc('9CC3FF')),
+        (line([(16, 3), (22, 8), (16, 13)], 2.4), BLUE),
+    ])
+    # Calculator entries: a scale, a flame, a ruler beside a figure.
+    draw('icon_bmi.png', 96, 96, [
+        (rrect(10, 10, 86, 86, 22), gradient(hexc('6FA4FF'), BLUE, 10, 86)),
+        (rrect(24, 26, 72, 74, 10), WHITE),
+        (ring(48, 54, 13, 4), BLUE),
+        (line([(48, 54), (55, 46)], 4), BLUE),
+    ])
+    draw('icon_bmr.png', 64, 64, [
+        (rrect(4, 4, 60, 60, 16), gradient(hexc('FFB36B'), hexc('FF7A45'), 4, 60)),
+        (polygon([(32, 14), (44, 32), (42, 46), (32, 52), (22, 46), (20, 32), (28, 26)]), WHITE),
+        (circle(32, 42, 5), hexc('FF9A52')),
+    ])
+    draw('icon_height.png', 64, 64, [
+        (rrect(4, 4, 60, 60, 16), gradient(hexc('4FD3B8'), hexc('1FB5A8'), 4, 60)),
+        (circle(26, 20, 5), WHITE),
+        (line([(26, 28), (26, 50)], 6), WHITE),
+        (line([(42, 14), (42, 52)], 3), WHITE),
+        (line([(42, 20), (48, 20)], 2.4), WHITE),
+        (line([(42, 30), (48, 30)], 2.4), WHITE),
+        (line([(42, 40), (48, 40)], 2.4), WHITE),
+    ])
+    # The article pictures and the title mark are drawn with the health records: both tabs show them.
+
 def write_native_table():
     """The device bundle needs a static require per image: every PNG under public/, by asset path."""
     public = os.path.join(os.path.dirname(__file__), '..', 'public')
@@ -538,4 +674,5 @@ if __name__ == '__main__':
         draw_personal_area()
         draw_health_tools()
         health_records()
+        draw_report_road()
     write_native_table()

@@ -72,7 +72,8 @@ export async function startAnalysisStandIn(options: {
         typeof json.conversation_id === 'string' ? json.conversation_id : file.conversationId
       sendJson(response, 200, {
         conversation_id: conversationId,
-        answer: [standInNotice, ...(lines.length > 0 ? lines : ['（文件中没有可提取的文字）'])].join('\n'),
+        // A document without text gets an empty answer, as a real service gives nothing to read.
+        answer: lines.length > 0 ? [standInNotice, ...lines].join('\n') : '',
         request_id: randomUUID(),
       })
     })().catch(() => {

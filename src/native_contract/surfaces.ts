@@ -58,7 +58,14 @@ export const deviceLibraries: readonly DeviceLibrary[] = [
   { name: 'react-native-permissions', gives: 'runtime permissions (storage) and their statuses' },
   { name: '@react-native-clipboard/clipboard', gives: 'the clipboard' },
   { name: 'react-native-device-info', gives: 'the app name and version, the device UDID' },
-  { name: '@dr.pogodin/react-native-fs', gives: 'the external storage folder, the size of a file to upload' },
+  {
+    name: '@dr.pogodin/react-native-fs',
+    gives: 'the external storage folder, the size of a file to upload or pick',
+  },
+  {
+    name: '@react-native-documents/picker',
+    gives: 'the document picker: one PDF, copied into the caches for a local path',
+  },
   { name: '@op-engineering/op-sqlite', gives: 'the local SQLite database' },
   { name: 'react-native-mmkv', gives: 'the preference store' },
   { name: 'react-native-webview', gives: 'the web view' },

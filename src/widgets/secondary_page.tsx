@@ -9,6 +9,8 @@ export type SecondaryPageProps = MyAppBarProps & {
   pageColor?: string
   /** A picture stretched over the whole page, behind the title bar and the body. */
   picture?: string
+  /** With a picture: only this tall, across the full width at the top of the page. */
+  pictureHeight?: number
   /**
    * Whether the body scrolls (the usual form). A body that fills the page and scrolls itself
    * (a web view, a long list) passes false and gets the remaining height instead.
@@ -23,10 +25,16 @@ export type SecondaryPageProps = MyAppBarProps & {
  * bar's style), the safe area and the body.
  */
 export function SecondaryPage(props: SecondaryPageProps): ReactNode {
-  const { pageColor = kAppBcgColor, picture, scroll = true, testID, children, ...bar } = props
+  const { pageColor = kAppBcgColor, picture, pictureHeight, scroll = true, testID, children, ...bar } = props
   return (
     <View style={[styles.page, { backgroundColor: pageColor }]} testID={testID}>
-      {picture ? <Image source={imageSource(picture)} resizeMode="stretch" style={pictureStyle} /> : null}
+      {picture ? (
+        <Image
+          source={imageSource(picture)}
+          resizeMode="stretch"
+          style={pictureHeight === undefined ? pictureStyle : [pictureStyle, { height: pictureHeight }]}
+        />
+      ) : null}
       <MyAppBar {...bar} />
       <SafeAreaView style={styles.fill}>
         {scroll ? (

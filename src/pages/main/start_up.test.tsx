@@ -406,7 +406,7 @@ describe('tabs and the background', () => {
     const home = Controllers.find(HomeLogic)
     expect(home).not.toBe(oldHome)
     expect(home.isClosed).toBe(false)
-    expect(document.querySelector('[data-testid="tab-home"]')?.textContent).toContain('首页')
+    expect(document.querySelector('[data-testid="tab-home"]')?.textContent).toContain('立即使用')
   })
 
   async function toMainQuietly(): Promise<void> {

@@ -1,3 +1,169 @@
+import dayjs from 'dayjs'
+import { v4 as uuidv4 } from 'uuid'
+import { ApiService } from '../../../backend_client/services'
 import { AdBaseController } from '../../../common/ad_base_controller'
+import { FileBean } from '../../../db_manager/bean/file_bean'
+import { DBUtils } from '../../../db_manager/db_utils'
+import type { BaiduGetTempApiKeyResp } from '../../../generated_code/models_in_use'
+import { Api } from '../../../net/api'
+import { InternalApi } from '../../../net/internal_api'
+import { PermissionModel } from '../../../permissions_util/permission_model'
+import { PermissionsUtil } from '../../../permissions_util/permissions_util'
+import { documentPicker, type PickOptions } from '../../../platform/document_picker/document_picker'
+import { Controllers } from '../../../platform/router/controllers'
+import { QePlugin } from '../../../plugin/qe_plugin'
+import { DialogUtil } from '../../../utils/dialog_util'
+import { MyToast } from '../../../utils/toast_utils'
+import { UserUtil } from '../../../utils/user_utils'
+import { ReportHistoryLogic } from '../../mine/history/report_history_logic'
 
-export class ReportAnalysisLogic extends AdBaseController {}
+/** The analysis road's state: idle, uploading, analysing, finished (after success or failure). */
+export const ReportAnalysisState = { idle: 0, uploading: 1, analysing: 2, finished: 3 } as const
+export type ReportAnalysisState = (typeof ReportAnalysisState)[keyof typeof ReportAnalysisState]
+
+/** 20 MiB: a file of this size or more is refused before the upload. */
+export const maxReportSize = 20 * 1024 * 1024
+
+const pickOptions: PickOptions = {
+  allowedExtensions: ['pdf'],
+  allowMultiple: false,
+  allowCompression: true,
+  compressionQuality: 30,
+  withData: false,
+}
+
+const nothing = () => {}
+
+/** The report road: permission, reward gate, connectivity, picking, upload, key, analysis, save. */
+export class ReportAnalysisLogic extends AdBaseController<'analysisRes'> {
+  resultText = ''
+  analysisState: ReportAnalysisState = ReportAnalysisState.idle
+  filePath = ''
+  fileName = ''
+  fileSize = 0
+
+  override onInit(): void {
+    super.onInit()
+    void this.showInterstitialAction({
+      onLoaded: nothing,
+      onShow: nothing,
+      onClose: nothing,
+      adUUID: uuidv4(),
+    })
+  }
+
+  /** The upload button. */
+  onFilePicker(): void {
+    void PermissionsUtil.reqPermission(
+      (granted) => {
+        if (granted) this.passRewardGate()
+      },
+      (model) => this.onShowOpenSettingDialog(model),
+      PermissionModel.storage,
+    )
+  }
+
+  /** The guide's reward credit spares the video; it stays held until an answer arrives. */
+  private passRewardGate(): void {
+    if (UserUtil.getHasGetGuideReward()) {
+      void this.doUploadFile()
+      return
+    }
+    void this.showRewardAction({
+      onShow: nothing,
+      onInValid: nothing,
+      onClose: nothing,
+      onReward: () => void this.doUploadFile(),
+      adUUID: uuidv4(),
+    })
+  }
+
+  async doUploadFile(): Promise<void> {
+    try {
+      if (!(await QePlugin.isConnected())) {
+        MyToast.show('请先连接网络')
+        return
+      }
+      const picked = await documentPicker.pickFile(pickOptions)
+      if (!picked?.path) return
+      const path = picked.path
+      const size = await documentPicker.fileLength(path)
+      await this.uploadFile(path, size, path.slice(path.lastIndexOf('/') + 1))
+    } catch (error) {
+      // The platform could not answer (connectivity, picker, file length): the road ends here.
+      console.error('[ReportAnalysis] the road stopped before the upload', error)
+    }
+  }
+
+  async uploadFile(path: string, size: number, name: string): Promise<void> {
+    this.filePath = path
+    this.fileSize = size
+    this.fileName = name
+    if (size >= maxReportSize) {
+      MyToast.show('转换的文件不能大于20M')
+      return
+    }
+    this.setState(ReportAnalysisState.uploading)
+    const uploaded = await InternalApi.instance.uploadBaidu(path)
+    if (!uploaded) {
+      this.fail()
+      return
+    }
+    this.analysisGetTempApiKeyPost(uploaded.conversation_id ?? '', uploaded.id ?? '')
+  }
+
+  analysisGetTempApiKeyPost(conversationId: string, fileId: string): void {
+    ApiService.analysisGetTempApiKeyPost().then(
+      (key) => {
+        this.setState(ReportAnalysisState.analysing)
+        void this.analysisFileAnalysisPost(key, conversationId, fileId)
+      },
+      () => this.fail(),
+    )
+  }
+
+  async analysisFileAnalysisPost(
+    tempKey: BaiduGetTempApiKeyResp,
+    conversationId: string,
+    fileId: string,
+  ): Promise<void> {
+    const reply = await new Api().analysisFilePost(tempKey, conversationId, fileId)
+    if (!reply) {
+      this.fail()
+      return
+    }
+    console.log(`vy, res = ${reply.answer ?? 'null'}`)
+    this.resultText = reply.answer ?? ''
+    if (this.resultText === '') {
+      // An empty answer is a failure like a failed request: nothing saved, the credit kept.
+      this.fail()
+      return
+    }
+    this.setState(ReportAnalysisState.finished)
+    // The save is issued before the reload, and the database answers in order: the reloaded
+    // archive holds the new row.
+    void this.insertToDB(this.fileName, this.filePath, this.fileSize, this.resultText)
+    if (Controllers.isRegistered(ReportHistoryLogic)) void Controllers.find(ReportHistoryLogic).queryFiles()
+    void UserUtil.setHasGetGuideReward(false)
+  }
+
+  async insertToDB(name: string, path: string, size: number, content: string): Promise<void> {
+    const bean = new FileBean({ name, url: path, content, time: dayjs().format('YYYY年MM月DD'), size })
+    try {
+      await DBUtils.instance.daoFileBeanDao.insertList([bean])
+    } catch (error) {
+      console.error('[ReportAnalysis] the answer could not be saved to the archive', error)
+      DialogUtil.showReportAnalysisErrorDialog()
+    }
+  }
+
+  private fail(): void {
+    this.setState(ReportAnalysisState.finished)
+    DialogUtil.showReportAnalysisErrorDialog()
+  }
+
+  private setState(state: ReportAnalysisState): void {
+    this.analysisState = state
+    this.update(['analysisRes'])
+  }
+}

@@ -1,3 +1,47 @@
 import { AdBaseController } from '../../../common/ad_base_controller'
+import type { FileBean } from '../../../db_manager/bean/file_bean'
+import { DBUtils } from '../../../db_manager/db_utils'
+import { AppRoutes } from '../../../routes/app_routes'
+import { DialogUtil } from '../../../utils/dialog_util'
 
-export class ReportHistoryLogic extends AdBaseController {}
+/** The exam archive: every saved interpretation, oldest first. */
+export class ReportHistoryLogic extends AdBaseController<'fileList' | 'startQue'> {
+  files: FileBean[] = []
+
+  override onInit(): void {
+    super.onInit()
+    void this.queryFiles()
+  }
+
+  override onReady(): void {
+    super.onReady()
+    this.update(['startQue'])
+  }
+
+  async queryFiles(): Promise<void> {
+    let rows: FileBean[] | null = null
+    try {
+      rows = await DBUtils.instance.daoFileBeanDao.queryAll()
+    } catch (error) {
+      // The list stays as it was.
+      console.error('[ReportHistory] the archive could not be read', error)
+    }
+    console.log(`vy, files = ${rows?.length ?? 'null'}`)
+    if (!rows) return
+    this.files = rows
+    this.update(['fileList'])
+  }
+
+  doClickItem(bean: FileBean): void {
+    void AppRoutes.toNamed('/reportDetail', { content: bean.content ?? '' })
+  }
+
+  async deleteItem(bean: FileBean): Promise<void> {
+    DialogUtil.showConfirmDialog('是否确定删除?', () => {
+      DBUtils.instance.daoFileBeanDao.deleteBean(bean).then(
+        () => this.queryFiles(),
+        (error: unknown) => console.error('[ReportHistory] the row could not be deleted', error),
+      )
+    })
+  }
+}

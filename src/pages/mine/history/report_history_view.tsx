@@ -1,13 +1,200 @@
-import type { ReactNode } from 'react'
+import type { ReactElement, ReactNode } from 'react'
+import { Pressable, StyleSheet, Text, View } from 'react-native'
+import { MultiItemBean } from '../../../bramblewick/feed_data_convert'
+import { UIImage } from '../../../brick/widget/ui_image'
+import { UIText } from '../../../brick/widget/ui_text'
+import { EdgeInsets } from '../../../brick/widget/ui_types'
+import type { FileBean } from '../../../db_manager/bean/file_bean'
 import { Controllers } from '../../../platform/router/controllers'
 import { Page } from '../../../platform/router/page'
-import { PlaceholderScreen } from '../../../widgets/placeholder_screen'
+import { UpdateBuilder } from '../../../platform/router/update_builder'
+import { sp, w } from '../../../platform/screen/screen_util'
+import { AppRoutes } from '../../../routes/app_routes'
+import { kAppColor, kAppTextColor, transparent, white } from '../../../style/style'
+import { CommonWidget } from '../../../widgets/common_widget'
+import { MarqueeText } from '../../../widgets/marquee_text'
+import { SecondaryPage } from '../../../widgets/secondary_page'
+import { VirtualList } from '../../../widgets/virtual_list'
 import { ReportHistoryLogic } from './report_history_logic'
+
+const images = 'assets/images/common/'
+const greenStart = kAppColor('#FF68DAB4')
+const greenEnd = kAppColor('#FF54BDBD')
+const grey = kAppColor('#FF999999')
+
+/**
+ * The archive's list: each record card, and a feed-ad slot after the 2nd, 4th, 6th … card; a
+ * single card is followed by a slot as well.
+ */
+export function displayList(files: readonly FileBean[]): MultiItemBean<FileBean>[] {
+  const items: MultiItemBean<FileBean>[] = []
+  files.forEach((file, i) => {
+    items.push(new MultiItemBean(0, file))
+    if (files.length === 1 || i % 2 === 1) items.push(new MultiItemBean(1, file))
+  })
+  return items
+}
+
+const itemKey = (item: MultiItemBean<FileBean>, index: number) =>
+  `${item.type === 0 ? 'file' : 'ad-after'}-${item.data.id ?? `at-${index}`}`
 
 export class ReportHistoryPage extends Page {
   readonly logic = Controllers.put(new ReportHistoryLogic())
 
   build(): ReactNode {
-    return <PlaceholderScreen title="体检档案" />
+    return (
+      <SecondaryPage
+        title="历史体检档案"
+        backgroundColor={transparent}
+        systemOverlayStyle="dark"
+        picture={`${images}bg_report_history.png`}
+        pictureHeight={w(260)}
+        scroll={false}
+        testID="report-history-page"
+      >
+        <UpdateBuilder controller={this.logic} id="startQue" builder={() => this._buildTopHint()} />
+        <UpdateBuilder controller={this.logic} id="fileList" builder={() => this._buildContent()} />
+      </SecondaryPage>
+    )
+  }
+
+  _buildTopHint(): ReactNode {
+    return (
+      <View style={styles.notice}>
+        <MarqueeText
+          text="注意:Quorvana的记录仅保留90天,过期将自动清理,请及时查收"
+          style={styles.noticeText}
+          running={this.logic.isReady}
+          testID="history-notice"
+        />
+      </View>
+    )
+  }
+
+  _buildContent(): ReactNode {
+    return this.logic.files.length === 0 ? this._buildEmptyView() : this._buildListContent()
+  }
+
+  _buildEmptyView(): ReactNode {
+    return (
+      <View style={styles.empty} testID="history-empty">
+        <View>
+          <UIImage assetPath={`${images}icon_empty.png`} width={w(250)} height={w(200)} />
+          <Text style={styles.emptyText}>空空如也，您尚未上传体检报告进行解读</Text>
+        </View>
+        <UIText
+          text="去上传体检报告"
+          textColor={white}
+          fontSize={sp(16)}
+          fontWeight={700}
+          gradientStartColor={greenStart}
+          gradientEndColor={greenEnd}
+          radius={w(22)}
+          height={w(44)}
+          width={w(250)}
+          alignment="center"
+          margin={EdgeInsets.only({ top: w(24) })}
+          onClick={() => void AppRoutes.toNamed('/reportAnalysis')}
+          testID="history-upload"
+        />
+      </View>
+    )
+  }
+
+  _buildListContent(): ReactNode {
+    return (
+      <VirtualList
+        style={styles.list}
+        contentContainerStyle={styles.listContent}
+        data={displayList(this.logic.files)}
+        keyExtractor={itemKey}
+        testID="history-list"
+        renderItem={({ item }) =>
+          item.type === 1 ? (
+            <View testID="history-ad-slot">
+              {CommonWidget.buildFeedView({ left: w(15), right: w(15), top: w(12) }, w(13))}
+            </View>
+          ) : (
+            this._buildItem(item.data)
+          )
+        }
+      />
+    )
+  }
+
+  _buildItem(bean: FileBean): ReactElement {
+    return (
+      <Pressable style={styles.card} onPress={() => this.logic.doClickItem(bean)} testID="history-card">
+        <View style={styles.cardTop}>
+          <Text style={styles.time}>{bean.time ?? ''}</Text>
+          <Pressable onPress={() => void this.logic.deleteItem(bean)} hitSlop={8} testID="history-delete">
+            <UIImage assetPath={`${images}icon_report_history_close.png`} width={w(16)} height={w(16)} />
+          </Pressable>
+        </View>
+        <View style={styles.divider} />
+        <View style={styles.cardBody}>
+          <UIImage assetPath={`${images}icon_report_history_file.png`} width={w(40)} height={w(48)} />
+          <View style={styles.cardColumn}>
+            <Text style={styles.name} numberOfLines={2}>
+              {bean.name ?? ''}
+            </Text>
+            <UIText
+              text="立即查看"
+              textColor={white}
+              fontSize={sp(12)}
+              gradientStartColor={greenStart}
+              gradientEndColor={greenEnd}
+              radius={w(12)}
+              padding={EdgeInsets.symmetric({ horizontal: w(12), vertical: w(4) })}
+              margin={EdgeInsets.only({ top: w(8) })}
+              onClick={() => this.logic.doClickItem(bean)}
+              testID="history-open"
+            />
+          </View>
+        </View>
+      </Pressable>
+    )
   }
 }
+
+const styles = StyleSheet.create({
+  notice: {
+    marginHorizontal: w(15),
+    marginTop: w(8),
+    paddingHorizontal: w(12),
+    paddingVertical: w(8),
+    borderRadius: w(18),
+    backgroundColor: kAppColor('#FFFFF1F0'),
+  },
+  noticeText: { fontSize: sp(13), color: kAppColor('#FFFF3D3D') },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingBottom: w(60) },
+  emptyText: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: w(8),
+    textAlign: 'center',
+    fontSize: sp(13),
+    color: grey,
+  },
+  list: { flex: 1 },
+  listContent: { paddingBottom: w(20) },
+  card: {
+    marginHorizontal: w(15),
+    marginTop: w(12),
+    paddingHorizontal: w(15),
+    paddingVertical: w(12),
+    borderRadius: w(13),
+    backgroundColor: white,
+  },
+  cardTop: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  time: { fontSize: sp(13), color: grey },
+  divider: {
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: kAppColor('#FFEEEEEE'),
+    marginVertical: w(10),
+  },
+  cardBody: { flexDirection: 'row', alignItems: 'center', gap: w(12) },
+  cardColumn: { flex: 1, alignItems: 'flex-start' },
+  name: { fontSize: sp(15), fontWeight: '700', color: kAppTextColor },
+})

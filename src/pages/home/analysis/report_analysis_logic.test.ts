@@ -1,0 +1,469 @@
+// @vitest-environment node
+import { closeSync, ftruncateSync, mkdtempSync, openSync, writeFileSync } from 'node:fs'
+import { createServer } from 'node:net'
+import { tmpdir } from 'node:os'
+import path from 'node:path'
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest'
+import type { StandIns } from '../../../../scripts/stand_ins'
+import { tinyPdf } from '../../../../standins/pdf_fixture'
+import { startStandInsForTests } from '../../../../standins/testing'
+import { ApiService } from '../../../backend_client/services'
+import { GlobalConfig } from '../../../config/global_config'
+import { ProductFlavorType } from '../../../config/product_config'
+import { DBUtils } from '../../../db_manager/db_utils'
+import { GroMoreUtils } from '../../../gromore_ads/gromore_utils'
+import { InternalApi } from '../../../net/internal_api'
+import { Toasts } from '../../../platform/overlays/toast_layer'
+import { preferences } from '../../../platform/preferences/preferences'
+import { Controllers } from '../../../platform/router/controllers'
+import { Router } from '../../../platform/router/navigator'
+import { adBridge, emitAd } from '../../../test_support/ad_host'
+import { breakTable, openFreshDatabase } from '../../../test_support/health_fixture'
+import { host } from '../../../test_support/setup'
+import { UserUtil } from '../../../utils/user_utils'
+import { ReportHistoryLogic } from '../../mine/history/report_history_logic'
+import { maxReportSize, ReportAnalysisLogic } from './report_analysis_logic'
+
+const folder = mkdtempSync(path.join(tmpdir(), 'quorvana-report-'))
+const report = path.join(folder, '体检报告.pdf')
+writeFileSync(report, tinyPdf(['Hemoglobin 135 g/L', 'Glucose (fasting) 5.1 mmol/L']))
+const noText = path.join(folder, 'blank.pdf')
+writeFileSync(noText, tinyPdf([]))
+const renamedText = path.join(folder, 'notes.pdf')
+writeFileSync(renamedText, '这不是PDF文件，只是改了扩展名的文本。\n')
+const emptyFile = path.join(folder, 'empty.pdf')
+writeFileSync(emptyFile, '')
+
+/** A sparse file of an exact size: the length is what matters, not the bytes. */
+function fileOfSize(name: string, size: number): string {
+  const file = path.join(folder, name)
+  const fd = openSync(file, 'w')
+  ftruncateSync(fd, size)
+  closeSync(fd)
+  return file
+}
+
+let standIns: StandIns
+
+beforeAll(async () => {
+  standIns = await startStandInsForTests()
+})
+afterAll(async () => {
+  await standIns.stop()
+  vi.unstubAllEnvs()
+})
+
+const permissions = 'quorvana/permissions'
+const picker = 'quorvana/document_picker'
+
+type Arrange = {
+  status?: string
+  firstRequest?: boolean
+  onlySplash?: boolean
+  connected?: unknown
+  picked?: unknown
+}
+
+function arrange(options: Arrange = {}): void {
+  host
+    .on('quorvana/system', 'getPackageInfo', { appName: 'Quorvana', version: '2.4.0' })
+    .on(adBridge, 'getVariableChannel', 'ch-9')
+    .on(adBridge, 'isOnlySplashAd', options.onlySplash ?? true)
+    .on(adBridge, 'showRewardVideoAd', true)
+    .on(adBridge, 'showInterstitialAd', true)
+    .on(permissions, 'checkStatus', options.status ?? 'granted')
+    .on(permissions, 'request', 'denied')
+    .on('quorvana/native_bridge', 'isConnected', options.connected ?? true)
+    .on(
+      picker,
+      'pickFile',
+      options.picked === undefined ? { path: report, name: '体检报告.pdf' } : options.picked,
+    )
+  if (options.firstRequest === false) void preferences.setBool('Permission.storage', false)
+  GroMoreUtils.instance.eventListener()
+}
+
+let logic: ReportAnalysisLogic
+let states: number[]
+let firstRequest = 0
+
+beforeEach(async () => {
+  GlobalConfig.resetForTests()
+  GlobalConfig.initProductConfig(ProductFlavorType.help)
+  InternalApi.resetForTests()
+  GroMoreUtils.instance.projectConfig = { projectId: 'P-17', appClient: 'android-help' }
+  await UserUtil.setToken(standIns.backend.signIn('体检'))
+  await openFreshDatabase()
+})
+
+afterEach(() => {
+  DBUtils.resetForTests()
+})
+
+function openPage(): ReportAnalysisLogic {
+  logic = Controllers.put(new ReportAnalysisLogic())
+  states = []
+  firstRequest = standIns.backend.requests.length
+  logic.addUpdateListener(() => states.push(logic.analysisState), 'analysisRes')
+  return logic
+}
+
+const rows = () => DBUtils.instance.daoFileBeanDao.queryAll()
+const dialogs = () => Router.routes.filter((r) => r.kind === 'dialog').map((r) => r.name)
+const requestsTo = (p: string) =>
+  standIns.backend.requests.slice(firstRequest).filter((r) => r.path === `/api${p}`)
+const finished = () => vi.waitFor(() => expect(logic.analysisState).toBe(3), { timeout: 15_000 })
+
+/** Lets the road run as far as it goes: the permission and picker answers are asynchronous. */
+async function settledRoad(): Promise<void> {
+  await vi.waitFor(() => expect(host.callsTo(permissions, 'checkStatus')).not.toHaveLength(0))
+  // Each of the road's native answers is a resolved promise; a macrotask turn lets them all land.
+  await new Promise((resolve) => setImmediate(resolve))
+}
+
+describe('a successful road', () => {
+  test('0 → 1 → 2 → 3 with one rebuild each; one row with the date and local path; the credit cleared', async () => {
+    arrange()
+    await preferences.setBool('has_get_guide_reward', true)
+    const log = vi.spyOn(console, 'log')
+    openPage().onFilePicker()
+    await finished()
+
+    expect(states).toEqual([1, 2, 3])
+    expect(logic.resultText).toContain('Hemoglobin 135 g/L')
+    expect(logic).toMatchObject({ fileName: '体检报告.pdf', filePath: report, fileSize: tinyPdfSize() })
+    expect(log.mock.calls.filter(([line]) => String(line).startsWith('vy, res = '))).toHaveLength(1)
+    await vi.waitFor(async () => expect(await rows()).toHaveLength(1))
+    const [row] = await rows()
+    expect(row).toMatchObject({
+      name: '体检报告.pdf',
+      url: report,
+      content: logic.resultText,
+      size: tinyPdfSize(),
+    })
+    expect(row.time).toMatch(/^\d{4}年\d{2}月\d{2}$/)
+    const now = new Date()
+    expect(row.time).toBe(
+      `${now.getFullYear()}年${String(now.getMonth() + 1).padStart(2, '0')}月${String(now.getDate()).padStart(2, '0')}`,
+    )
+    await vi.waitFor(() => expect(UserUtil.getHasGetGuideReward()).toBe(false))
+    expect(dialogs()).toEqual([])
+  })
+
+  test('the analysis asks with the uploaded file and the fixed query', async () => {
+    arrange()
+    openPage().onFilePicker()
+    await finished()
+    expect(requestsTo('/analysis/uploadBaidu')).toHaveLength(1)
+    expect(requestsTo('/analysis/getTempApiKey')).toHaveLength(1)
+    expect(logic.resultText.split('\n')).toEqual(expect.arrayContaining(['Glucose (fasting) 5.1 mmol/L']))
+  })
+
+  test('an open archive reloads with the new row; a second answer is added at the end', async () => {
+    arrange()
+    const archive = Controllers.put(new ReportHistoryLogic())
+    await vi.waitFor(() => expect(host.callsTo(permissions)).toEqual([]))
+    openPage().onFilePicker()
+    await finished()
+    await vi.waitFor(() => expect(archive.files).toHaveLength(1))
+    logic.onFilePicker()
+    await vi.waitFor(() => expect(archive.files).toHaveLength(2))
+    expect(archive.files.map((f) => f.id)).toEqual(
+      [...archive.files.map((f) => f.id)].sort((a, b) => a! - b!),
+    )
+  })
+})
+
+function tinyPdfSize(): number {
+  return tinyPdf(['Hemoglobin 135 g/L', 'Glucose (fasting) 5.1 mmol/L']).length
+}
+
+describe('gates before the upload change nothing', () => {
+  test.each<[string, Arrange, string[], string[]]>([
+    // case, arrangement, toasts, dialogs
+    ['permission refused on the first request', { status: 'denied' }, [], []],
+    [
+      'permission refused on a later request',
+      { status: 'denied', firstRequest: false },
+      [],
+      ['confirmDialog'],
+    ],
+    ['permission refused for good', { status: 'permanentlyDenied' }, [], ['confirmDialog']],
+    ['not connected', { connected: false }, ['请先连接网络'], []],
+    ['connectivity unknown', { connected: 'maybe' }, [], []],
+    ['picker cancelled', { picked: null }, [], []],
+    ['picked file without a local path', { picked: { path: null, name: 'x.pdf' } }, [], []],
+  ])('%s', async (_, options, toasts, shownDialogs) => {
+    arrange(options)
+    const before = Toasts.shown.length
+    openPage().onFilePicker()
+    await settledRoad()
+    expect(Toasts.shown.slice(before)).toEqual(toasts)
+    expect(dialogs()).toEqual(shownDialogs)
+    expect(states).toEqual([])
+    expect(requestsTo('/analysis/uploadBaidu')).toEqual([])
+    if (options.connected !== true && options.connected !== undefined)
+      expect(host.callsTo(picker)).toEqual([])
+  })
+
+  test('the permission is settled before any video; an invalid video runs nothing', async () => {
+    arrange({ onlySplash: false })
+    openPage().onFilePicker()
+    await vi.waitFor(() => expect(host.callsTo(adBridge, 'showRewardVideoAd')).toHaveLength(1))
+    const calls = host.calls.map((c) => c.method)
+    expect(calls.indexOf('checkStatus')).toBeLessThan(calls.indexOf('showRewardVideoAd'))
+    const { adUUID } = host.callsTo(adBridge, 'showRewardVideoAd')[0].args as { adUUID: string }
+    emitAd('rewardType', 'onInValid', adUUID)
+    await settledRoad()
+    expect(host.callsTo('quorvana/native_bridge', 'isConnected')).toEqual([])
+    expect(states).toEqual([])
+  })
+})
+
+describe('the reward gate', () => {
+  test('without the credit the road waits for the video to close, earned or not', async () => {
+    arrange({ onlySplash: false })
+    openPage().onFilePicker()
+    await vi.waitFor(() => expect(host.callsTo(adBridge, 'showRewardVideoAd')).toHaveLength(1))
+    const { adUUID } = host.callsTo(adBridge, 'showRewardVideoAd')[0].args as { adUUID: string }
+    expect(adUUID).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/)
+    emitAd('rewardType', 'onShow', adUUID)
+    await settledRoad()
+    expect(host.callsTo(picker)).toEqual([])
+    emitAd('rewardType', 'onClose', adUUID)
+    await finished()
+    expect(states).toEqual([1, 2, 3])
+  })
+
+  test('with the credit no video plays; the next road after an answer plays one', async () => {
+    arrange({ onlySplash: false })
+    await preferences.setBool('has_get_guide_reward', true)
+    openPage().onFilePicker()
+    await finished()
+    expect(host.callsTo(adBridge, 'showRewardVideoAd')).toEqual([])
+    await vi.waitFor(() => expect(UserUtil.getHasGetGuideReward()).toBe(false))
+    logic.onFilePicker()
+    await vi.waitFor(() => expect(host.callsTo(adBridge, 'showRewardVideoAd')).toHaveLength(1))
+  })
+})
+
+describe('the size limit', () => {
+  test.each([
+    [maxReportSize, true],
+    [maxReportSize + 1, true],
+    [maxReportSize - 1, false],
+  ])(
+    'a file of %i bytes refused: %s',
+    async (size, refused) => {
+      const file = fileOfSize(`size-${size}.pdf`, size)
+      arrange({ picked: { path: file, name: 'ignored' } })
+      const before = Toasts.shown.length
+      openPage().onFilePicker()
+      if (refused) {
+        await vi.waitFor(() => expect(Toasts.shown.slice(before)).toEqual(['转换的文件不能大于20M']))
+        expect(states).toEqual([])
+        expect(requestsTo('/analysis/uploadBaidu')).toEqual([])
+        expect(logic).toMatchObject({ filePath: file, fileSize: size, fileName: `size-${size}.pdf` })
+      } else {
+        // Uploaded whole; the service then finds no PDF in it.
+        await finished()
+        expect(states).toEqual([1, 2, 3])
+        expect(requestsTo('/analysis/uploadBaidu')).toHaveLength(1)
+        expect(Toasts.shown.slice(before)).toEqual([])
+      }
+    },
+    30_000,
+  )
+})
+
+type Failure = [string, () => void | Promise<void>, number[]]
+
+const reply = (status: number, body: string, contentType = 'application/json') => ({
+  status,
+  body,
+  contentType,
+})
+
+/** A loopback port with nothing listening. */
+async function deadPort(): Promise<number> {
+  const server = createServer()
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve))
+  const { port } = server.address() as { port: number }
+  await new Promise((resolve) => server.close(resolve))
+  return port
+}
+
+/** The next key sends the analysis to the backend stand-in's scripted path. */
+function keyTo(url: string): void {
+  standIns.backend.answerNext(
+    '/analysis/getTempApiKey',
+    reply(200, JSON.stringify({ code: 200, msg: 'ok', data: { app_id: 'a', token: 't', url } })),
+  )
+}
+
+describe('a failure at any of the three calls', () => {
+  const upload = '/analysis/uploadBaidu'
+  const key = '/analysis/getTempApiKey'
+  test.each<Failure>([
+    ['upload: HTTP 500', () => standIns.backend.answerNext(upload, reply(500, '{}')), [1, 3]],
+    [
+      'upload: not JSON',
+      () => standIns.backend.answerNext(upload, reply(200, '<html>', 'text/html')),
+      [1, 3],
+    ],
+    [
+      'upload: envelope code 500',
+      () => standIns.backend.answerNext(upload, reply(200, '{"code":500,"msg":"x"}')),
+      [1, 3],
+    ],
+    [
+      'upload: envelope without code',
+      () => standIns.backend.answerNext(upload, reply(200, '{"data":{}}')),
+      [1, 3],
+    ],
+    [
+      'upload: connection dropped',
+      () => void standIns.backend.holdNext(upload).then(({ response }) => response.socket?.destroy()),
+      [1, 3],
+    ],
+    ['key: HTTP 500', () => standIns.backend.answerNext(key, reply(500, '{}')), [1, 3]],
+    ['key: not JSON', () => standIns.backend.answerNext(key, reply(200, 'oops', 'text/plain')), [1, 3]],
+    [
+      'key: envelope code 401',
+      () => standIns.backend.answerNext(key, reply(200, '{"code":401,"msg":"请先登录"}')),
+      [1, 3],
+    ],
+    [
+      'analysis: HTTP 500',
+      () => {
+        keyTo(`${standIns.backend.url}/api/broken`)
+        standIns.backend.answerNext('/broken', reply(500, '{"answer":"x"}'))
+      },
+      [1, 2, 3],
+    ],
+    [
+      'analysis: not JSON',
+      () => {
+        keyTo(`${standIns.backend.url}/api/broken`)
+        standIns.backend.answerNext('/broken', reply(200, 'answer', 'text/plain'))
+      },
+      [1, 2, 3],
+    ],
+    ['analysis: service down', async () => keyTo(`http://127.0.0.1:${await deadPort()}/v2`), [1, 2, 3]],
+    [
+      'analysis: empty answer',
+      () => {
+        keyTo(`${standIns.backend.url}/api/broken`)
+        standIns.backend.answerNext('/broken', reply(200, '{"answer":""}'))
+      },
+      [1, 2, 3],
+    ],
+    [
+      'analysis: no answer field',
+      () => {
+        keyTo(`${standIns.backend.url}/api/broken`)
+        standIns.backend.answerNext('/broken', reply(200, '{"conversation_id":"c"}'))
+      },
+      [1, 2, 3],
+    ],
+  ])(
+    '%s: the error dialog, state 3, no row, credit held, earlier answer kept',
+    async (_, fault, expected) => {
+      arrange()
+      await preferences.setBool('has_get_guide_reward', true)
+      openPage()
+      logic.resultText = '上一次的解读'
+      const archive = Controllers.put(new ReportHistoryLogic())
+      const reload = vi.spyOn(archive, 'queryFiles')
+      await fault()
+      logic.onFilePicker()
+      await finished()
+      expect(states).toEqual(expected)
+      await vi.waitFor(() => expect(dialogs()).toEqual(['reportAnalysisError']))
+      expect(await rows()).toEqual([])
+      expect(reload).not.toHaveBeenCalled()
+      expect(UserUtil.getHasGetGuideReward()).toBe(true)
+      const emptied = _.startsWith('analysis: empty') || _.startsWith('analysis: no answer')
+      expect(logic.resultText).toBe(emptied ? '' : '上一次的解读')
+    },
+    30_000,
+  )
+
+  test.each([
+    ['a renamed text file', renamedText],
+    ['an empty file', emptyFile],
+    ['a PDF without text', noText],
+  ])(
+    '%s: the service refuses or answers nothing; the archive keeps its rows',
+    async (_, file) => {
+      arrange()
+      openPage().onFilePicker()
+      await finished()
+      await vi.waitFor(async () => expect(await rows()).toHaveLength(1))
+      host.on(picker, 'pickFile', { path: file, name: 'x' })
+      logic.onFilePicker()
+      await vi.waitFor(() => expect(dialogs()).toEqual(['reportAnalysisError']))
+      expect(states.at(-1)).toBe(3)
+      expect(await rows()).toHaveLength(1)
+    },
+    30_000,
+  )
+
+  test('a save that fails is logged and shown as the error dialog', async () => {
+    arrange()
+    await breakTable('FileBean')
+    const error = vi.spyOn(console, 'error')
+    openPage().onFilePicker()
+    await finished()
+    await vi.waitFor(() => expect(dialogs()).toEqual(['reportAnalysisError']))
+    expect(error.mock.calls.some(([line]) => String(line).includes('could not be saved'))).toBe(true)
+  })
+})
+
+describe('a road outlives its page', () => {
+  test('an answer after the page was left is saved, reloads the open archive and clears the credit', async () => {
+    arrange()
+    await preferences.setBool('has_get_guide_reward', true)
+    const archive = Controllers.put(new ReportHistoryLogic())
+    // A real key whose address is a held path of the backend stand-in: the analysis waits there.
+    const key = await ApiService.analysisGetTempApiKeyPost()
+    standIns.backend.answerNext(
+      '/analysis/getTempApiKey',
+      reply(
+        200,
+        JSON.stringify({
+          code: 200,
+          msg: 'ok',
+          data: { ...key.toJson(), url: `${standIns.backend.url}/api/held` },
+        }),
+      ),
+    )
+    const held = standIns.backend.holdNext('/held')
+    openPage().onFilePicker()
+    const { respond } = await held
+    await Controllers.delete(ReportAnalysisLogic)
+    expect(logic.isClosed).toBe(true)
+    const asked = standIns.backend.requests.at(-1)!
+    const answer = await fetch(standIns.analysis.url, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', authorization: asked.headers.authorization },
+      body: asked.body.toString('utf8'),
+    })
+    respond(reply(answer.status, await answer.text()))
+    await vi.waitFor(() => expect(archive.files).toHaveLength(1), { timeout: 15_000 })
+    expect(archive.files[0].content).toContain('Hemoglobin 135 g/L')
+    await vi.waitFor(() => expect(UserUtil.getHasGetGuideReward()).toBe(false))
+    expect(states).toEqual([1, 2])
+  })
+
+  test('a failure after the page was left shows its dialog over the page in front', async () => {
+    arrange()
+    const held = standIns.backend.holdNext('/analysis/uploadBaidu')
+    openPage().onFilePicker()
+    const { respond } = await held
+    await Controllers.delete(ReportAnalysisLogic)
+    respond(reply(500, '{}'))
+    await vi.waitFor(() => expect(dialogs()).toEqual(['reportAnalysisError']))
+    expect(await rows()).toEqual([])
+  })
+})
