@@ -1,4 +1,3 @@
-import { MainPage } from '../pages/main/main_view'
 import { SplashLogic } from '../pages/splash/splash_logic'
 import { SplashPage } from '../pages/splash/splash_view'
 import { onDemandPage as onDemand } from '../platform/on_demand'
@@ -8,6 +7,11 @@ import { type RouteName, routeNames } from './app_routes'
 
 type Builder = Pick<RouteDefinition, 'page' | 'load'>
 
+const mainPage = onDemand(
+  () => import('../pages/main/main_view'),
+  (m) => new m.MainPage(),
+)
+
 // The page each route creates. Every name of `app_routes` needs one; all but the start road's
 // pages load on demand, each as a chunk of its own, when its route first opens.
 const builders: Record<RouteName, Builder> = {
@@ -15,9 +19,15 @@ const builders: Record<RouteName, Builder> = {
     () => import('../widgets/web_view/webview_page'),
     (m) => new m.WebViewPage(),
   ),
-  // The builder registers the splash controller itself, before the page exists.
-  '/splash': { page: () => new SplashPage(Controllers.put(new SplashLogic())) },
-  '/main': { page: () => new MainPage() },
+  // The builder registers the splash controller itself, before the page exists. The main
+  // page's code comes while the splash shows, so the switch to it does not wait.
+  '/splash': {
+    page: () => {
+      mainPage.load()?.catch(() => {})
+      return new SplashPage(Controllers.put(new SplashLogic()))
+    },
+  },
+  '/main': mainPage,
   '/feedback': onDemand(
     () => import('../pages/mine/feedback/feedback_view'),
     (m) => new m.FeedbackPage(),
