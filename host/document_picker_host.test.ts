@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, test } from 'vitest'
+import { afterEach, describe, expect, test, vi } from 'vitest'
 import { acceptOf, installDocumentPicker, pickedPath } from './document_picker_host'
 import { ScriptedHost } from './scripted_host'
 
@@ -17,12 +17,15 @@ function pick(host: ScriptedHost) {
 
 const element = <T extends HTMLElement>(id: string) => document.querySelector(`[data-testid="${id}"]`) as T
 
+// the sheet's code loads with the first pick
+const sheetShown = () => vi.waitFor(() => expect(element('document-picker')).not.toBeNull())
+
 describe('the browser host picks documents like a phone', () => {
   test('a chosen file is kept under a local path and handed over as it is', async () => {
     const host = new ScriptedHost()
     installDocumentPicker(host, document.body)
     const answer = pick(host)
-    await Promise.resolve()
+    await sheetShown()
     const input = element<HTMLInputElement>('document-picker-input')
     expect(input.accept).toBe('.pdf,application/pdf')
     expect(input.multiple).toBe(false)
@@ -39,7 +42,7 @@ describe('the browser host picks documents like a phone', () => {
     const host = new ScriptedHost()
     installDocumentPicker(host, document.body)
     const answer = pick(host)
-    await Promise.resolve()
+    await sheetShown()
     element<HTMLButtonElement>('document-picker-cancel').click()
     expect(await answer).toEqual({ kind: 'success', value: null })
     expect(host.files.size).toBe(0)

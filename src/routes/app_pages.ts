@@ -12,15 +12,16 @@ const mainPage = onDemand(
   (m) => new m.MainPage(),
 )
 
-// The page each route creates. Every name of `app_routes` needs one; all but the start road's
-// pages load on demand, each as a chunk of its own, when its route first opens.
+// The page each route creates. Every name of `app_routes` needs one; all but the splash page
+// load on demand, each as a chunk of its own, when its route first opens.
 const builders: Record<RouteName, Builder> = {
   '/webView': onDemand(
     () => import('../widgets/web_view/webview_page'),
     (m) => new m.WebViewPage(),
   ),
   // The builder registers the splash controller itself, before the page exists. The main
-  // page's code comes while the splash shows, so the switch to it does not wait.
+  // page's code comes while the splash shows, so the switch to it does not wait; a failed load
+  // is tried again when the route opens.
   '/splash': {
     page: () => {
       mainPage.load()?.catch(() => {})
