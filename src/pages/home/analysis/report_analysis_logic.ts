@@ -1,7 +1,7 @@
 import dayjs from 'dayjs'
-import { v4 as uuidv4 } from 'uuid'
 import { ApiService } from '../../../backend_client/services'
 import { AdBaseController } from '../../../common/ad_base_controller'
+import { behindRewardedVideo, entryInterstitial } from '../../../common/reward_gate'
 import { FileBean } from '../../../db_manager/bean/file_bean'
 import { DBUtils } from '../../../db_manager/db_utils'
 import type { BaiduGetTempApiKeyResp } from '../../../generated_code/models_in_use'
@@ -32,8 +32,6 @@ const pickOptions: PickOptions = {
   withData: false,
 }
 
-const nothing = () => {}
-
 /** The report road: permission, reward gate, connectivity, picking, upload, key, analysis, save. */
 export class ReportAnalysisLogic extends AdBaseController<'analysisRes'> {
   resultText = ''
@@ -44,12 +42,7 @@ export class ReportAnalysisLogic extends AdBaseController<'analysisRes'> {
 
   override onInit(): void {
     super.onInit()
-    void this.showInterstitialAction({
-      onLoaded: nothing,
-      onShow: nothing,
-      onClose: nothing,
-      adUUID: uuidv4(),
-    })
+    void entryInterstitial(this)
   }
 
   /** The upload button. */
@@ -69,13 +62,7 @@ export class ReportAnalysisLogic extends AdBaseController<'analysisRes'> {
       void this.doUploadFile()
       return
     }
-    void this.showRewardAction({
-      onShow: nothing,
-      onInValid: nothing,
-      onClose: nothing,
-      onReward: () => void this.doUploadFile(),
-      adUUID: uuidv4(),
-    })
+    void behindRewardedVideo(this, () => void this.doUploadFile())
   }
 
   async doUploadFile(): Promise<void> {
