@@ -13,6 +13,7 @@ import { documentPicker, type PickOptions } from '../../../platform/document_pic
 import { Controllers } from '../../../platform/router/controllers'
 import { QePlugin } from '../../../plugin/qe_plugin'
 import { DialogUtil } from '../../../utils/dialog_util'
+import { Log } from '../../../utils/logger'
 import { MyToast } from '../../../utils/toast_utils'
 import { UserUtil } from '../../../utils/user_utils'
 import { ReportHistoryLogic } from '../../mine/history/report_history_logic'
@@ -78,7 +79,7 @@ export class ReportAnalysisLogic extends AdBaseController<'analysisRes'> {
       await this.uploadFile(path, size, path.slice(path.lastIndexOf('/') + 1))
     } catch (error) {
       // The platform could not answer (connectivity, picker, file length): the road ends here.
-      console.error('[ReportAnalysis] the road stopped before the upload', error)
+      Log.error('ReportAnalysis', 'the road stopped before the upload', { error })
     }
   }
 
@@ -119,7 +120,7 @@ export class ReportAnalysisLogic extends AdBaseController<'analysisRes'> {
       this.fail()
       return
     }
-    console.log(`vy, res = ${reply.answer ?? 'null'}`)
+    Log.debug('ReportAnalysis', `vy, res = ${reply.answer ?? 'null'}`)
     this.resultText = reply.answer ?? ''
     if (this.resultText === '') {
       // An empty answer is a failure like a failed request: nothing saved, the credit kept.
@@ -139,7 +140,7 @@ export class ReportAnalysisLogic extends AdBaseController<'analysisRes'> {
     try {
       await DBUtils.instance.daoFileBeanDao.insertList([bean])
     } catch (error) {
-      console.error('[ReportAnalysis] the answer could not be saved to the archive', error)
+      Log.error('ReportAnalysis', 'the answer could not be saved to the archive', { error })
       DialogUtil.showReportAnalysisErrorDialog()
     }
   }
