@@ -126,6 +126,16 @@ export async function openQuietApp(
   await page.getByTestId('sim-interstitial-ad').waitFor({ state: 'detached' })
 }
 
+/** Changes the simulated ad SDK's settings (durations, only splash ads, ...) while the app runs. */
+export const configureAds = (page: Page, settings: Record<string, unknown>): Promise<void> =>
+  page.evaluate(
+    (s) =>
+      (
+        window as never as { quorvanaHost: { ads: { configure(s: unknown): void } } }
+      ).quorvanaHost.ads.configure(s),
+    settings,
+  )
+
 /** Waits until the element stops moving and fading: the same place and full opacity over two frames. */
 export async function settled(locator: Locator): Promise<void> {
   const read = () =>

@@ -1,16 +1,7 @@
 import { afterEach, beforeEach, describe, expect, test } from 'vitest'
-import { openPhone, openQuietApp, type Page, screenshot, settled } from './browser'
+import { configureAds, openPhone, openQuietApp, type Page, screenshot, settled } from './browser'
 
 type Phone = Awaited<ReturnType<typeof openPhone>>
-
-const configureAds = (page: Page, settings: Record<string, unknown>) =>
-  page.evaluate(
-    (s) =>
-      (
-        window as never as { quorvanaHost: { ads: { configure(s: unknown): void } } }
-      ).quorvanaHost.ads.configure(s),
-    settings,
-  )
 
 const sql = (page: Page, statement: string) =>
   page.evaluate(
@@ -48,7 +39,10 @@ describe('the health tools from a fresh phone', () => {
     const { page } = phone
     await openQuietApp(page, '', { ads: true })
     await configureAds(page, { rewardSeconds: 1 })
-    await openRoute(page, '/bmiCalculate')
+    // The home tab opens the calculator at once; the video stands in front of the calculation.
+    await page.getByTestId('home-bmi').click()
+    await page.getByTestId('route-/bmiCalculate').waitFor()
+    expect(await page.getByTestId('sim-reward-ad').count()).toBe(0)
     await top(page, 'bmi-height').fill('170')
     await top(page, 'bmi-weight').fill('65')
     await top(page, 'bmi-start').click()

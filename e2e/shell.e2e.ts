@@ -1,16 +1,7 @@
 import { afterAll, beforeAll, describe, expect, test } from 'vitest'
-import { appUrl, openPhone, type Page, screenshot } from './browser'
+import { appUrl, configureAds, openPhone, screenshot } from './browser'
 
 type Phone = Awaited<ReturnType<typeof openPhone>>
-
-const configureAds = (page: Page, settings: Record<string, unknown>) =>
-  page.evaluate(
-    (s) =>
-      (
-        window as never as { quorvanaHost: { ads: { configure(s: unknown): void } } }
-      ).quorvanaHost.ads.configure(s),
-    settings,
-  )
 
 describe('the app shell from a fresh phone', () => {
   let phone: Phone

@@ -36,6 +36,9 @@ const lastId = (method: string): string =>
 const adEvent = (adType: string, action: string, adUUID: string) =>
   act(() => host.emit(events, { adType, action, adUUID, argument: {} }))
 
+/** Loading a page's code is real input and output: a loaded machine may take seconds. */
+const codeLoad = { timeout: 10_000, interval: 10 }
+
 /** Lets pending promise chains and the given time run. */
 const run = (ms = 0) => act(() => vi.advanceTimersByTimeAsync(ms))
 
@@ -366,7 +369,7 @@ describe('tabs and the background', () => {
     if (above) {
       // the page's code loads on demand before it opens
       act(() => void Router.toNamed('/aboutUs'))
-      await act(() => vi.waitFor(() => expect(Router.currentRoute).toBe('/aboutUs')))
+      await act(() => vi.waitFor(() => expect(Router.currentRoute).toBe('/aboutUs'), codeLoad))
     }
     host.on(ad, 'isBackground', true)
     const before = host.callsTo(ad, 'showInterstitialAd').length
@@ -396,7 +399,7 @@ describe('tabs and the background', () => {
     const oldMine = Controllers.find(MineLogic)
     act(() => void Router.toNamed('/setting'))
     // the page's code loads on demand before it opens
-    await act(() => vi.waitFor(() => expect(Router.currentRoute).toBe('/setting')))
+    await act(() => vi.waitFor(() => expect(Router.currentRoute).toBe('/setting'), codeLoad))
     act(() => void Router.offAllNamed('/main'))
     await run(0)
     expect(shown()).toEqual(['/main'])
