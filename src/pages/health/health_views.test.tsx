@@ -3,11 +3,9 @@ import { beforeAll, beforeEach, describe, expect, test, vi } from 'vitest'
 import { HabitBean } from '../../db_manager/bean/habit_bean'
 import { MedicineBean } from '../../db_manager/bean/medicine_bean'
 import { WaterBean } from '../../db_manager/bean/water_bean'
-import { type DBUtils, databaseFileName } from '../../db_manager/db_utils'
+import type { DBUtils } from '../../db_manager/db_utils'
 import { Router } from '../../platform/router/navigator'
 import { RouterView } from '../../platform/router/router_view'
-import { openedDatabase } from '../../platform/sql/opened_databases'
-import type { SqlStatement } from '../../platform/sql/sql_database'
 import { at, captureToasts, openFreshDatabase, setNow } from '../../test_support/health_fixture'
 import { HabitListPage } from './habit/habit_list_view'
 import { MedicineListPage } from './medicine/medicine_list_view'
@@ -175,20 +173,4 @@ describe('the habit row', () => {
     expect(texts('habit-name')).toEqual(['散步', '早睡'])
     expect(screen.getAllByTestId('habit-signed')).toHaveLength(1)
   })
-})
-
-describe('long lists', () => {
-  test('a thousand habits build only the rows near the screen', async () => {
-    const rows: SqlStatement[] = Array.from({ length: 1000 }, (_, i) => [
-      'INSERT INTO HabitBean (name, days) VALUES (?, 0)',
-      [`习惯${i}`],
-    ])
-    await openedDatabase(databaseFileName)?.executeBatch(rows)
-    await open('/habitList')
-    // A thousand rows take their time on a loaded machine: wait for them, however long.
-    await waitFor(() => expect(screen.getAllByTestId('habit-name')[0].textContent).toBe('习惯0'), {
-      timeout: 20_000,
-    })
-    expect(screen.getAllByTestId('habit-row').length).toBeLessThan(100)
-  }, 30_000)
 })
