@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, test } from 'vitest'
+import { afterEach, describe, expect, test, vi } from 'vitest'
 import { installPermissionsPrompt } from './permissions_prompt'
 import { ScriptedHost } from './scripted_host'
 
@@ -11,9 +11,11 @@ async function call(host: ScriptedHost, method: string): Promise<unknown> {
 
 async function requestAnswering(host: ScriptedHost, button: 'permission-allow' | 'permission-deny') {
   const pending = call(host, 'request')
-  await Promise.resolve()
-  const prompt = document.querySelector('[data-testid="permission-prompt"]')
-  expect(prompt?.textContent).toContain('允许“Quorvana”使用存储权限？')
+  await vi.waitFor(() =>
+    expect(document.querySelector('[data-testid="permission-prompt"]')?.textContent).toContain(
+      '允许“Quorvana”使用存储权限？',
+    ),
+  )
   ;(document.querySelector(`[data-testid="${button}"]`) as HTMLButtonElement).click()
   return pending
 }

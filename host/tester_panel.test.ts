@@ -13,12 +13,18 @@ test('the panel shows the settings as they are when it opens, not as they were a
     [...panel.querySelectorAll('label')]
       .find((row) => row.textContent?.includes(label))
       ?.querySelector('input')?.checked
-  expect(ticked('consent stored')).toBe(false)
+  const toggle = (open: boolean) => {
+    panel.open = open
+    panel.dispatchEvent(new Event('toggle'))
+  }
+  // the rows load when the panel first opens
+  toggle(true)
+  await vi.waitFor(() => expect(ticked('consent stored')).toBe(false))
+  toggle(false)
   // The app stores consent while the panel is closed.
   await Prefs.privacyAccept.set(true)
-  panel.open = true
-  panel.dispatchEvent(new Event('toggle'))
-  expect(ticked('consent stored')).toBe(true)
+  toggle(true)
+  await vi.waitFor(() => expect(ticked('consent stored')).toBe(true))
   panel.remove()
 })
 
@@ -29,9 +35,15 @@ test.each([
 ])('the WeChat choice "%s" decides what the simulated WeChat answers', async (choice, installed, errCode) => {
   installTesterPanel(host, installAdSdk(host), installWeChatHost(host))
   const panel = document.getElementById('tester') as HTMLDetailsElement
-  const select = [...panel.querySelectorAll('label')]
-    .find((row) => row.textContent?.includes('WeChat sign-in answers'))
-    ?.querySelector('select') as HTMLSelectElement
+  panel.open = true
+  panel.dispatchEvent(new Event('toggle'))
+  const select = await vi.waitFor(() => {
+    const found = [...panel.querySelectorAll('label')]
+      .find((row) => row.textContent?.includes('WeChat sign-in answers'))
+      ?.querySelector('select')
+    if (!found) throw new Error('the panel has no WeChat row yet')
+    return found
+  })
   select.value = choice
   select.dispatchEvent(new Event('change'))
   const answers: unknown[] = []

@@ -1,18 +1,20 @@
 import { act, fireEvent, screen } from '@testing-library/react'
-import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest'
 import { TaskAsyncQueue } from '../../src/bramblewick/utils/task_queue'
 import { AdBaseController } from '../../src/common/ad_base_controller'
 import { GroMoreUtils } from '../../src/gromore_ads/gromore_utils'
 import { Controllers } from '../../src/platform/router/controllers'
 import '../../src/test_support/ad_host'
 import { host } from '../../src/test_support/setup'
-import { installAdSdk, type SimulatedAdSdk } from './simulated_ad_sdk'
+import { installAdSdk, loadAdScreens, type SimulatedAdSdk } from './simulated_ad_sdk'
 
 class GateLogic extends AdBaseController {}
 
 let sdk: SimulatedAdSdk
 let logic: GateLogic
 let log: string[]
+
+beforeAll(() => loadAdScreens())
 
 beforeEach(() => {
   vi.useFakeTimers()

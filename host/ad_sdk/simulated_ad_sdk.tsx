@@ -3,14 +3,22 @@
 // as a device would. Every setting can be changed at run time (tests script it).
 import type { ReactNode } from 'react'
 import { createRoot, type Root } from 'react-dom/client'
+import { OnDemand } from '../../src/platform/on_demand'
+import { OnDemandView } from '../../src/platform/on_demand_view'
 import { legalLinks } from '../../standins/legal_pages'
 import type { ScriptedHost } from '../scripted_host'
-import { FeedAdCard, SplashAdScreen, type SplashArgs, VideoAdScreen } from './ad_screens'
+import type { SplashArgs } from './ad_screens'
 
 export const adChannels = {
   bridge: 'quorvana/ad_bridge',
   events: 'quorvana/ad_events',
 } as const
+
+// What the ads look like loads with the first ad shown.
+const screens = new OnDemand(() => import('./ad_screens'))
+
+/** Loads the ads' screens now, so that an ad shows at once (tests that look at once). */
+export const loadAdScreens = (): Promise<unknown> => screens.get()
 
 export type AdKind = 'splash' | 'reward' | 'interstitial' | 'feed'
 
@@ -180,12 +188,17 @@ export function installAdSdk(
     showing = { kind: 'splash', adUUID, close: finish, closable: false }
     const render = (loading: boolean) =>
       mount(
-        <SplashAdScreen
-          args={args}
-          loading={loading}
-          seconds={settings.splashSeconds}
-          onSkip={finish}
-          onEnd={finish}
+        <OnDemandView
+          code={screens}
+          render={(m) => (
+            <m.SplashAdScreen
+              args={args}
+              loading={loading}
+              seconds={settings.splashSeconds}
+              onSkip={finish}
+              onEnd={finish}
+            />
+          )}
         />,
       )
     render(true)
@@ -220,11 +233,16 @@ export function installAdSdk(
     showing = shown
     if (kind === 'interstitial') emit(type, 'onLoaded', adUUID)
     mount(
-      <VideoAdScreen
-        kind={kind}
-        seconds={kind === 'reward' ? settings.rewardSeconds : settings.interstitialSeconds}
-        onEnd={end}
-        onClose={close}
+      <OnDemandView
+        code={screens}
+        render={(m) => (
+          <m.VideoAdScreen
+            kind={kind}
+            seconds={kind === 'reward' ? settings.rewardSeconds : settings.interstitialSeconds}
+            onEnd={end}
+            onClose={close}
+          />
+        )}
       />,
     )
     emit(type, 'onShow', adUUID)
@@ -239,17 +257,22 @@ export function installAdSdk(
         return null
       }
       return (
-        <FeedAdCard
-          width={width}
-          onRendered={(height) => {
-            // The app's channel handler is made once the view reports it is created: wait for it.
-            setTimeout(() => {
-              feedReports.push({ adUUID, height })
-              emit('feedType', 'onLoaded', adUUID)
-              void callFeed(channelName, 'onRenderSuccess', { height })
-            }, settings.feedRenderDelayMs)
-          }}
-          onDislike={() => void callFeed(channelName, 'onCancel')}
+        <OnDemandView
+          code={screens}
+          render={(m) => (
+            <m.FeedAdCard
+              width={width}
+              onRendered={(height) => {
+                // The app's channel handler is made once the view reports it is created: wait for it.
+                setTimeout(() => {
+                  feedReports.push({ adUUID, height })
+                  emit('feedType', 'onLoaded', adUUID)
+                  void callFeed(channelName, 'onRenderSuccess', { height })
+                }, settings.feedRenderDelayMs)
+              }}
+              onDislike={() => void callFeed(channelName, 'onCancel')}
+            />
+          )}
         />
       )
     })

@@ -112,7 +112,8 @@ describe('the open-settings prompt', () => {
     render(<RouterView />)
     const logic = Controllers.put(new TestLogic())
     act(() => logic.onShowOpenSettingDialog(PermissionModel.storage))
-    const dialog = screen.getByTestId('confirm-dialog')
+    // the dialog's code loads on its first showing
+    const dialog = await screen.findByTestId('confirm-dialog')
     const texts = [...dialog.querySelectorAll('[dir="auto"]')].map((el) => el.textContent)
     expect(texts).toEqual(['', '存储权限已关闭,用于选取手机的体检报告,是否前往设置打开?', '取消', '确定'])
     await act(async () => fireEvent.click(screen.getByText('取消')))
@@ -127,7 +128,7 @@ describe('the open-settings prompt', () => {
     const errors = vi.spyOn(console, 'error')
     render(<RouterView />)
     act(() => Controllers.put(new TestLogic()).onShowOpenSettingDialog(PermissionModel.storage))
-    await act(async () => fireEvent.click(screen.getByText('确定')))
+    await act(async () => fireEvent.click(await screen.findByText('确定')))
     await vi.waitFor(() => expect(host.callsTo('quorvana/system', 'openAppSettings')).toHaveLength(1))
     expect(errors).not.toHaveBeenCalled()
   })

@@ -1,8 +1,7 @@
 import type { ReactElement } from 'react'
+import { OnDemand } from '../platform/on_demand'
 import { Router } from '../platform/router/navigator'
 import { kAppColor } from '../style/style'
-import { FeedAdsPage } from '../widgets/feed_ads_page'
-import { PrivacyDialog8 } from '../widgets/privacy_dialog_8'
 
 export type PrivacyConsentOptions = {
   appName: string
@@ -16,11 +15,24 @@ export type PrivacyConsentOptions = {
   showFeedAd?: boolean
 }
 
+// Asked once per install at most: its code loads when it is shown.
+const dialogCode = new OnDemand(async () => {
+  const [{ PrivacyDialog8 }, { FeedAdsPage }] = await Promise.all([
+    import('../widgets/privacy_dialog_8'),
+    import('../widgets/feed_ads_page'),
+  ])
+  return { PrivacyDialog8, FeedAdsPage }
+})
+
+/** Loads the dialog's code now, so that it shows at once (tests that look at once). */
+export const loadPrivacyDialog = (): Promise<unknown> => dialogCode.get()
+
 /** The consent dialog of the splash and main pages, as a modal dialog over the current page. */
 export function showPrivacyDialog(options: PrivacyConsentOptions): Promise<unknown> {
   return Router.dialog(
-    () =>
-      PrivacyDialog8.create({
+    () => {
+      const { PrivacyDialog8, FeedAdsPage } = dialogCode.module
+      return PrivacyDialog8.create({
         appName: options.appName,
         agreeStartColor: kAppColor('#FF2173FD'),
         agreeEndColor: kAppColor('#FF0EFED3'),
@@ -32,7 +44,8 @@ export function showPrivacyDialog(options: PrivacyConsentOptions): Promise<unkno
         onDisagree: options.onDisagree,
         onAgree: options.onAgree,
         feedWidget: options.showFeedAd ? <FeedAdsPage /> : undefined,
-      }) as ReactElement,
-    { barrierDismissible: false, name: 'privacyDialog' },
+      }) as ReactElement
+    },
+    { barrierDismissible: false, name: 'privacyDialog', load: dialogCode.load },
   )
 }

@@ -1,8 +1,8 @@
-import dayjs from 'dayjs'
+import { isoDay } from '../utils/date_parts'
 
 export class SpConstant {
   /** The per-day key of the guide flag: a new day reads a new key. */
   static get keyIsTodayShowTemporaryGuide(): string {
-    return `isTodayShowTemporaryGuide_${dayjs().format('YYYY-MM-DD')}`
+    return `isTodayShowTemporaryGuide_${isoDay(new Date())}`
   }
 }

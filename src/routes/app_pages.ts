@@ -1,42 +1,15 @@
 import { MainPage } from '../pages/main/main_view'
 import { SplashLogic } from '../pages/splash/splash_logic'
 import { SplashPage } from '../pages/splash/splash_view'
+import { onDemandPage as onDemand } from '../platform/on_demand'
 import { Controllers } from '../platform/router/controllers'
 import type { RouteDefinition } from '../platform/router/navigator'
-import type { Page } from '../platform/router/page'
 import { type RouteName, routeNames } from './app_routes'
 
 type Builder = Pick<RouteDefinition, 'page' | 'load'>
 
-/**
- * A page whose code loads when its route first opens, as a chunk of its own: the first screen
- * needs only the splash and main pages.
- */
-function onDemand<M>(load: () => Promise<M>, build: (module: M) => Page): Builder {
-  let module: M | null = null
-  let loading: Promise<void> | null = null
-  return {
-    load: () => {
-      if (module !== null) return undefined
-      // a load that failed is tried again on the next opening
-      loading ??= load()
-        .then((loaded) => {
-          module = loaded
-        })
-        .finally(() => {
-          loading = null
-        })
-      return loading
-    },
-    page: () => {
-      if (module === null) throw new Error('The page was built before its code loaded')
-      return build(module)
-    },
-  }
-}
-
 // The page each route creates. Every name of `app_routes` needs one; all but the start road's
-// pages load on demand.
+// pages load on demand, each as a chunk of its own, when its route first opens.
 const builders: Record<RouteName, Builder> = {
   '/webView': onDemand(
     () => import('../widgets/web_view/webview_page'),

@@ -16,6 +16,7 @@ import { RouterView } from '../platform/router/router_view'
 import { AppPages } from '../routes/app_pages'
 import { AppRoutes } from '../routes/app_routes'
 import { CurrentLimitingUtil } from '../utils/current_limiting_util'
+import { DialogUtil } from '../utils/dialog_util'
 import { MyToast } from '../utils/toast_utils'
 import { UserUtil } from '../utils/user_utils'
 import { host } from './setup'
@@ -109,6 +110,8 @@ export async function settledCall(spy: MockInstance<(...args: never[]) => Promis
  * down to one unanswered interstitial.
  */
 export async function renderAppAtMain(): Promise<void> {
+  // every page and dialog the tests open is there at once
+  await Promise.all([AppPages.loadAll(), DialogUtil.loadAll()])
   Router.setRoutes(AppPages.pages)
   render(createElement(RouterView))
   await Prefs.todayShowTemporaryGuide.set(true)

@@ -2,6 +2,11 @@
 
 const two = (n: number): string => String(n).padStart(2, '0')
 
+/** The local date as year-month-day with leading zeros (2026-03-05). */
+export function isoDay(date: Date): string {
+  return `${String(date.getFullYear()).padStart(4, '0')}-${two(date.getMonth() + 1)}-${two(date.getDate())}`
+}
+
 /** The water table's day key: year, month and day without leading zeros (2026/3/5). */
 export function dayKey(date: Date): string {
   return `${date.getFullYear()}/${date.getMonth() + 1}/${date.getDate()}`

@@ -15,7 +15,8 @@ import { DialogUtil } from './dialog_util'
 
 const routeNames = () => Router.routes.map((route) => route.name)
 
-beforeEach(() => {
+beforeEach(async () => {
+  await DialogUtil.loadAll()
   vi.useFakeTimers()
   render(<RouterView />)
 })
@@ -191,9 +192,13 @@ describe('contact and report dialogs', () => {
     })
     await settle()
     expect(main.isShowFeedView).toBe(true)
-    expect(
-      screen.getByTestId('question-dialog').querySelector('[data-testid^="feed-ad-slot"]'),
-    ).not.toBeNull()
+    // the feed ad's code loads with its first slot
+    await vi.waitFor(async () => {
+      await settle()
+      expect(
+        screen.getByTestId('question-dialog').querySelector('[data-testid^="feed-ad-slot"]'),
+      ).not.toBeNull()
+    })
     await Controllers.delete(MainLogic, '', { force: true })
   })
 })

@@ -1,23 +1,48 @@
+import type { ReactElement } from 'react'
 import type { TextEditingController } from '../brick/widget/text_editing_controller'
 import type { TextAlign } from '../brick/widget/ui_types'
+import { OnDemand } from '../platform/on_demand'
 import { Router } from '../platform/router/navigator'
-import { ChangeWaterDialog } from '../widgets/dialogs/change_water_dialog'
-import { ConfirmDialog } from '../widgets/dialogs/confirm_dialog'
-import { DelBotSheet } from '../widgets/dialogs/del_bot_sheet'
-import { DelDialog } from '../widgets/dialogs/del_dialog'
-import { showDialog } from '../widgets/dialogs/dialog_frame'
-import { bmiText, ExplanationDialog, questionText } from '../widgets/dialogs/explanation_dialog'
-import { KeFuDialog } from '../widgets/dialogs/ke_fu_dialog'
-import { ReportAnalysisErrorDialog } from '../widgets/dialogs/report_analysis_error_dialog'
+import { sheetFrame } from '../platform/router/sheet_frame'
 import { Log } from './logger'
+
+// Each dialog's code loads when it is first shown: none of them is on the first screen.
+const delDialog = new OnDemand(() => import('../widgets/dialogs/del_dialog'))
+const confirmDialog = new OnDemand(() => import('../widgets/dialogs/confirm_dialog'))
+const delBotSheet = new OnDemand(() => import('../widgets/dialogs/del_bot_sheet'))
+const changeWaterDialog = new OnDemand(() => import('../widgets/dialogs/change_water_dialog'))
+const errorDialog = new OnDemand(() => import('../widgets/dialogs/report_analysis_error_dialog'))
+const explanationDialog = new OnDemand(() => import('../widgets/dialogs/explanation_dialog'))
+const keFuDialog = new OnDemand(() => import('../widgets/dialogs/ke_fu_dialog'))
+
+/** Shows the content as a modal dialog route once its code is there; a tap on the barrier does not close it. */
+function showDialog<M>(name: string, code: OnDemand<M>, content: (module: M) => ReactElement): void {
+  Router.dialog(() => content(code.module), { barrierDismissible: false, name, load: code.load }).catch(
+    (error) => Log.error('DialogUtil', 'showing a dialog failed', { name, error }),
+  )
+}
 
 /**
  * The shared dialogs and the medicine deletion sheet; each call shows one new route. The dialogs
  * themselves live one per file under widgets/dialogs.
  */
 export class DialogUtil {
+  /** Loads the code of every dialog now, so that each opens at once (tests that look at once). */
+  static async loadAll(): Promise<void> {
+    const all = [
+      delDialog,
+      confirmDialog,
+      delBotSheet,
+      changeWaterDialog,
+      errorDialog,
+      explanationDialog,
+      keFuDialog,
+    ]
+    await Promise.all([...all, sheetFrame].map((code) => code.get()))
+  }
+
   static showDelDialog(onConfirm: () => void): void {
-    showDialog('delDialog', () => <DelDialog onConfirm={onConfirm} />)
+    showDialog('delDialog', delDialog, (m) => <m.DelDialog onConfirm={onConfirm} />)
   }
 
   /** Back does not close it; "确定" closes it first, then runs onConfirm. */
@@ -26,8 +51,8 @@ export class DialogUtil {
     onConfirm: () => void,
     options: { description?: string; titleTextAlign?: TextAlign } = {},
   ): void {
-    showDialog('confirmDialog', () => (
-      <ConfirmDialog
+    showDialog('confirmDialog', confirmDialog, (m) => (
+      <m.ConfirmDialog
         title={title}
         onConfirm={onConfirm}
         description={options.description ?? ''}
@@ -37,35 +62,35 @@ export class DialogUtil {
   }
 
   static showDelBotSheet(name: string, amount: string, onConfirm: () => void): void {
-    Router.bottomSheet(() => <DelBotSheet name={name} amount={amount} onConfirm={onConfirm} />, {
-      name: 'delBotSheet',
-      barrierDismissible: true,
-    }).catch((error) => Log.error('DialogUtil', 'delBotSheet failed', { error }))
+    Router.bottomSheet(
+      () => <delBotSheet.module.DelBotSheet name={name} amount={amount} onConfirm={onConfirm} />,
+      { name: 'delBotSheet', barrierDismissible: true, load: delBotSheet.load },
+    ).catch((error) => Log.error('DialogUtil', 'delBotSheet failed', { error }))
   }
 
   static showChangeWater(minimum: number, controller: TextEditingController, onSave: () => void): void {
-    showDialog('changeWater', () => (
-      <ChangeWaterDialog minimum={minimum} controller={controller} onSave={onSave} />
+    showDialog('changeWater', changeWaterDialog, (m) => (
+      <m.ChangeWaterDialog minimum={minimum} controller={controller} onSave={onSave} />
     ))
   }
 
   static showReportAnalysisErrorDialog(): void {
-    showDialog('reportAnalysisError', () => <ReportAnalysisErrorDialog />)
+    showDialog('reportAnalysisError', errorDialog, (m) => <m.ReportAnalysisErrorDialog />)
   }
 
   static showReportAnalysisQuestionDialog(): void {
-    showDialog('reportAnalysisQuestion', () => (
-      <ExplanationDialog title="说明" text={questionText} textAlign="start" testID="question-dialog" />
+    showDialog('reportAnalysisQuestion', explanationDialog, (m) => (
+      <m.ExplanationDialog title="说明" text={m.questionText} textAlign="start" testID="question-dialog" />
     ))
   }
 
   static showReportBMIDialog(): void {
-    showDialog('reportBMI', () => (
-      <ExplanationDialog title="BMI" text={bmiText} textAlign="center" testID="bmi-dialog" />
+    showDialog('reportBMI', explanationDialog, (m) => (
+      <m.ExplanationDialog title="BMI" text={m.bmiText} textAlign="center" testID="bmi-dialog" />
     ))
   }
 
   static showKeFuDialog(): void {
-    showDialog('keFuDialog', () => <KeFuDialog />)
+    showDialog('keFuDialog', keFuDialog, (m) => <m.KeFuDialog />)
   }
 }

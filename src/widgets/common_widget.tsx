@@ -5,8 +5,12 @@ import type { AdUpdateId } from '../common/ad_base_controller'
 import { type FeedFlagOwner, FeedFlags } from '../common/feed_flags'
 import { Prefs } from '../config/preference_keys'
 import { imageSource } from '../platform/assets/asset_source'
+import { OnDemand } from '../platform/on_demand'
+import { OnDemandView } from '../platform/on_demand_view'
 import { UpdateBuilder } from '../platform/router/update_builder'
-import { FeedAdsPage } from './feed_ads_page'
+
+// The feed ad's code loads with the first slot shown; the ad itself comes later still.
+const feedAds = new OnDemand(() => import('./feed_ads_page'))
 
 /** Whether the guide's reward credit is held (it spares the next rewarded video). */
 function hasGuideReward(): boolean {
@@ -38,7 +42,7 @@ export class CommonWidget {
         builder={(logic) =>
           logic.isShowFeedView ? (
             <View style={[marginStyle(margin), styles.clip, { borderRadius: radius }]}>
-              <FeedAdsPage />
+              <OnDemandView code={feedAds} render={(m) => <m.FeedAdsPage />} />
             </View>
           ) : null
         }

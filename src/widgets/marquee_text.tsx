@@ -1,5 +1,6 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react'
-import { Animated, Easing, StyleSheet, Text, type TextStyle, View } from 'react-native'
+import { Easing, StyleSheet, Text, type TextStyle, View } from 'react-native'
+import { Animated } from '../platform/animated/animated'
 
 /** Logical pixels between the text and the copy that follows it; not scaled with the design. */
 const copyGap = 72

@@ -1,7 +1,8 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react'
-import { Animated, Pressable, SafeAreaView, View } from 'react-native'
+import { Pressable, SafeAreaView, View } from 'react-native'
 import { UIImage } from '../brick/widget/ui_image'
 import { UIText } from '../brick/widget/ui_text'
+import { Animated, type AnimatedInterpolation } from '../platform/animated/animated'
 import { keyboardFocus } from '../platform/keyboard/keyboard'
 import { Router } from '../platform/router/navigator'
 import { sp, w } from '../platform/screen/screen_util'
@@ -32,7 +33,7 @@ export function estimateIsDark(color: string): boolean {
 export const backIcon = 'assets/images/common/icon_common_black_back.png'
 
 /** A colour that moves to each new value over 200 ms. */
-function useAnimatedColor(color: string): Animated.AnimatedInterpolation<string> | string {
+function useAnimatedColor(color: string): AnimatedInterpolation<string> | string {
   const previous = useRef(color)
   const progress = useRef(new Animated.Value(1)).current
   const [range, setRange] = useState<[string, string]>([color, color])

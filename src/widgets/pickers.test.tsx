@@ -1,9 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react'
-import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest'
 import { Router } from '../platform/router/navigator'
 import { RouterView } from '../platform/router/router_view'
+import { sheetFrame } from '../platform/router/sheet_frame'
 import { _DatePickerState, DatePicker } from './date_picker'
 import { _TimePickerState, TimeData, TimePicker } from './time_picker'
+
+// sheets open once their frame's code is there; here it is at once
+beforeAll(() => sheetFrame.get())
 
 const span = (list: string[]) => [list[0], list.at(-1), list.length]
 

@@ -1,5 +1,6 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react'
-import { Animated, Easing, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native'
+import { Easing, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native'
+import { Animated } from '../platform/animated/animated'
 import { Router } from '../platform/router/navigator'
 import { useRoute } from '../platform/router/route_context'
 import { fillParent } from '../platform/styles'

@@ -14,7 +14,6 @@ import { Page } from '../../platform/router/page'
 import { UpdateBuilder } from '../../platform/router/update_builder'
 import { h, sp, w } from '../../platform/screen/screen_util'
 import { kAppColor } from '../../style/style'
-import { Log } from '../../utils/logger'
 import { CommonWidget } from '../../widgets/common_widget'
 import { GuideDialogLogic } from './guide_dialog_logic'
 
@@ -130,19 +129,6 @@ export class GuideDialogPage extends Page {
   build(): ReactNode {
     return <GuideDialogContent logic={this.logic} onConfirm={this.onConfirm} onClose={this.onClose} />
   }
-}
-
-/** Shows the guide dialog over the current page; back does not close it. */
-export function showGuideDialog(onConfirm: () => void, onClose: () => void): GuideDialogPage | null {
-  let page: GuideDialogPage | null = null
-  Router.dialog(
-    () => {
-      page = new GuideDialogPage(onConfirm, onClose)
-      return page
-    },
-    { barrierDismissible: false, name: 'guideDialog' },
-  ).catch((error) => Log.error('GuideDialog', 'showing the dialog failed', { error }))
-  return page
 }
 
 const styles = StyleSheet.create({

@@ -12,6 +12,7 @@ import { AppRoutes, type RouteName, type RouteParams } from '../../routes/app_ro
 import { adBridge, emitAd } from '../../test_support/ad_host'
 import { openFreshDatabase } from '../../test_support/health_fixture'
 import { host } from '../../test_support/setup'
+import { DialogUtil } from '../../utils/dialog_util'
 import { MainLogic } from '../main/main_logic'
 import { displayList } from '../mine/history/report_history_view'
 import { ReportAnalysisLogic } from './analysis/report_analysis_logic'
@@ -20,6 +21,8 @@ import { HomeLogic } from './home_logic'
 import { HomePage } from './home_view'
 
 beforeEach(async () => {
+  // the dialogs these pages show are there at once
+  await DialogUtil.loadAll()
   await openFreshDatabase()
   for (const method of ['showRewardVideoAd', 'showInterstitialAd']) host.on(adBridge, method, true)
   host.on(adBridge, 'isOnlySplashAd', true)

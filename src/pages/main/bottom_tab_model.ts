@@ -17,7 +17,10 @@ export class BottomTabType {
   }
 }
 
-export type TabPages = Readonly<Record<'home' | 'health' | 'mine', () => Page>>
+/** How a tab makes its page; `load` brings the page's code first when it comes on demand. */
+export type TabBuilder = { page: () => Page; load?: () => Promise<void> | undefined }
+
+export type TabPages = Readonly<Record<'home' | 'health' | 'mine', TabBuilder>>
 
 // The main page's view gives each tab its page: the main page's controller reads this model,
 // and the personal tab's page looks that controller up, so the model must not import screens.
@@ -39,11 +42,16 @@ export class BottomTabModel {
     if (!this._page) {
       const pages = tabPages
       if (!pages) throw new Error('The tab pages are not installed (the main page view does it)')
-      const make = () => pages[this.type.name as keyof TabPages]()
+      const make = () => pages[this.type.name as keyof TabPages].page()
       const owner = BottomTabModel.owner
       this._page = owner ? Router.buildWithin(owner, make) : make()
     }
     return this._page
+  }
+
+  /** Loads the tab page's code if it is still to come; the page is built only after. */
+  load(): Promise<void> | undefined {
+    return tabPages?.[this.type.name as keyof TabPages].load?.()
   }
 
   static installPages(pages: TabPages): void {

@@ -21,7 +21,7 @@ import { AppRoutes } from '../../routes/app_routes'
 import { AdUtil } from '../../utils/ad_utils'
 import { UserUtil } from '../../utils/user_utils'
 import { GuideDialogLogic } from '../guide_dialog/guide_dialog_logic'
-import { showGuideDialog } from '../guide_dialog/guide_dialog_view'
+import { showGuideDialog } from '../guide_dialog/show_guide_dialog'
 import { BottomTabModel, BottomTabType } from './bottom_tab_model'
 
 type Task = (options: { onNext?: () => void }) => Promise<unknown>
@@ -34,6 +34,8 @@ export class MainLogic
   implements AppLifecycleObserver
 {
   currentIndex = 0
+  /** Tab switches asked for so far: the last one asked wins, whichever tab's code loads first. */
+  private tabsAsked = 0
   private startDelay: Timer | null = null
   private userInfoChanges: Subscription | null = null
 
@@ -133,8 +135,18 @@ export class MainLogic
   }
 
   async switchTab(type: BottomTabType): Promise<void> {
-    this.currentIndex = type.index
     const tab = BottomTabModel.tabBars[type.index]
+    const asked = ++this.tabsAsked
+    try {
+      await tab.load()
+    } catch (error) {
+      // the current tab stays; the next tap tries again
+      logFailure('tab page')(error)
+      return
+    }
+    // a later tap won while this tab's code loaded
+    if (asked !== this.tabsAsked) return
+    this.currentIndex = type.index
     if (!tab.interstitialShown) this.showEmptyInterstitial()
     tab.interstitialShown = true
     this.update(['page', 'bottomBar'])

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react'
 import { StyleSheet, View } from 'react-native'
+import { onDemandPage } from '../../platform/on_demand'
 import { Controllers } from '../../platform/router/controllers'
 import { Router } from '../../platform/router/navigator'
 import { Page } from '../../platform/router/page'
@@ -12,16 +13,21 @@ import { BottomBar, BottomBarItem } from '../../widgets/bottom_bar'
 import { DoubleTapBackExitApp } from '../../widgets/double_tap_back_exit_app'
 import { KeepAliveWidget } from '../../widgets/keep_alive_widget'
 import { StatusBarStyle } from '../../widgets/status_bar_style'
-import { HealthPage } from '../health/health_view'
 import { HomePage } from '../home/home_view'
-import { MinePage } from '../mine/mine_view'
 import { BottomTabModel } from './bottom_tab_model'
 import { MainLogic } from './main_logic'
 
+// The first tab is part of the first screen; the others load on their first display.
 BottomTabModel.installPages({
-  home: () => new HomePage(),
-  health: () => new HealthPage(),
-  mine: () => new MinePage(),
+  home: { page: () => new HomePage() },
+  health: onDemandPage(
+    () => import('../health/health_view'),
+    (m) => new m.HealthPage(),
+  ),
+  mine: onDemandPage(
+    () => import('../mine/mine_view'),
+    (m) => new m.MinePage(),
+  ),
 })
 
 export class MainPage extends Page {

@@ -3,7 +3,8 @@ import { tmpdir } from 'node:os'
 import path from 'node:path'
 import { act, render } from '@testing-library/react'
 import { Text } from 'react-native'
-import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest'
+import { loadPrivacyDialog } from '../../common/privacy_consent'
 import { SpConstant } from '../../config/constant_config'
 import { GlobalConfig } from '../../config/global_config'
 import { ProductFlavorType } from '../../config/product_config'
@@ -20,6 +21,7 @@ import { host } from '../../test_support/setup'
 import { AdUtil, UserRole } from '../../utils/ad_utils'
 import { CurrentLimitingUtil } from '../../utils/current_limiting_util'
 import { GuideDialogLogic } from '../guide_dialog/guide_dialog_logic'
+import { loadGuideDialog } from '../guide_dialog/show_guide_dialog'
 import { HealthLogic } from '../health/health_logic'
 import { HomeLogic } from '../home/home_logic'
 import { MineLogic } from '../mine/mine_logic'
@@ -68,6 +70,9 @@ async function startApp(): Promise<void> {
 function shown(): string[] {
   return Router.routes.map((r) => r.name)
 }
+
+// The start road's dialogs load on demand; here they are there at once.
+beforeAll(() => Promise.all([loadPrivacyDialog(), loadGuideDialog()]))
 
 beforeEach(() => {
   vi.useFakeTimers({
@@ -410,6 +415,32 @@ describe('tabs and the background', () => {
     expect(home).not.toBe(oldHome)
     expect(home.isClosed).toBe(false)
     expect(document.querySelector('[data-testid="tab-home"]')?.textContent).toContain('立即使用')
+  })
+
+  test('the tab asked for last is shown, whichever code comes first; one whose code fails keeps the current tab', async () => {
+    await toMainQuietly()
+    const logic = Controllers.find(MainLogic)
+    const health = BottomTabModel.tabBars[BottomTabType.health.index]
+    let healthCodeCame = () => {}
+    const healthCode = new Promise<void>((came) => {
+      healthCodeCame = came
+    })
+    const load = vi
+      .spyOn(health, 'load')
+      .mockImplementation(() => healthCode.then(() => BottomTabModel.prototype.load.call(health)))
+    await act(async () => {
+      const first = logic.switchTab(BottomTabType.health)
+      await logic.switchTab(BottomTabType.mine)
+      healthCodeCame()
+      await first
+    })
+    expect(logic.currentIndex).toBe(BottomTabType.mine.index)
+    load.mockRejectedValueOnce(new Error('chunk failed'))
+    await act(() => logic.switchTab(BottomTabType.health))
+    expect(logic.currentIndex).toBe(BottomTabType.mine.index)
+    await act(() => logic.switchTab(BottomTabType.health))
+    expect(logic.currentIndex).toBe(BottomTabType.health.index)
+    expect(document.querySelector('[data-testid="tab-health"]')).not.toBeNull()
   })
 
   async function toMainQuietly(): Promise<void> {

@@ -13,6 +13,7 @@ import { AppPages } from '../../routes/app_pages'
 import { AppRoutes } from '../../routes/app_routes'
 import { projectConfig } from '../../test_support/backend_fixture'
 import { host } from '../../test_support/setup'
+import { DialogUtil } from '../../utils/dialog_util'
 import { UserUtil } from '../../utils/user_utils'
 import { icpFilingSiteUrl } from '../../widgets/filing_number_line'
 import { MainLogic } from '../main/main_logic'
@@ -20,8 +21,8 @@ import { MinePage } from './mine_view'
 
 const top = () => Router.routes.at(-1)
 
-// every page this test opens is there at once
-beforeAll(() => AppPages.loadAll())
+// every page and dialog this test opens is there at once
+beforeAll(() => Promise.all([AppPages.loadAll(), DialogUtil.loadAll()]))
 
 beforeEach(async () => {
   GlobalConfig.resetForTests()

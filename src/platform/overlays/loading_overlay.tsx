@@ -1,5 +1,7 @@
 import { type ReactNode, useSyncExternalStore } from 'react'
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native'
+import { StyleSheet, Text, View } from 'react-native'
+import { OnDemand } from '../on_demand'
+import { OnDemandView } from '../on_demand_view'
 import { fillParent } from '../styles'
 
 // The process-wide loading overlay with its success and error notices.
@@ -74,6 +76,8 @@ export const Loading = {
   },
 }
 
+const spinner = new OnDemand(() => import('./spinner'))
+
 export function LoadingLayer(props: { children: ReactNode }): ReactNode {
   const current = useSyncExternalStore(Loading.subscribe, () => state)
   const fg = look.dark ? '#FFFFFF' : '#000000'
@@ -89,7 +93,9 @@ export function LoadingLayer(props: { children: ReactNode }): ReactNode {
               { borderRadius: look.radius, backgroundColor: look.dark ? 'rgba(0,0,0,0.8)' : '#FFFFFF' },
             ]}
           >
-            {current.kind === 'loading' && <ActivityIndicator color={fg} />}
+            {current.kind === 'loading' && (
+              <OnDemandView code={spinner} render={(m) => <m.ActivityIndicator color={fg} />} />
+            )}
             {current.kind === 'success' && look.successIcon}
             {current.kind === 'error' && look.errorIcon}
             {current.text !== null && (

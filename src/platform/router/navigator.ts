@@ -2,6 +2,7 @@ import { isValidElement, type ReactElement } from 'react'
 import { Controllers } from './controllers'
 import { Page } from './page'
 import type { RouteArguments } from './route_arguments'
+import { sheetFrame } from './sheet_frame'
 
 export type RouteKind = 'page' | 'dialog' | 'bottomSheet'
 
@@ -36,6 +37,8 @@ export type OverlayOptions = {
   barrierColor?: string
   name?: string
   arguments?: RouteArguments
+  /** Loads the content's code first, as a route's `load` does; openings keep their order. */
+  load?: RouteDefinition['load']
 }
 
 type Content = () => Page | ReactElement
@@ -140,7 +143,10 @@ export class Navigator {
    * loads asked for before it, so pages still open in the order they were asked for. A load
    * that fails leaves the stack as it was and is tried again on the next opening.
    */
-  private whenLoaded<R>(route: RouteDefinition, open: () => Promise<R | null>): Promise<R | null> {
+  private whenLoaded<R>(
+    route: Pick<RouteDefinition, 'name' | 'load'>,
+    open: () => Promise<R | null>,
+  ): Promise<R | null> {
     const code = route.load?.()?.catch((error: unknown) => {
       console.error(`[router] loading "${route.name}" failed`, error)
       throw error
@@ -161,17 +167,24 @@ export class Navigator {
   }
 
   dialog<R = unknown>(content: Content, options: OverlayOptions = {}): Promise<R | null> {
-    return this.push<R>(options.name ?? 'dialog', 'dialog', options.arguments ?? {}, content, options)
+    return this.overlay<R>('dialog', content, options)
   }
 
+  /** A sheet opens once the code of its sliding frame is there, and its own. */
   bottomSheet<R = unknown>(content: Content, options: OverlayOptions = {}): Promise<R | null> {
-    return this.push<R>(
-      options.name ?? 'bottomSheet',
-      'bottomSheet',
-      options.arguments ?? {},
-      content,
-      options,
-    )
+    const load = () => {
+      const code = [sheetFrame.load(), options.load?.()].filter((part) => part !== undefined)
+      return code.length === 0 ? undefined : Promise.all(code).then(() => {})
+    }
+    return this.overlay<R>('bottomSheet', content, { ...options, load })
+  }
+
+  /** An overlay with no code of its own to load opens at once, even while a page's code loads. */
+  private overlay<R>(kind: 'dialog' | 'bottomSheet', content: Content, options: OverlayOptions) {
+    const name = options.name ?? kind
+    const open = () => this.push<R>(name, kind, options.arguments ?? {}, content, options)
+    const code = options.load?.()
+    return code ? this.whenLoaded<R>({ name, load: () => code }, open) : open()
   }
 
   /** Pops the top route with an optional result. */

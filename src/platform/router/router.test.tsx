@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react'
 import { Text } from 'react-native'
-import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest'
+import { OnDemand } from '../on_demand'
 import { BackGuard } from './back_guard'
 import { Controllers } from './controllers'
 import { Router } from './navigator'
@@ -8,7 +9,11 @@ import { Page } from './page'
 import { requireInt } from './route_arguments'
 import { RouteController } from './route_controller'
 import { RouterView } from './router_view'
+import { sheetFrame } from './sheet_frame'
 import { UpdateBuilder } from './update_builder'
+
+// sheets open once their frame's code is there; here it is at once
+beforeAll(() => sheetFrame.get())
 
 const events: string[] = []
 
@@ -108,6 +113,32 @@ describe('pages loaded on demand', () => {
     void Router.toNamed('/detail', { arguments: { type: 4 } })
     await vi.waitFor(() => expect(Router.currentRoute).toBe('/detail'))
     expect(Controllers.find(DetailLogic).type).toBe(4)
+  })
+  test('a dialog with code to load waits for it and for the pages asked before it; a plain one opens at once', async () => {
+    let finishPage = () => {}
+    withLoader(() => new Promise<void>((resolve) => (finishPage = resolve)))
+    const dialogCode = new OnDemand(() => Promise.resolve({ label: 'sheet' }))
+    void Router.toNamed('/detail', { arguments: { type: 1 } })
+    void Router.dialog(() => <Text>{dialogCode.module.label}</Text>, { name: 'sheet', load: dialogCode.load })
+    void Router.dialog(() => <Text>plain</Text>, { name: 'plain' })
+    expect(Router.routes.map((r) => r.name)).toEqual(['plain'])
+    finishPage()
+    await vi.waitFor(() => expect(Router.routes.map((r) => r.name)).toEqual(['plain', '/detail', 'sheet']))
+  })
+
+  test('a dialog whose code fails to load opens nothing and rejects; the next try opens it', async () => {
+    const code = new OnDemand(
+      vi
+        .fn<() => Promise<{ label: string }>>()
+        .mockRejectedValueOnce(new Error('chunk failed'))
+        .mockResolvedValue({ label: 'loaded' }),
+    )
+    const show = () =>
+      Router.dialog(() => <Text>{code.module.label}</Text>, { name: 'late', load: code.load })
+    await expect(show()).rejects.toThrow('chunk failed')
+    expect(Router.routes).toEqual([])
+    void show()
+    await vi.waitFor(() => expect(Router.routes.map((r) => r.name)).toEqual(['late']))
   })
 })
 

@@ -1,11 +1,13 @@
 import { type ReactNode, useEffect, useReducer, useRef, useSyncExternalStore } from 'react'
-import { Animated, Easing, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native'
+import { Easing, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native'
+import { Animated } from '../animated/animated'
 import { fillParent } from '../styles'
 import { runPostFrameCallbacks, setViewAttached } from './frames'
 import { type Navigator, type RouteEntry, Router } from './navigator'
-import { DialogFade, SheetSlide, sheetExitMs } from './overlay_frames'
+import { DialogFade, sheetExitMs } from './overlay_frames'
 import { PageView } from './page_view'
 import { RouteContext } from './route_context'
+import { sheetFrame } from './sheet_frame'
 import { SnackbarLayer } from './snackbar'
 
 /** New pages slide in from the right, as on iOS. */
@@ -59,9 +61,10 @@ function RouteLayer(props: {
           {entry.kind === 'dialog' ? (
             <DialogFade>{content}</DialogFade>
           ) : (
-            <SheetSlide leaving={leaving} onDragClose={() => navigator.removeRoute(entry)}>
+            // a sheet is pushed only once its frame's code is there
+            <sheetFrame.module.SheetSlide leaving={leaving} onDragClose={() => navigator.removeRoute(entry)}>
               {content}
-            </SheetSlide>
+            </sheetFrame.module.SheetSlide>
           )}
         </View>
       </View>

@@ -1,7 +1,11 @@
-import { type ReactNode, useEffect, useRef, useSyncExternalStore } from 'react'
-import { Animated, Easing, PanResponder, Text, View } from 'react-native'
+import { type ReactNode, useSyncExternalStore } from 'react'
+import { View } from 'react-native'
+import { OnDemand } from '../on_demand'
+import { OnDemandView } from '../on_demand_view'
 
 // Floating notices at the top of the screen, shown over every route.
+
+const notice = new OnDemand(() => import('./snackbar_notice'))
 
 export type SnackbarOptions = {
   title: string
@@ -51,58 +55,22 @@ export const Snackbars = {
   },
 }
 
-function Notice(props: { entry: Entry }): ReactNode {
-  const { options, id } = props.entry
-  const slide = useRef(new Animated.Value(-200)).current
-  const swipe = useRef(new Animated.Value(0)).current
-  useEffect(() => {
-    Animated.timing(slide, {
-      toValue: 0,
-      duration: options.slideInMs,
-      easing: Easing.out(Easing.cubic),
-      useNativeDriver: false,
-    }).start()
-  }, [slide, options.slideInMs])
-  const responder = useRef(
-    PanResponder.create({
-      onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dx) > 8 || g.dy < -8,
-      onPanResponderMove: (_e, g) => swipe.setValue(g.dx),
-      onPanResponderRelease: (_e, g) => {
-        if (Math.abs(g.dx) > 80 || g.dy < -30) set(entries.filter((entry) => entry.id !== id))
-        else swipe.setValue(0)
-      },
-    }),
-  ).current
-  return (
-    <Animated.View
-      {...responder.panHandlers}
-      testID="snackbar"
-      style={{
-        marginHorizontal: options.margin,
-        marginTop: 8,
-        padding: options.padding,
-        borderRadius: options.radius,
-        backgroundColor: options.backgroundColor,
-        transform: [{ translateY: slide }, { translateX: swipe }],
-      }}
-    >
-      <Text allowFontScaling={false} style={{ color: '#FFFFFF', fontSize: 16, fontWeight: '700' }}>
-        {options.title}
-      </Text>
-      <Text allowFontScaling={false} style={{ color: '#FFFFFF', fontSize: 14, marginTop: 4 }}>
-        {options.message}
-      </Text>
-    </Animated.View>
-  )
-}
-
 export function SnackbarLayer(): ReactNode {
   const open = useSyncExternalStore(Snackbars.subscribe, () => entries)
   if (open.length === 0) return null
   return (
     <View pointerEvents="box-none" style={{ position: 'absolute', left: 0, right: 0, top: 0 }}>
       {open.map((entry) => (
-        <Notice key={entry.id} entry={entry} />
+        <OnDemandView
+          key={entry.id}
+          code={notice}
+          render={(m) => (
+            <m.Notice
+              options={entry.options}
+              onClose={() => set(entries.filter((other) => other.id !== entry.id))}
+            />
+          )}
+        />
       ))}
     </View>
   )

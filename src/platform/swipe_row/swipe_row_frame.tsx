@@ -1,5 +1,6 @@
 import { type ReactNode, useMemo, useRef, useState } from 'react'
-import { Animated, type LayoutChangeEvent, StyleSheet, View, type ViewProps } from 'react-native'
+import { type LayoutChangeEvent, StyleSheet, View, type ViewProps } from 'react-native'
+import { Animated } from '../animated/animated'
 import type { SwipeRowProps } from './swipe_row'
 
 // The part of a swipe row that is the same on every platform: where the row rests, its

@@ -1,4 +1,4 @@
-import type { ReactElement, ReactNode } from 'react'
+import type { ReactNode } from 'react'
 import { Pressable, ScrollView, View } from 'react-native'
 import { UIColumn } from '../../brick/widget/ui_flex'
 import { EdgeInsets } from '../../brick/widget/ui_types'
@@ -7,7 +7,6 @@ import { useRoute } from '../../platform/router/route_context'
 import { w } from '../../platform/screen/screen_util'
 import { fillParent } from '../../platform/styles'
 import { kAppColor, white } from '../../style/style'
-import { Log } from '../../utils/logger'
 
 export const images = 'assets/images/common/'
 export const black = kAppColor('#FF000000')
@@ -59,12 +58,5 @@ export function Card(props: { children: ReactNode; padding?: EdgeInsets }): Reac
     >
       {props.children}
     </UIColumn>
-  )
-}
-
-/** Shows the content as a modal dialog route; a tap on the barrier does not close it. */
-export function showDialog(name: string, content: () => ReactElement): void {
-  Router.dialog(content, { barrierDismissible: false, name }).catch((error) =>
-    Log.error('DialogUtil', 'showing a dialog failed', { name, error }),
   )
 }

@@ -20,6 +20,7 @@ import { Router } from '../../../platform/router/navigator'
 import { adBridge, emitAd } from '../../../test_support/ad_host'
 import { breakTable, openFreshDatabase } from '../../../test_support/health_fixture'
 import { host } from '../../../test_support/setup'
+import { DialogUtil } from '../../../utils/dialog_util'
 import { Log } from '../../../utils/logger'
 import { UserUtil } from '../../../utils/user_utils'
 import { ReportHistoryLogic } from '../../mine/history/report_history_logic'
@@ -47,6 +48,8 @@ function fileOfSize(name: string, size: number): string {
 let standIns: StandIns
 
 beforeAll(async () => {
+  // the dialogs the page shows are there at once
+  await DialogUtil.loadAll()
   standIns = await startStandInsForTests()
 })
 afterAll(async () => {

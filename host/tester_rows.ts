@@ -1,0 +1,108 @@
+// The Tester panel's rows, made when the panel first opens.
+import { Prefs } from '../src/config/preference_keys'
+import type { RouteArguments } from '../src/platform/router/route_arguments'
+import { AppRoutes, type RouteName, routeNames } from '../src/routes/app_routes'
+import type { SimulatedAdSdk } from './ad_sdk/simulated_ad_sdk'
+import { channels } from './phone_host'
+import { routeOpenerSection } from './route_opener'
+import type { ScriptedHost } from './scripted_host'
+import { type WeChatAnswer, weChatAnswers } from './wechat_host'
+
+type Role = 'natural' | 'paid' | 'blacklisted'
+
+export type TesterSettings = {
+  startAnswer: 'auto' | 'showYinSi' | 'startover' | 'other'
+  onlySplashAds: boolean
+  role: Role
+  weChatAnswer: WeChatAnswer
+}
+
+export type TesterRows = { rows: () => HTMLElement[]; opener: HTMLElement }
+
+function checkbox(label: string, checked: boolean, onChange: (value: boolean) => void): HTMLElement {
+  const row = document.createElement('label')
+  const input = document.createElement('input')
+  input.type = 'checkbox'
+  input.checked = checked
+  input.onchange = () => onChange(input.checked)
+  row.append(input, ` ${label}`)
+  return row
+}
+
+function select<T extends string>(
+  label: string,
+  value: T,
+  options: readonly T[],
+  onChange: (value: T) => void,
+): HTMLElement {
+  const row = document.createElement('label')
+  const input = document.createElement('select')
+  for (const option of options) input.add(new Option(option, option, false, option === value))
+  input.onchange = () => onChange(input.value as T)
+  row.append(`${label} `, input)
+  return row
+}
+
+function button(label: string, onClick: () => void): HTMLElement {
+  const b = document.createElement('button')
+  b.type = 'button'
+  b.textContent = label
+  b.onclick = onClick
+  return b
+}
+
+/** The rows, read anew on each call, and the route opener, made once. */
+export function testerRows(
+  host: ScriptedHost,
+  sdk: SimulatedAdSdk,
+  settings: TesterSettings,
+  save: () => void,
+): TesterRows {
+  // The app changes these while the panel is closed: they are read anew each time it opens.
+  const rows = () => [
+    checkbox('consent stored', Prefs.privacyAccept.get(), (on) => {
+      void (on ? Prefs.privacyAccept.set(true) : Prefs.privacyAccept.remove())
+    }),
+    checkbox('guide done today', Prefs.todayShowTemporaryGuide.get(), (on) => {
+      void (on ? Prefs.todayShowTemporaryGuide.set(true) : Prefs.todayShowTemporaryGuide.remove())
+    }),
+    select(
+      'native start answer',
+      settings.startAnswer,
+      ['auto', 'showYinSi', 'startover', 'other'] as const,
+      (v) => {
+        settings.startAnswer = v
+        save()
+      },
+    ),
+    checkbox('only splash ads', settings.onlySplashAds, (on) => {
+      settings.onlySplashAds = on
+      save()
+    }),
+    select('user role', settings.role, ['natural', 'paid', 'blacklisted'] as const, (v) => {
+      settings.role = v
+      save()
+    }),
+    select('WeChat sign-in answers', settings.weChatAnswer, weChatAnswers, (v) => {
+      settings.weChatAnswer = v
+      save()
+    }),
+    button('app went to background and back', () => {
+      sdk.configure({ background: true })
+      for (const state of ['inactive', 'hidden', 'paused', 'hidden', 'inactive', 'resumed'])
+        void host.callApp(channels.lifecycle, 'stateChanged', state)
+    }),
+    button('restart the app', () => location.reload()),
+  ]
+  // Made once, so that a route and arguments being typed survive closing the panel.
+  const opener = routeOpenerSection({
+    routes: () => routeNames,
+    // The tester types any arguments; the page checks them as it reads them.
+    open: (name, args) =>
+      (AppRoutes.toNamed as (name: RouteName, args: RouteArguments) => Promise<unknown>)(
+        name as RouteName,
+        args,
+      ),
+  })
+  return { rows, opener }
+}

@@ -1,0 +1,60 @@
+// The frame of a bottom sheet; its code loads with the first sheet shown.
+import { type ReactNode, useEffect, useRef } from 'react'
+import { Easing, PanResponder, useWindowDimensions } from 'react-native'
+import { Animated } from '../animated/animated'
+import { sheetExitMs } from './overlay_frames'
+
+/**
+ * Bottom sheets slide up over 250 ms and down over 200 ms when closed; dragging one down by a third of its height (or flinging
+ * it) closes it. A scrolling child that holds the touch keeps the drag to itself.
+ */
+export function SheetSlide(props: {
+  children: ReactNode
+  onDragClose: () => void
+  leaving?: boolean
+}): ReactNode {
+  const { height } = useWindowDimensions()
+  const offset = useRef(new Animated.Value(height)).current
+  const sheetHeight = useRef(height)
+  const onDragClose = useRef(props.onDragClose)
+  onDragClose.current = props.onDragClose
+  useEffect(() => {
+    Animated.timing(offset, {
+      toValue: 0,
+      duration: 250,
+      easing: Easing.out(Easing.cubic),
+      useNativeDriver: false,
+    }).start()
+  }, [offset])
+  useEffect(() => {
+    if (!props.leaving) return
+    Animated.timing(offset, {
+      toValue: sheetHeight.current,
+      duration: sheetExitMs,
+      easing: Easing.in(Easing.cubic),
+      useNativeDriver: false,
+    }).start()
+  }, [props.leaving, offset])
+  const responder = useRef(
+    PanResponder.create({
+      onMoveShouldSetPanResponder: (_e, g) => g.dy > 8 && Math.abs(g.dy) > Math.abs(g.dx),
+      onPanResponderMove: (_e, g) => offset.setValue(Math.max(0, g.dy)),
+      onPanResponderRelease: (_e, g) => {
+        if (g.dy > sheetHeight.current / 3 || g.vy > 1) onDragClose.current()
+        else Animated.timing(offset, { toValue: 0, duration: 150, useNativeDriver: false }).start()
+      },
+      onPanResponderTerminate: () => offset.setValue(0),
+    }),
+  ).current
+  return (
+    <Animated.View
+      {...responder.panHandlers}
+      onLayout={(event) => {
+        sheetHeight.current = event.nativeEvent.layout.height
+      }}
+      style={{ transform: [{ translateY: offset }] }}
+    >
+      {props.children}
+    </Animated.View>
+  )
+}
