@@ -81,6 +81,12 @@ describe('the report road from a fresh phone', () => {
     expect(await page.getByTestId('history-card').textContent()).toContain('checkup-2024.pdf')
     await settled(page.getByTestId('report-history-page'))
     await screenshot(page, 'report-4-archive')
+    // The notice is wider than its strip: after its pause it starts moving left.
+    const noticeOffset = () =>
+      page
+        .getByTestId('history-notice-row')
+        .evaluate((row) => new DOMMatrixReadOnly(getComputedStyle(row).transform).m41)
+    await expect.poll(noticeOffset, { timeout: 8_000 }).toBeLessThan(-5)
 
     await restart(page)
     await openFromTester(page, '/reportHistory')

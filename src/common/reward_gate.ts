@@ -17,3 +17,13 @@ export function behindRewardedVideo(logic: AdBaseController, work: () => void): 
     adUUID: uuidv4(),
   })
 }
+
+/** The interstitial a page shows on entry; nothing waits for it or follows its close. */
+export function entryInterstitial(logic: AdBaseController): Promise<void> {
+  return logic.showInterstitialAction({
+    onLoaded: nothing,
+    onShow: nothing,
+    onClose: nothing,
+    adUUID: uuidv4(),
+  })
+}

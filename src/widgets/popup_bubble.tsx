@@ -5,6 +5,7 @@ import { Router } from '../platform/router/navigator'
 import { useRoute } from '../platform/router/route_context'
 import { fillParent } from '../platform/styles'
 import { white } from '../style/style'
+import { Log } from '../utils/logger'
 
 export type AnchorBox = { x: number; y: number; width: number; height: number }
 
@@ -79,7 +80,7 @@ export function showPopupBubble(anchor: AnchorBox, width: number, content: React
       </Bubble>
     ),
     { barrierDismissible: true, barrierColor: 'transparent', name: 'popupBubble' },
-  ).catch((error) => console.error('[PopupBubble] failed', error))
+  ).catch((error) => Log.error('PopupBubble', 'the bubble could not open', { error }))
 }
 
 const styles = StyleSheet.create({

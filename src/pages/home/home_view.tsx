@@ -9,6 +9,7 @@ import { sp, w } from '../../platform/screen/screen_util'
 import { AppRoutes } from '../../routes/app_routes'
 import { kAppColor, kAppLeftColor, kAppRightColor, kAppTextColor, white } from '../../style/style'
 import { DialogUtil } from '../../utils/dialog_util'
+import { Log } from '../../utils/logger'
 import { CommonWidget } from '../../widgets/common_widget'
 import { HomeLogic } from './home_logic'
 
@@ -18,7 +19,9 @@ const grey = kAppColor('#FF999999')
 type Calculator = '/bmiCalculate' | '/bmrCalculate' | '/heightCalculate'
 
 function open(route: Calculator): void {
-  AppRoutes.toNamed(route).catch((error) => console.error(`[HomePage] opening ${route} failed`, error))
+  AppRoutes.toNamed(route).catch((error) =>
+    Log.error('HomePage', 'opening a calculator failed', { route, error }),
+  )
 }
 
 /** The help mark after a caption: it explains BMI and opens nothing. */

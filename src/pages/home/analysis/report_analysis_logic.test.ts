@@ -21,6 +21,7 @@ import { adBridge, emitAd } from '../../../test_support/ad_host'
 import { breakTable, openFreshDatabase } from '../../../test_support/health_fixture'
 import { host } from '../../../test_support/setup'
 import { DialogUtil } from '../../../utils/dialog_util'
+import { Log } from '../../../utils/logger'
 import { UserUtil } from '../../../utils/user_utils'
 import { ReportHistoryLogic } from '../../mine/history/report_history_logic'
 import { maxReportSize, ReportAnalysisLogic } from './report_analysis_logic'
@@ -101,6 +102,7 @@ beforeEach(async () => {
 
 afterEach(() => {
   DBUtils.resetForTests()
+  Log.setSink()
 })
 
 function openPage(): ReportAnalysisLogic {
@@ -128,14 +130,15 @@ describe('a successful road', () => {
   test('0 → 1 → 2 → 3 with one rebuild each; one row with the date and local path; the credit cleared', async () => {
     arrange()
     await preferences.setBool('has_get_guide_reward', true)
-    const log = vi.spyOn(console, 'log')
+    const log: string[] = []
+    Log.setSink((_, line) => log.push(line))
     openPage().onFilePicker()
     await finished()
 
     expect(states).toEqual([1, 2, 3])
     expect(logic.resultText).toContain('Hemoglobin 135 g/L')
     expect(logic).toMatchObject({ fileName: '体检报告.pdf', filePath: report, fileSize: tinyPdfSize() })
-    expect(log.mock.calls.filter(([line]) => String(line).startsWith('vy, res = '))).toHaveLength(1)
+    expect(log.filter((line) => line.startsWith('[ReportAnalysis] vy, res = '))).toHaveLength(1)
     await vi.waitFor(async () => expect(await rows()).toHaveLength(1))
     const [row] = await rows()
     expect(row).toMatchObject({
@@ -415,11 +418,12 @@ describe('a failure at any of the three calls', () => {
   test('a save that fails is logged and shown as the error dialog', async () => {
     arrange()
     await breakTable('FileBean')
-    const error = vi.spyOn(console, 'error')
+    const log: string[] = []
+    Log.setSink((_, line) => log.push(line))
     openPage().onFilePicker()
     await finished()
     await vi.waitFor(() => expect(dialogs()).toEqual(['reportAnalysisError']))
-    expect(error.mock.calls.some(([line]) => String(line).includes('could not be saved'))).toBe(true)
+    expect(log.some((line) => line.includes('the answer could not be saved to the archive'))).toBe(true)
   })
 })
 

@@ -1,7 +1,7 @@
 import dayjs from 'dayjs'
-import { v4 as uuidv4 } from 'uuid'
 import { ApiService } from '../../../backend_client/services'
 import { AdBaseController } from '../../../common/ad_base_controller'
+import { behindRewardedVideo, entryInterstitial } from '../../../common/reward_gate'
 import { FileBean } from '../../../db_manager/bean/file_bean'
 import { DBUtils } from '../../../db_manager/db_utils'
 import type { BaiduGetTempApiKeyResp } from '../../../generated_code/models_in_use'
@@ -13,6 +13,7 @@ import { documentPicker, type PickOptions } from '../../../platform/document_pic
 import { Controllers } from '../../../platform/router/controllers'
 import { QePlugin } from '../../../plugin/qe_plugin'
 import { DialogUtil } from '../../../utils/dialog_util'
+import { Log } from '../../../utils/logger'
 import { MyToast } from '../../../utils/toast_utils'
 import { UserUtil } from '../../../utils/user_utils'
 import { ReportHistoryLogic } from '../../mine/history/report_history_logic'
@@ -32,8 +33,6 @@ const pickOptions: PickOptions = {
   withData: false,
 }
 
-const nothing = () => {}
-
 /** The report road: permission, reward gate, connectivity, picking, upload, key, analysis, save. */
 export class ReportAnalysisLogic extends AdBaseController<'analysisRes'> {
   resultText = ''
@@ -44,12 +43,7 @@ export class ReportAnalysisLogic extends AdBaseController<'analysisRes'> {
 
   override onInit(): void {
     super.onInit()
-    void this.showInterstitialAction({
-      onLoaded: nothing,
-      onShow: nothing,
-      onClose: nothing,
-      adUUID: uuidv4(),
-    })
+    void entryInterstitial(this)
   }
 
   /** The upload button. */
@@ -69,13 +63,7 @@ export class ReportAnalysisLogic extends AdBaseController<'analysisRes'> {
       void this.doUploadFile()
       return
     }
-    void this.showRewardAction({
-      onShow: nothing,
-      onInValid: nothing,
-      onClose: nothing,
-      onReward: () => void this.doUploadFile(),
-      adUUID: uuidv4(),
-    })
+    void behindRewardedVideo(this, () => void this.doUploadFile())
   }
 
   async doUploadFile(): Promise<void> {
@@ -91,7 +79,7 @@ export class ReportAnalysisLogic extends AdBaseController<'analysisRes'> {
       await this.uploadFile(path, size, path.slice(path.lastIndexOf('/') + 1))
     } catch (error) {
       // The platform could not answer (connectivity, picker, file length): the road ends here.
-      console.error('[ReportAnalysis] the road stopped before the upload', error)
+      Log.error('ReportAnalysis', 'the road stopped before the upload', { error })
     }
   }
 
@@ -132,7 +120,7 @@ export class ReportAnalysisLogic extends AdBaseController<'analysisRes'> {
       this.fail()
       return
     }
-    console.log(`vy, res = ${reply.answer ?? 'null'}`)
+    Log.debug('ReportAnalysis', `vy, res = ${reply.answer ?? 'null'}`)
     this.resultText = reply.answer ?? ''
     if (this.resultText === '') {
       // An empty answer is a failure like a failed request: nothing saved, the credit kept.
@@ -152,7 +140,7 @@ export class ReportAnalysisLogic extends AdBaseController<'analysisRes'> {
     try {
       await DBUtils.instance.daoFileBeanDao.insertList([bean])
     } catch (error) {
-      console.error('[ReportAnalysis] the answer could not be saved to the archive', error)
+      Log.error('ReportAnalysis', 'the answer could not be saved to the archive', { error })
       DialogUtil.showReportAnalysisErrorDialog()
     }
   }

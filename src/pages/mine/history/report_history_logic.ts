@@ -3,6 +3,7 @@ import type { FileBean } from '../../../db_manager/bean/file_bean'
 import { DBUtils } from '../../../db_manager/db_utils'
 import { AppRoutes } from '../../../routes/app_routes'
 import { DialogUtil } from '../../../utils/dialog_util'
+import { Log } from '../../../utils/logger'
 
 /** The exam archive: every saved interpretation, oldest first. */
 export class ReportHistoryLogic extends AdBaseController<'fileList' | 'startQue'> {
@@ -24,9 +25,9 @@ export class ReportHistoryLogic extends AdBaseController<'fileList' | 'startQue'
       rows = await DBUtils.instance.daoFileBeanDao.queryAll()
     } catch (error) {
       // The list stays as it was.
-      console.error('[ReportHistory] the archive could not be read', error)
+      Log.error('ReportHistory', 'the archive could not be read', { error })
     }
-    console.log(`vy, files = ${rows?.length ?? 'null'}`)
+    Log.debug('ReportHistory', `vy, files = ${rows?.length ?? 'null'}`)
     if (!rows) return
     this.files = rows
     this.update(['fileList'])
@@ -40,7 +41,7 @@ export class ReportHistoryLogic extends AdBaseController<'fileList' | 'startQue'
     DialogUtil.showConfirmDialog('是否确定删除?', () => {
       DBUtils.instance.daoFileBeanDao.deleteBean(bean).then(
         () => this.queryFiles(),
-        (error: unknown) => console.error('[ReportHistory] the row could not be deleted', error),
+        (error: unknown) => Log.error('ReportHistory', 'the row could not be deleted', { error }),
       )
     })
   }
