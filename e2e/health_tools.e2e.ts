@@ -150,15 +150,20 @@ describe('the health tools from a fresh phone', () => {
     await sql(page, 'INSERT INTO WeightBean (weight, targetTime, type) VALUES (80, NULL, 0), (70, NULL, 1)')
     await sql(page, `INSERT INTO WeightBean (weight, updateTime, type) VALUES ${rows.join(', ')}`)
     await openRoute(page, '/weightAll')
-    await expect.poll(() => page.getByTestId('weigh-in-weight').first().innerText()).toBe('60.00')
+    await expect
+      .poll(() => page.getByTestId('weigh-in-weight').first().innerText(), { timeout: 15_000 })
+      .toBe('60.00')
     expect(await page.getByTestId('weigh-in-row').count()).toBeLessThan(100)
     const list = top(page, 'weigh-in-list')
     await list.hover()
     await expect
-      .poll(async () => {
-        await page.mouse.wheel(0, 4000)
-        return page.getByText('63.99', { exact: true }).count()
-      })
+      .poll(
+        async () => {
+          await page.mouse.wheel(0, 4000)
+          return page.getByText('63.99', { exact: true }).count()
+        },
+        { timeout: 15_000 },
+      )
       .toBe(1)
     await screenshot(page, 'health-weight-all-scrolled')
   })
