@@ -71,8 +71,14 @@ function shown(): string[] {
   return Router.routes.map((r) => r.name)
 }
 
-// The start road's dialogs load on demand; here they are there at once.
-beforeAll(() => Promise.all([loadPrivacyDialog(), loadGuideDialog()]))
+// The start road's dialogs and the main page load on demand; here they are there at once.
+beforeAll(() =>
+  Promise.all([
+    loadPrivacyDialog(),
+    loadGuideDialog(),
+    AppPages.pages.find((route) => route.name === '/main')?.load?.(),
+  ]),
+)
 
 beforeEach(() => {
   vi.useFakeTimers({
