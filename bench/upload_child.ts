@@ -86,9 +86,11 @@ export async function runUploadChild(mode: string, file: string): Promise<number
   const small = path.join(path.dirname(file), 'small.pdf')
   writeFileSync(small, Buffer.alloc(64 * 1024, 1))
   await appUpload(small)
+  // one upload of 20 MiB takes well under 0.1 s on loopback, where a collection pause weighs
+  // much: 15 rounds keep the median steady from run to run
   if (mode === 'time')
     return sideBySide(
-      5,
+      15,
       () => appUpload(file),
       () => plainUpload(file, sentHeaders()),
     )
