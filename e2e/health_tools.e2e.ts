@@ -139,8 +139,13 @@ describe('the health tools from a fresh phone', () => {
     expect(await sql(page, 'SELECT type FROM WeightBean')).toEqual([{ type: 0 }, { type: 1 }])
   })
 
-  test('a long weigh-in history is laid out as it scrolls', async () => {
+  // Browsers may hold idle callbacks back for many seconds; the list must not wait for them.
+  test.each([
+    ['with idle time', true],
+    ['that never runs idle callbacks', false],
+  ])('a long weigh-in history is laid out as it scrolls, in a browser %s', async (_, idle) => {
     const { page } = phone
+    if (!idle) await page.addInitScript(() => Object.assign(window, { requestIdleCallback: () => 0 }))
     await openQuietApp(page)
     const day = Date.UTC(2024, 2, 1)
     const rows = Array.from(
