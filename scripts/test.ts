@@ -1,8 +1,10 @@
-// The whole check: typecheck, lint, unit and component tests, end-to-end tests in Chromium.
+// The whole check: typecheck (browser and device), lint, unit and component tests, the device
+// bundle and its Hermes bytecode, end-to-end tests in Chromium.
 // Ends with one line "N passed, N failed" over every suite.
 import { spawnSync } from 'node:child_process'
 import { mkdirSync, readFileSync } from 'node:fs'
 import { findChromium } from './chromium'
+import { bundle, compile } from './device_bundle'
 
 let passed = 0
 let failed = 0
@@ -40,9 +42,28 @@ function countVitest(label: string, config: string): void {
 mkdirSync('test-results', { recursive: true })
 if (run('typecheck', 'npx', ['tsc', '--noEmit', '-p', '.'])) passed += 1
 else failed += 1
+if (run('device typecheck', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.native.json'])) passed += 1
+else failed += 1
 if (run('lint', 'npx', ['biome', 'check', '.'])) passed += 1
 else failed += 1
 countVitest('unit', 'vitest.config.ts')
+
+/** A step that runs in this process, counted like the others. */
+function step(label: string, action: () => boolean): boolean {
+  console.log(`\n── ${label}`)
+  let ok = false
+  try {
+    ok = action()
+  } catch (error) {
+    console.error((error as Error).message)
+  }
+  if (ok) passed += 1
+  else failed += 1
+  return ok
+}
+
+const bundled = step('device bundle: Metro, Android, release', bundle)
+step('Hermes bytecode of the device bundle', () => bundled && compile())
 
 let chromiumFound = true
 try {

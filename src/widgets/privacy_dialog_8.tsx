@@ -26,8 +26,6 @@ export type PrivacyDialog8Props = Omit<PrivacyCommonDialogProps, 'items'>
 /** The app's consent dialog: checkbox mode agrees in two steps, normal mode in one. */
 export class PrivacyDialog8 extends PrivacyCommonDialogState<PrivacyCommonDialogProps> {
   static override contextType = RouteContext
-  declare context: RouteEntry | null
-
   /** Set once agreeing or refusing has begun: later taps change nothing. */
   private finishing = false
 
@@ -37,7 +35,7 @@ export class PrivacyDialog8 extends PrivacyCommonDialogState<PrivacyCommonDialog
 
   /** Closes this dialog's own route: a page opened from a link may lie above it. */
   private close(): void {
-    const route = this.context
+    const route = this.context as RouteEntry | null
     if (route) Router.removeRoute(route)
     else Router.back()
   }

@@ -1,4 +1,5 @@
 import { type Headers, headerValue } from './http_types'
+import { strictUtf8 } from './strict_utf8'
 
 const latin1Names = new Set([
   'iso-8859-1',
@@ -35,8 +36,6 @@ function ascii(bytes: Uint8Array): string {
   for (const byte of bytes) if (byte > 0x7f) throw new TypeError('Reply is not ASCII text')
   return latin1(bytes)
 }
-
-const strictUtf8 = (bytes: Uint8Array) => new TextDecoder('utf-8', { fatal: true }).decode(bytes)
 
 /**
  * The reply text: UTF-8 for exactly "application/json" or "application/vnd.api+json",

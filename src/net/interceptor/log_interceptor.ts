@@ -1,16 +1,34 @@
 import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios'
 import { NetLog, redactHeaders, redactText, redactValue } from '../net_log'
 
+type FormValue = string | { size?: number }
+// The browser's form data lists its fields; React Native's has only its parts, a file part by its
+// URI, whose header names its field.
+type AnyFormData = {
+  forEach?(visit: (value: FormValue, name: string) => void): void
+  getParts?(): { string?: string; headers: { [name: string]: string } }[]
+}
+
+function formFields(form: AnyFormData): string[] {
+  const fields: string[] = []
+  const add = (name: string, value: FormValue): void => {
+    fields.push(
+      typeof value === 'string'
+        ? `${name}=${value}`
+        : `${name}=<file${value.size === undefined ? '' : ` ${value.size} bytes`}>`,
+    )
+  }
+  if (form.forEach) form.forEach((value, name) => add(name, value))
+  else
+    for (const part of form.getParts?.() ?? [])
+      add(/name="([^"]*)"/.exec(part.headers['content-disposition'] ?? '')?.[1] ?? '', part.string ?? {})
+  return fields
+}
+
 function describeBody(body: unknown): string {
   if (body === undefined || body === null) return ''
   if (typeof body === 'string') return redactText(body)
-  if (body instanceof FormData) {
-    const parts: string[] = []
-    body.forEach((value, name) => {
-      parts.push(typeof value === 'string' ? `${name}=${value}` : `${name}=<file ${value.size} bytes>`)
-    })
-    return `form-data { ${parts.join(', ')} }`
-  }
+  if (body instanceof FormData) return `form-data { ${formFields(body).join(', ')} }`
   return redactValue(body)
 }
 

@@ -1,6 +1,9 @@
 import { stat } from '@dr.pogodin/react-native-fs'
 import type { OpenUploadFile, UploadPart } from './upload_file'
 
+/** The file URI of a local path: "#", "?", "%" and the like in a name are part of the path. */
+const fileUri = (path: string): string => `file://${path.split('/').map(encodeURIComponent).join('/')}`
+
 // React Native's form data streams a file from its URI; only its size is read here.
 export const openUploadFile = (async (path: string): Promise<UploadPart> => {
   const info = await stat(path).catch(() => null)
@@ -8,8 +11,11 @@ export const openUploadFile = (async (path: string): Promise<UploadPart> => {
   return {
     length: info.size,
     appendTo(form, field, fileName, contentType) {
-      const part = { uri: `file://${path}`, name: fileName, type: contentType }
-      form.append(field, part as unknown as Blob, fileName)
+      // React Native percent-encodes a part's own file name, where a browser sends the (already
+      // escaped) name as it is. Given after the field name, it reaches the header unchanged:
+      // form-data; name="file"; filename="…".
+      const part = { uri: fileUri(path), type: contentType }
+      form.append(`${field}"; filename="${fileName}`, part as unknown as Blob)
     },
   }
 }) satisfies OpenUploadFile
