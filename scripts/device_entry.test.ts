@@ -14,7 +14,8 @@ describe('device entry', () => {
   test('installs crypto.getRandomValues, which ids need and React Native lacks, before anything else', () => {
     const entry = ts.createSourceFile('index.ts', readFileSync('index.ts', 'utf8'), ts.ScriptTarget.Latest)
     const imports = entry.statements.filter(ts.isImportDeclaration)
-    expect((imports[0]?.moduleSpecifier as ts.StringLiteral).text).toBe('react-native-get-random-values')
+    const first = imports[0]?.moduleSpecifier
+    expect(first && ts.isStringLiteral(first) ? first.text : null).toBe('react-native-get-random-values')
     expect(packageJson.dependencies).toHaveProperty('react-native-get-random-values')
   })
 

@@ -60,7 +60,7 @@ export function AppView(): ReactNode {
             <LoadingLayer>
               <KeepAliveWidget
                 child={
-                  // Text keeps its size whatever the system font setting: every text sets allowFontScaling off.
+                  // Text keeps its size whatever the system font setting: every text goes through platform/text/app_text.
                   <Pressable style={styles.fill} onPress={hideKeyboard} accessible={false}>
                     <RouterView />
                   </Pressable>

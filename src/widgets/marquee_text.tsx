@@ -1,6 +1,7 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react'
-import { Easing, StyleSheet, Text, type TextStyle, View } from 'react-native'
+import { Easing, StyleSheet, type TextStyle, View } from 'react-native'
 import { Animated } from '../platform/animated/animated'
+import { Text } from '../platform/text/app_text'
 
 /** Logical pixels between the text and the copy that follows it; not scaled with the design. */
 const copyGap = 72

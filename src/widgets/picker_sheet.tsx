@@ -1,10 +1,11 @@
 import { type ReactNode, useCallback } from 'react'
-import { Text, View } from 'react-native'
+import { View } from 'react-native'
 import { UIColumn } from '../brick/widget/ui_flex'
 import { UIText } from '../brick/widget/ui_text'
 import { EdgeInsets } from '../brick/widget/ui_types'
 import { SafeArea } from '../platform/screen/safe_area'
 import { sp, w } from '../platform/screen/screen_util'
+import { Text } from '../platform/text/app_text'
 import type { FixedExtentScrollController } from '../platform/wheel/wheel_controller'
 import { WheelView } from '../platform/wheel/wheel_view'
 import { colorFromArgb, white } from '../style/style'
@@ -26,7 +27,6 @@ export function PickerWheel(props: {
   const renderItem = useCallback(
     (index: number, selected: boolean) => (
       <Text
-        allowFontScaling={false}
         numberOfLines={1}
         style={{
           fontSize: 20,

@@ -1,20 +1,15 @@
 import type { ReactNode } from 'react'
-import { StyleSheet, Text, View } from 'react-native'
+import { StyleSheet, View } from 'react-native'
 import { useRoute } from '../platform/router/route_context'
+import { Text } from '../platform/text/app_text'
 
 /** A plain page for screens that are still to come: their title and their route. */
 export function PlaceholderScreen(props: { title: string }): ReactNode {
   const route = useRoute()
   return (
     <View style={styles.page} testID="placeholder">
-      <Text allowFontScaling={false} style={styles.title}>
-        {props.title}
-      </Text>
-      {route && route.kind === 'page' && (
-        <Text allowFontScaling={false} style={styles.route}>
-          {route.name}
-        </Text>
-      )}
+      <Text style={styles.title}>{props.title}</Text>
+      {route && route.kind === 'page' && <Text style={styles.route}>{route.name}</Text>}
     </View>
   )
 }

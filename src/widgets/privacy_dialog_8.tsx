@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react'
-import { ScrollView, Text, View } from 'react-native'
+import { ScrollView, View } from 'react-native'
 import { MyContainer } from '../bramblewick/brick/widget/my_container'
 import { MyColumn, MyRow } from '../bramblewick/brick/widget/my_flex'
 import { MyImage } from '../bramblewick/brick/widget/my_image'
@@ -17,6 +17,7 @@ import { type RouteEntry, Router } from '../platform/router/navigator'
 import { RouteContext } from '../platform/router/route_context'
 import { h, ScreenUtil, sp, w } from '../platform/screen/screen_util'
 import { fillParent } from '../platform/styles'
+import { Text } from '../platform/text/app_text'
 
 const black = kAppColor('#FF000000')
 const dark = kAppColor('#FF333333')
@@ -116,10 +117,7 @@ export class PrivacyDialog8 extends PrivacyCommonDialogState<PrivacyCommonDialog
             height={w(18)}
             onClick={() => this.doClickAgree()}
           />
-          <Text
-            allowFontScaling={false}
-            style={{ fontSize: sp(12), color: kAppColor('#333333'), marginLeft: 4 }}
-          >
+          <Text style={{ fontSize: sp(12), color: kAppColor('#333333'), marginLeft: 4 }}>
             <Text onPress={() => this.doClickAgree()}>已阅读并同意</Text>
             {link('《用户协议》', p.onGotoAgreement)}和{link('《隐私条款》', p.onGotoPrivacy)}
           </Text>
@@ -127,7 +125,7 @@ export class PrivacyDialog8 extends PrivacyCommonDialogState<PrivacyCommonDialog
       )
     return (
       <MyRow mainAxisAlignment="center" margin={EdgeInsets.symmetric({ vertical: h(10) })}>
-        <Text allowFontScaling={false} style={{ fontSize: sp(13), color: dark }}>
+        <Text style={{ fontSize: sp(13), color: dark }}>
           查看完整版
           {link('《服务协议》', p.onGotoAgreement)}和{link('《隐私条款》', p.onGotoPrivacy)}
         </Text>

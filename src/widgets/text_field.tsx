@@ -1,6 +1,7 @@
 import { type ReactNode, useEffect, useReducer } from 'react'
-import { TextInput, type TextInputProps } from 'react-native'
+import type { TextInputProps } from 'react-native'
 import type { TextEditingController } from '../brick/widget/text_editing_controller'
+import { TextInput } from '../platform/text/app_text'
 
 export type TextFieldProps = Omit<TextInputProps, 'value' | 'onChangeText' | 'onChange'> & {
   controller: TextEditingController
@@ -17,7 +18,6 @@ export function TextField(props: TextFieldProps): ReactNode {
   useEffect(() => controller.addListener(rebuild), [controller])
   return (
     <TextInput
-      allowFontScaling={false}
       {...input}
       // a phone field shows no focus ring; the browser would draw one around the box (its
       // automatic ring ignores the width, not the colour)

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react'
-import { Text, type TextStyle, View, type ViewStyle } from 'react-native'
+import { type TextStyle, View, type ViewStyle } from 'react-native'
+import { Text } from '../../platform/text/app_text'
 import { type BuildArgs, refuseSupportChildren } from './ui_click'
 import { UIContainer, type UIContainerProps } from './ui_container'
 import { UIEmptyWidget } from './ui_empty_widget'
@@ -97,7 +98,6 @@ export class UIText extends UIContainer<UITextProps> {
     }
     return (
       <Text
-        allowFontScaling={false}
         style={style}
         numberOfLines={p.maxLines}
         ellipsizeMode={p.overflow === 'ellipsis' ? 'tail' : p.overflow === 'clip' ? 'clip' : undefined}

@@ -18,7 +18,10 @@ function formFields(form: AnyFormData): string[] {
         : `${name}=<file${value.size === undefined ? '' : ` ${value.size} bytes`}>`,
     )
   }
-  if (form.forEach) form.forEach((value, name) => add(name, value))
+  if (form.forEach)
+    form.forEach((value, name) => {
+      add(name, value)
+    })
   else
     for (const part of form.getParts?.() ?? [])
       add(/name="([^"]*)"/.exec(part.headers['content-disposition'] ?? '')?.[1] ?? '', part.string ?? {})

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react'
-import { ImageBackground, Pressable, ScrollView, StyleSheet, Text } from 'react-native'
+import { ImageBackground, Pressable, ScrollView, StyleSheet } from 'react-native'
 import { UIContainer } from '../../brick/widget/ui_container'
 import { UIRow } from '../../brick/widget/ui_flex'
 import { UIImage } from '../../brick/widget/ui_image'
@@ -13,6 +13,7 @@ import { Router } from '../../platform/router/navigator'
 import { Page } from '../../platform/router/page'
 import { UpdateBuilder } from '../../platform/router/update_builder'
 import { h, sp, w } from '../../platform/screen/screen_util'
+import { Text } from '../../platform/text/app_text'
 import { kAppColor } from '../../style/style'
 import { CommonWidget } from '../../widgets/common_widget'
 import { GuideDialogLogic } from './guide_dialog_logic'
@@ -82,7 +83,6 @@ function GuideDialogContent(props: {
             margin={EdgeInsets.only({ left: w(30), top: h(30) })}
           />
           <Text
-            allowFontScaling={false}
             style={{ marginTop: h(45), color: kAppColor('#FF0D0E5D'), fontSize: sp(18), textAlign: 'center' }}
           >
             {'复杂指标简单讲\n健康问题早预防'}
@@ -94,9 +94,7 @@ function GuideDialogContent(props: {
               style={[styles.button, { width: w(192), height: h(46), marginTop: h(12) }]}
             >
               {CommonWidget.buildPlayButton('assets/images/common/icon_play_3.png', w(15), { right: w(8) })}
-              <Text allowFontScaling={false} style={{ color: '#FFFFFF', fontSize: sp(18) }}>
-                立即分析
-              </Text>
+              <Text style={{ color: '#FFFFFF', fontSize: sp(18) }}>立即分析</Text>
             </ImageBackground>
           </Pressable>
         </ImageBackground>

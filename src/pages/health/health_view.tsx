@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react'
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native'
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native'
 import { AssetImage } from '../../brick/widget/ui_image'
 import { Controllers } from '../../platform/router/controllers'
 import { Obx } from '../../platform/router/obx'
@@ -7,6 +7,7 @@ import { Page } from '../../platform/router/page'
 import { UpdateBuilder } from '../../platform/router/update_builder'
 import { SafeArea } from '../../platform/screen/safe_area'
 import { sp, w } from '../../platform/screen/screen_util'
+import { Text } from '../../platform/text/app_text'
 import { AppRoutes } from '../../routes/app_routes'
 import { kAppColor } from '../../style/style'
 import { Log } from '../../utils/logger'
@@ -129,10 +130,10 @@ export class HealthPage extends Page {
           >
             <AssetImage path={`${images}${guide.picture}`} width={w(86)} />
             <View style={styles.guideTexts}>
-              <Text allowFontScaling={false} style={styles.guideTitle} numberOfLines={1}>
+              <Text style={styles.guideTitle} numberOfLines={1}>
                 {guide.title}
               </Text>
-              <Text allowFontScaling={false} style={styles.guideSubtitle} numberOfLines={1}>
+              <Text style={styles.guideSubtitle} numberOfLines={1}>
                 {guide.subtitle}
               </Text>
             </View>
@@ -146,9 +147,7 @@ export class HealthPage extends Page {
     return (
       <View style={styles.titleRow}>
         <AssetImage path={`${images}icon_title_right.png`} width={w(18)} height={w(18)} />
-        <Text allowFontScaling={false} style={styles.title}>
-          {title}
-        </Text>
+        <Text style={styles.title}>{title}</Text>
       </View>
     )
   }
@@ -169,25 +168,21 @@ function Card(props: {
       <View style={StyleSheet.absoluteFill}>
         <AssetImage path={`${images}bg_health_top.png`} width={w(167)} height={w(152)} fit="fill" />
       </View>
-      <Text allowFontScaling={false} style={styles.cardTitle}>
-        {props.title}
-      </Text>
-      <Text allowFontScaling={false} style={styles.cardTime} numberOfLines={1}>
+      <Text style={styles.cardTitle}>{props.title}</Text>
+      <Text style={styles.cardTime} numberOfLines={1}>
         {props.time}
       </Text>
       {props.line !== undefined && (
-        <Text allowFontScaling={false} style={styles.cardTime} numberOfLines={1} ellipsizeMode="tail">
+        <Text style={styles.cardTime} numberOfLines={1} ellipsizeMode="tail">
           {props.line}
         </Text>
       )}
       <View style={styles.fill} />
       <View style={styles.cardBottom}>
-        <Text allowFontScaling={false} style={styles.cardValue} numberOfLines={1} testID="health-card-value">
+        <Text style={styles.cardValue} numberOfLines={1} testID="health-card-value">
           {props.value}
         </Text>
-        <Text allowFontScaling={false} style={styles.cardUnit}>
-          {props.unit}
-        </Text>
+        <Text style={styles.cardUnit}>{props.unit}</Text>
         <View style={styles.fill} />
         <AssetImage path={`${images}icon_health_item_${props.icon}.png`} width={w(40)} height={w(40)} />
       </View>

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react'
-import { Text, View } from 'react-native'
+import { View } from 'react-native'
 import type { TextEditingController } from '../../brick/widget/text_editing_controller'
 import { UIColumn, UIRow } from '../../brick/widget/ui_flex'
 import { UIImage } from '../../brick/widget/ui_image'
@@ -9,6 +9,7 @@ import { Controllers } from '../../platform/router/controllers'
 import { Page } from '../../platform/router/page'
 import { UpdateBuilder } from '../../platform/router/update_builder'
 import { sp, w } from '../../platform/screen/screen_util'
+import { Text } from '../../platform/text/app_text'
 import { kAppColor, kAppSub2TextColor, kAppTextColor, white } from '../../style/style'
 import { digitsWithin } from '../../utils/input_limits'
 import { AppIcon } from '../../widgets/app_icon'
@@ -119,10 +120,7 @@ export class LoginForCodePage extends Page {
                 />
               )}
             />
-            <Text
-              allowFontScaling={false}
-              style={{ fontSize: sp(12), color: kAppSub2TextColor, marginLeft: w(6) }}
-            >
+            <Text style={{ fontSize: sp(12), color: kAppSub2TextColor, marginLeft: w(6) }}>
               <Text testID="login-agree-text" onPress={() => logic.doCheckBox()}>
                 我已同意
               </Text>

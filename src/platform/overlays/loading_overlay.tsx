@@ -1,8 +1,9 @@
 import { type ReactNode, useSyncExternalStore } from 'react'
-import { StyleSheet, Text, View } from 'react-native'
+import { StyleSheet, View } from 'react-native'
 import { OnDemand } from '../on_demand'
 import { OnDemandView } from '../on_demand_view'
 import { fillParent } from '../styles'
+import { Text } from '../text/app_text'
 
 // The process-wide loading overlay with its success and error notices.
 
@@ -99,9 +100,7 @@ export function LoadingLayer(props: { children: ReactNode }): ReactNode {
             {current.kind === 'success' && look.successIcon}
             {current.kind === 'error' && look.errorIcon}
             {current.text !== null && (
-              <Text allowFontScaling={false} style={[styles.text, { fontSize: look.textSize, color: fg }]}>
-                {current.text}
-              </Text>
+              <Text style={[styles.text, { fontSize: look.textSize, color: fg }]}>{current.text}</Text>
             )}
           </View>
         </View>

@@ -1,6 +1,7 @@
 import { type ReactNode, useSyncExternalStore } from 'react'
-import { StyleSheet, Text, View } from 'react-native'
+import { StyleSheet, View } from 'react-native'
 import { fillParent } from '../styles'
+import { Text } from '../text/app_text'
 
 // One toast at a time; a new one replaces the one on screen.
 
@@ -53,9 +54,7 @@ export function ToastLayer(props: { children: ReactNode }): ReactNode {
       {toast && (
         <View pointerEvents="none" style={[styles.frame, frames[toast.position]]}>
           <View style={styles.box} testID="toast">
-            <Text allowFontScaling={false} style={styles.text}>
-              {toast.text}
-            </Text>
+            <Text style={styles.text}>{toast.text}</Text>
           </View>
         </View>
       )}

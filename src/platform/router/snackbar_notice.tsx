@@ -1,7 +1,8 @@
 // A floating notice as it is drawn; its code loads with the first notice shown.
 import { type ReactNode, useEffect, useRef } from 'react'
-import { Easing, PanResponder, Text } from 'react-native'
+import { Easing, PanResponder } from 'react-native'
 import { Animated } from '../animated/animated'
+import { Text } from '../text/app_text'
 import type { SnackbarOptions } from './snackbar'
 
 /** One notice: it slides in from the top, and a swipe sideways or up closes it. */
@@ -42,12 +43,8 @@ export function Notice(props: { options: SnackbarOptions; onClose: () => void })
         transform: [{ translateY: slide }, { translateX: swipe }],
       }}
     >
-      <Text allowFontScaling={false} style={{ color: '#FFFFFF', fontSize: 16, fontWeight: '700' }}>
-        {options.title}
-      </Text>
-      <Text allowFontScaling={false} style={{ color: '#FFFFFF', fontSize: 14, marginTop: 4 }}>
-        {options.message}
-      </Text>
+      <Text style={{ color: '#FFFFFF', fontSize: 16, fontWeight: '700' }}>{options.title}</Text>
+      <Text style={{ color: '#FFFFFF', fontSize: 14, marginTop: 4 }}>{options.message}</Text>
     </Animated.View>
   )
 }

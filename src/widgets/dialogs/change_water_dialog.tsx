@@ -1,11 +1,11 @@
 import { type ReactNode, useEffect, useReducer } from 'react'
-import { TextInput } from 'react-native'
 import type { TextEditingController } from '../../brick/widget/text_editing_controller'
 import { UIContainer } from '../../brick/widget/ui_container'
 import { UIColumn, UIRow } from '../../brick/widget/ui_flex'
 import { UIText } from '../../brick/widget/ui_text'
 import { EdgeInsets } from '../../brick/widget/ui_types'
 import { h, r, sp, w } from '../../platform/screen/screen_util'
+import { TextInput } from '../../platform/text/app_text'
 import { kAppColor, kAppTextColor, white } from '../../style/style'
 import { MyToast } from '../../utils/toast_utils'
 import { blueStart, DialogPage, useClose } from './dialog_frame'
@@ -60,7 +60,6 @@ export function ChangeWaterDialog(props: {
             keyboardType="number-pad"
             placeholder="请输入"
             placeholderTextColor={kAppColor('#FFA6A6A6')}
-            allowFontScaling={false}
             style={{
               width: w(75),
               height: h(40),

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react'
-import { Text, type TextStyle, View, type ViewStyle } from 'react-native'
+import { type TextStyle, View, type ViewStyle } from 'react-native'
 import { refuseSupportChildren } from '../../../brick/widget/ui_click'
 import { type FontWeight, type TextAlign, weightOf } from '../../../brick/widget/ui_types'
+import { Text } from '../../../platform/text/app_text'
 import type { BuildArgs } from './my_click'
 import { MyEmptyWidget } from './my_click'
 import { MyContainer, type MyContainerProps } from './my_container'
@@ -93,7 +94,6 @@ export class MyText extends MyContainer<MyTextProps> {
     const p = this.props
     return (
       <Text
-        allowFontScaling={false}
         style={{
           color: p.textColor,
           fontSize: p.fontSize,

@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react'
-import { ScrollView, StyleSheet, Text, View } from 'react-native'
+import { ScrollView, StyleSheet, View } from 'react-native'
 import { AssetImage } from '../../../brick/widget/ui_image'
 import { Controllers } from '../../../platform/router/controllers'
 import { Page } from '../../../platform/router/page'
 import { sp, w } from '../../../platform/screen/screen_util'
+import { Text } from '../../../platform/text/app_text'
 import { kAppColor, transparent, white } from '../../../style/style'
 import { CommonWidget } from '../../../widgets/common_widget'
 import { MyAppBar } from '../../../widgets/my_app_bar'
@@ -44,7 +45,7 @@ export class HealthDetailPage extends Page {
         <View style={styles.card} testID="health-detail-card">
           {CommonWidget.buildFeedView({ left: w(15), top: w(15), right: w(15) }, w(10))}
           {article && (
-            <Text allowFontScaling={false} style={styles.text} testID="health-detail-text">
+            <Text style={styles.text} testID="health-detail-text">
               {article.text}
             </Text>
           )}

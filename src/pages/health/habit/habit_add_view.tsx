@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react'
-import { Text, View } from 'react-native'
+import { View } from 'react-native'
 import { Controllers } from '../../../platform/router/controllers'
 import { Obx } from '../../../platform/router/obx'
 import { Page } from '../../../platform/router/page'
 import { w } from '../../../platform/screen/screen_util'
+import { Text } from '../../../platform/text/app_text'
 import { CommonWidget } from '../../../widgets/common_widget'
 import { LimitedTextField } from '../../../widgets/limited_text_field'
 import { SecondaryPage } from '../../../widgets/secondary_page'
@@ -19,9 +20,7 @@ export class HabitAddPage extends Page {
     return (
       <SecondaryPage title="输入" systemOverlayStyle="dark" testID="habit-add-page">
         <WhiteCard style={formStyles.card}>
-          <Text allowFontScaling={false} style={formStyles.prompt}>
-            请输入要添加的新习惯
-          </Text>
+          <Text style={formStyles.prompt}>请输入要添加的新习惯</Text>
           <View style={formStyles.field}>
             <LimitedTextField
               testID="habit-name-input"
@@ -33,7 +32,7 @@ export class HabitAddPage extends Page {
             />
             <Obx>
               {() => (
-                <Text allowFontScaling={false} style={formStyles.aside} testID="habit-name-counter">
+                <Text style={formStyles.aside} testID="habit-name-counter">
                   {`${logic.nameLength.value}/${habitNameLimit}`}
                 </Text>
               )}

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react'
-import { Pressable, StyleSheet, Text, View } from 'react-native'
+import { Pressable, StyleSheet, View } from 'react-native'
 import { AssetImage } from '../../../brick/widget/ui_image'
 import type { HabitBean } from '../../../db_manager/bean/habit_bean'
 import { Controllers } from '../../../platform/router/controllers'
@@ -7,6 +7,7 @@ import { Page } from '../../../platform/router/page'
 import { UpdateBuilder } from '../../../platform/router/update_builder'
 import { ScreenUtil, sp, w } from '../../../platform/screen/screen_util'
 import { SwipeRow } from '../../../platform/swipe_row/swipe_row'
+import { Text } from '../../../platform/text/app_text'
 import { SecondaryPage } from '../../../widgets/secondary_page'
 import { VirtualList } from '../../../widgets/virtual_list'
 import { images, textBlack, textGrey, WhiteCard } from '../record_widgets'
@@ -75,10 +76,10 @@ export class HabitListPage extends Page {
               />
             </Pressable>
             <View style={styles.texts}>
-              <Text allowFontScaling={false} style={styles.name} numberOfLines={1} testID="habit-name">
+              <Text style={styles.name} numberOfLines={1} testID="habit-name">
                 {habit.name ?? ''}
               </Text>
-              <Text allowFontScaling={false} style={styles.days} testID="habit-days">
+              <Text style={styles.days} testID="habit-days">
                 {`已坚持${habit.days ?? 0}天`}
               </Text>
             </View>
@@ -94,9 +95,7 @@ function AddRow({ logic }: { logic: HabitListLogic }): ReactNode {
     <Pressable onPress={() => logic.toHabitAdd()} testID="habit-add-row">
       <WhiteCard style={styles.row}>
         <AssetImage path={`${images}icon_habit_add.png`} width={w(24)} height={w(24)} />
-        <Text allowFontScaling={false} style={[styles.name, styles.texts]}>
-          添加新习惯
-        </Text>
+        <Text style={[styles.name, styles.texts]}>添加新习惯</Text>
       </WhiteCard>
     </Pressable>
   )

@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react'
-import { Text, View } from 'react-native'
+import { View } from 'react-native'
 import { Controllers } from '../../../platform/router/controllers'
 import { Page } from '../../../platform/router/page'
 import { w } from '../../../platform/screen/screen_util'
+import { Text } from '../../../platform/text/app_text'
 import { CommonWidget } from '../../../widgets/common_widget'
 import { LimitedTextField } from '../../../widgets/limited_text_field'
 import { SecondaryPage } from '../../../widgets/secondary_page'
@@ -18,9 +19,7 @@ export class MedicineAddPage extends Page {
     return (
       <SecondaryPage title="添加" systemOverlayStyle="dark" testID="medicine-add-page">
         <WhiteCard style={formStyles.card}>
-          <Text allowFontScaling={false} style={formStyles.prompt}>
-            请输入要添加的药品名称
-          </Text>
+          <Text style={formStyles.prompt}>请输入要添加的药品名称</Text>
           <View style={formStyles.field}>
             <LimitedTextField
               testID="medicine-name-input"
@@ -39,9 +38,7 @@ export class MedicineAddPage extends Page {
               keyboardType="decimal-pad"
               style={formStyles.input}
             />
-            <Text allowFontScaling={false} style={formStyles.aside}>
-              mg
-            </Text>
+            <Text style={formStyles.aside}>mg</Text>
           </View>
           <BlueButton
             text="保存"

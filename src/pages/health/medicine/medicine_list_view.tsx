@@ -1,11 +1,12 @@
 import type { ReactNode } from 'react'
-import { Pressable, StyleSheet, Text, View } from 'react-native'
+import { Pressable, StyleSheet, View } from 'react-native'
 import { AssetImage } from '../../../brick/widget/ui_image'
 import type { MedicineBean } from '../../../db_manager/bean/medicine_bean'
 import { Controllers } from '../../../platform/router/controllers'
 import { Page } from '../../../platform/router/page'
 import { UpdateBuilder } from '../../../platform/router/update_builder'
 import { sp, w } from '../../../platform/screen/screen_util'
+import { Text } from '../../../platform/text/app_text'
 import { decimalText } from '../../../utils/number_format'
 import { SecondaryPage } from '../../../widgets/secondary_page'
 import { VirtualList } from '../../../widgets/virtual_list'
@@ -29,11 +30,7 @@ export class MedicineListPage extends Page {
               data={logic.medicineList.value}
               keyExtractor={(row) => String(row.id)}
               renderItem={({ item }) => <>{this.buildItem(logic, item)}</>}
-              ListFooterComponent={
-                <Text allowFontScaling={false} style={styles.hint}>
-                  需要认真记录才能看更多哦～
-                </Text>
-              }
+              ListFooterComponent={<Text style={styles.hint}>需要认真记录才能看更多哦～</Text>}
               initialNumToRender={12}
               windowSize={7}
             />
@@ -53,7 +50,7 @@ export class MedicineListPage extends Page {
     return (
       <View>
         {logic.showDate(row) && (
-          <Text allowFontScaling={false} style={styles.header} testID="medicine-day">
+          <Text style={styles.header} testID="medicine-day">
             {logic.calculateDate(row.updateTime)}
           </Text>
         )}
@@ -61,16 +58,12 @@ export class MedicineListPage extends Page {
           <WhiteCard style={styles.row}>
             <AssetImage path={`${images}icon_medicine.png`} width={w(38)} height={w(38)} />
             <View style={styles.texts}>
-              <Text allowFontScaling={false} style={styles.name} numberOfLines={1} ellipsizeMode="tail">
+              <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
                 {row.name ?? ''}
               </Text>
-              <Text allowFontScaling={false} style={styles.grey}>
-                {`${decimalText(row.weight ?? 0)}mg`}
-              </Text>
+              <Text style={styles.grey}>{`${decimalText(row.weight ?? 0)}mg`}</Text>
             </View>
-            <Text allowFontScaling={false} style={styles.grey}>
-              {logic.calculateTime(row.updateTime)}
-            </Text>
+            <Text style={styles.grey}>{logic.calculateTime(row.updateTime)}</Text>
           </WhiteCard>
         </Pressable>
       </View>

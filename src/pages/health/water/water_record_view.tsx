@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react'
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native'
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native'
 import { AssetImage } from '../../../brick/widget/ui_image'
 import type { WaterBean } from '../../../db_manager/bean/water_bean'
 import { Controllers } from '../../../platform/router/controllers'
@@ -7,6 +7,7 @@ import { Obx } from '../../../platform/router/obx'
 import { Page } from '../../../platform/router/page'
 import { UpdateBuilder } from '../../../platform/router/update_builder'
 import { sp, w } from '../../../platform/screen/screen_util'
+import { Text } from '../../../platform/text/app_text'
 import { kAppColor, white } from '../../../style/style'
 import { clockText } from '../../../utils/date_parts'
 import { MyAppBar } from '../../../widgets/my_app_bar'
@@ -44,7 +45,7 @@ function WaterScreen({ logic }: { logic: WaterRecordLogic }): ReactNode {
           >
             <AssetImage path={`${images}icon_water_left.png`} width={w(24)} height={w(24)} />
           </Pressable>
-          <Text allowFontScaling={false} style={styles.dayLabel} testID="water-day">
+          <Text style={styles.dayLabel} testID="water-day">
             {logic.dayLabel}
           </Text>
           <Pressable
@@ -62,18 +63,14 @@ function WaterScreen({ logic }: { logic: WaterRecordLogic }): ReactNode {
             onPress={() => logic.onChangeWater({ type: 1 })}
             testID="water-target"
           >
-            <Text allowFontScaling={false} style={styles.label}>
-              今日目标
-            </Text>
-            <Text allowFontScaling={false} style={styles.blueValue} testID="water-target-value">
+            <Text style={styles.label}>今日目标</Text>
+            <Text style={styles.blueValue} testID="water-target-value">
               {`${dailyTarget}ml`}
             </Text>
           </Pressable>
           <View style={[styles.box, styles.half]}>
-            <Text allowFontScaling={false} style={styles.label}>
-              剩余
-            </Text>
-            <Text allowFontScaling={false} style={styles.blueValue} testID="water-remaining">
+            <Text style={styles.label}>剩余</Text>
+            <Text style={styles.blueValue} testID="water-remaining">
               {`${logic.remaining}ml`}
             </Text>
           </View>
@@ -83,22 +80,20 @@ function WaterScreen({ logic }: { logic: WaterRecordLogic }): ReactNode {
             <AssetImage path={`${images}icon_water_center_progress.png`} width={w(180)} height={w(180)} />
           </View>
           <AssetImage path={`${images}icon_water_1.png`} width={w(30)} height={w(30)} />
-          <Text allowFontScaling={false} style={styles.total} testID="water-total">
+          <Text style={styles.total} testID="water-total">
             {`${logic.total}ml`}
           </Text>
-          <Text allowFontScaling={false} style={styles.progress} testID="water-progress">
+          <Text style={styles.progress} testID="water-progress">
             {`进度：${logic.progressText}%`}
           </Text>
         </View>
         <View style={styles.cupRow}>
           <View style={styles.inline}>
             <AssetImage path={`${images}icon_water_2.png`} width={w(20)} height={w(20)} />
-            <Text allowFontScaling={false} style={[styles.label, { marginLeft: w(6) }]}>
-              水
-            </Text>
+            <Text style={[styles.label, { marginLeft: w(6) }]}>水</Text>
           </View>
           <Pressable style={styles.inline} onPress={() => logic.onChangeWater()} testID="water-cup">
-            <Text allowFontScaling={false} style={styles.cupValue} testID="water-cup-value">
+            <Text style={styles.cupValue} testID="water-cup-value">
               {`${cupSize}ml`}
             </Text>
             <AssetImage path={`${images}icon_water_edit.png`} width={w(16)} height={w(16)} />
@@ -120,17 +115,10 @@ function RecordCard({ logic }: { logic: WaterRecordLogic }): ReactNode {
   return (
     <View style={[styles.box, styles.records]}>
       <View style={styles.recordsHead}>
-        <Text allowFontScaling={false} style={styles.heading}>
-          饮水记录
-        </Text>
+        <Text style={styles.heading}>饮水记录</Text>
         <Obx>
           {() => (
-            <Text
-              allowFontScaling={false}
-              style={styles.edit}
-              onPress={() => logic.onShowDel()}
-              testID="water-edit"
-            >
+            <Text style={styles.edit} onPress={() => logic.onShowDel()} testID="water-edit">
               {logic.showDelete.value ? '完成' : '编辑'}
             </Text>
           )}
@@ -167,13 +155,9 @@ function RecordRow({ logic, row }: { logic: WaterRecordLogic; row: WaterBean }):
       </Obx>
       <View style={styles.recordBar}>
         <AssetImage path={`${images}icon_water_3.png`} width={w(18)} height={w(18)} />
-        <Text allowFontScaling={false} style={styles.rowText}>
-          {clockText(row.updateTime)}
-        </Text>
-        <Text allowFontScaling={false} style={[styles.rowText, styles.fill]}>
-          水
-        </Text>
-        <Text allowFontScaling={false} style={styles.rowText} testID="water-row-num">
+        <Text style={styles.rowText}>{clockText(row.updateTime)}</Text>
+        <Text style={[styles.rowText, styles.fill]}>水</Text>
+        <Text style={styles.rowText} testID="water-row-num">
           {`${row.num ?? 0}ml`}
         </Text>
       </View>

@@ -1,5 +1,5 @@
 import { type ReactNode, useEffect, useReducer } from 'react'
-import { StyleSheet, Text, View } from 'react-native'
+import { StyleSheet, View } from 'react-native'
 import type { TextEditingController } from '../../../brick/widget/text_editing_controller'
 import { UIColumn } from '../../../brick/widget/ui_flex'
 import { UIText } from '../../../brick/widget/ui_text'
@@ -7,6 +7,7 @@ import { EdgeInsets } from '../../../brick/widget/ui_types'
 import { Controllers } from '../../../platform/router/controllers'
 import { Page } from '../../../platform/router/page'
 import { sp, w } from '../../../platform/screen/screen_util'
+import { Text } from '../../../platform/text/app_text'
 import { kAppBcgColor, kAppColor, kAppSub2TextColor, kAppTextColor, white } from '../../../style/style'
 import { characterCount, limitCharacters } from '../../../utils/input_limits'
 import { SecondaryPage } from '../../../widgets/secondary_page'
@@ -74,7 +75,6 @@ export class FeedbackPage extends Page {
 function Label(props: { text: string }): ReactNode {
   return (
     <Text
-      allowFontScaling={false}
       style={{
         fontSize: sp(15),
         color: kAppTextColor,
