@@ -1,7 +1,8 @@
 // The Tester panel's rows, made when the panel first opens.
+
+import { AppRoutes, type RouteName, routeNames } from '../src/config/app_routes'
 import { Prefs } from '../src/config/preference_keys'
 import type { RouteArguments } from '../src/platform/router/route_arguments'
-import { AppRoutes, type RouteName, routeNames } from '../src/routes/app_routes'
 import type { SimulatedAdSdk } from './ad_sdk/simulated_ad_sdk'
 import { channels } from './phone_host'
 import { routeOpenerSection } from './route_opener'

@@ -1,10 +1,10 @@
 import { AdBaseController } from '../../common/ad_base_controller'
+import { AppRoutes } from '../../config/app_routes'
 import { WeightBean } from '../../db_manager/bean/weight_bean'
 import { DBUtils } from '../../db_manager/db_utils'
 import { clock } from '../../platform/clock'
 import { Controllers } from '../../platform/router/controllers'
 import { Rx } from '../../platform/router/rx'
-import { AppRoutes } from '../../routes/app_routes'
 import { dayKey, isSameDay, timeLine } from '../../utils/date_parts'
 import { Log } from '../../utils/logger'
 

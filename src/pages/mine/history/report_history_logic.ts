@@ -1,7 +1,7 @@
 import { AdBaseController } from '../../../common/ad_base_controller'
+import { AppRoutes } from '../../../config/app_routes'
 import type { FileBean } from '../../../db_manager/bean/file_bean'
 import { DBUtils } from '../../../db_manager/db_utils'
-import { AppRoutes } from '../../../routes/app_routes'
 import { DialogUtil } from '../../../utils/dialog_util'
 import { Log } from '../../../utils/logger'
 
