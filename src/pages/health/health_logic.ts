@@ -1,4 +1,5 @@
 import { AdBaseController } from '../../common/ad_base_controller'
+import { AppRoutes } from '../../config/app_routes'
 import { HabitBean } from '../../db_manager/bean/habit_bean'
 import { MedicineBean } from '../../db_manager/bean/medicine_bean'
 import { WaterBean } from '../../db_manager/bean/water_bean'
@@ -8,7 +9,6 @@ import { DBUtils } from '../../db_manager/db_utils'
 import { clock } from '../../platform/clock'
 import { Rx } from '../../platform/router/rx'
 import type { Subscription } from '../../platform/stream'
-import { AppRoutes } from '../../routes/app_routes'
 import { dayKey, isSameDay, timeLine } from '../../utils/date_parts'
 import { Log } from '../../utils/logger'
 

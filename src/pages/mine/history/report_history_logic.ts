@@ -1,9 +1,9 @@
 import { AdBaseController } from '../../../common/ad_base_controller'
+import { AppRoutes } from '../../../config/app_routes'
 import { FileBean } from '../../../db_manager/bean/file_bean'
 import { TableChanges } from '../../../db_manager/dao/table_changes'
 import { DBUtils } from '../../../db_manager/db_utils'
 import type { Subscription } from '../../../platform/stream'
-import { AppRoutes } from '../../../routes/app_routes'
 import { DialogUtil } from '../../../utils/dialog_util'
 import { Log } from '../../../utils/logger'
 
