@@ -154,6 +154,12 @@ describe('the overview figures', () => {
     await breakTable('WeightBean')
     await expect(logic.queryWidget()).rejects.toThrow(/no such table/)
     expect(logic.figures.loss).toBe('已减去6.68斤')
+    // The goal still stands: its card opens nothing, and a weigh-in may still be recorded.
+    expect(logic.rows).toHaveLength(3)
+    expect(logic.latest?.weight).toBe(76.66)
+    logic.toWeightSetting()
+    await new Promise((done) => setTimeout(done, 0))
+    expect(topRoute()).not.toBe('/weightSetting')
   })
 })
 
