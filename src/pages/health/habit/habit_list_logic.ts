@@ -1,5 +1,7 @@
 import { AdBaseController } from '../../../common/ad_base_controller'
+import { AppRoutes } from '../../../config/app_routes'
 import { HabitBean } from '../../../db_manager/bean/habit_bean'
+import { TableChanges } from '../../../db_manager/dao/table_changes'
 import { DBUtils } from '../../../db_manager/db_utils'
 import { clock, Timer } from '../../../platform/clock'
 import {
@@ -8,12 +10,11 @@ import {
   type AppLifecycleState,
 } from '../../../platform/router/app_lifecycle'
 import { Rx } from '../../../platform/router/rx'
-import { AppRoutes } from '../../../routes/app_routes'
+import type { Subscription } from '../../../platform/stream'
 import { addDays, isSameDay } from '../../../utils/date_parts'
 import { DialogUtil } from '../../../utils/dialog_util'
 import { Log } from '../../../utils/logger'
 import { MyToast } from '../../../utils/toast_utils'
-import { refreshDashboard } from '../health_logic'
 import { deleteFailed, saveFailed } from '../record_messages'
 
 /** The habit list: sign each habit once per calendar day, delete with confirmation. */
@@ -23,18 +24,21 @@ export class HabitListLogic extends AdBaseController implements AppLifecycleObse
   now = new Date(clock.now())
   private readonly signing = new Set<number>()
   private midnight: Timer | null = null
+  private tableChanges: Subscription | null = null
 
   override onInit(): void {
     super.onInit()
     AppLifecycle.addObserver(this)
     this.followClock()
+    this.tableChanges = TableChanges.listen([HabitBean.table], () => void this.queryHabitList())
     void this.queryHabitList()
   }
 
-  override onClose(): void | Promise<void> {
+  override onClose(): void {
+    super.onClose()
+    this.tableChanges?.cancel()
     AppLifecycle.removeObserver(this)
     this.midnight?.cancel()
-    return super.onClose()
   }
 
   didChangeAppLifecycleState(state: AppLifecycleState): void {
@@ -97,8 +101,6 @@ export class HabitListLogic extends AdBaseController implements AppLifecycleObse
       this.signing.delete(habit.id)
     }
     Object.assign(habit, signed)
-    refreshDashboard((logic) => logic.queryHabitList())
-    void this.queryHabitList()
   }
 
   delHabit(habit: HabitBean): void {
@@ -108,17 +110,12 @@ export class HabitListLogic extends AdBaseController implements AppLifecycleObse
   }
 
   private async deleteHabit(habit: HabitBean): Promise<void> {
-    // Deleted first, so a failed write leaves the list as the database still has it.
     try {
       await DBUtils.instance.daoHabitDao.deleteBean(habit)
     } catch (error) {
       Log.error('HabitListLogic', 'deleting the habit failed', { error })
       MyToast.show(deleteFailed)
-      return
     }
-    this.habitList.value = this.habitList.value.filter((row) => row !== habit)
-    refreshDashboard((logic) => logic.queryHabitList())
-    this.update()
   }
 
   toHabitAdd(): void {
