@@ -16,6 +16,8 @@ export type TesterSettings = {
   onlySplashAds: boolean
   role: Role
   weChatAnswer: WeChatAnswer
+  /** "short" makes every ad pass in about a second, for roads that only need an ad to pass. */
+  adDurations: 'real' | 'short'
 }
 
 export type TesterRows = { rows: () => HTMLElement[]; opener: HTMLElement }
@@ -86,6 +88,10 @@ export function testerRows(
     }),
     select('WeChat sign-in answers', settings.weChatAnswer, weChatAnswers, (v) => {
       settings.weChatAnswer = v
+      save()
+    }),
+    select('ad durations', settings.adDurations, ['real', 'short'] as const, (v) => {
+      settings.adDurations = v
       save()
     }),
     button('app went to background and back', () => {

@@ -11,7 +11,6 @@ import { parseDecimal } from '../../../utils/number_text'
 import { MyToast } from '../../../utils/toast_utils'
 import { DatePicker } from '../../../widgets/date_picker'
 import type { WeightResult } from './weight_record_logic'
-import { refreshHealthWeightCard, refreshWeightOverview } from './weight_refresh'
 import { dateText, initialType, targetType } from './weight_rows'
 
 export const notSet = '--'
@@ -111,8 +110,6 @@ export class WeightSetLogic extends AdBaseController {
       Log.error('weight', 'saving the goal failed', { error })
       return
     }
-    refreshHealthWeightCard()
-    refreshWeightOverview()
     Router.back()
   }
 }
