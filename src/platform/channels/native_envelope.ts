@@ -12,3 +12,10 @@ export function readEnvelope(raw: unknown): Envelope {
     return failure(map.code, typeof map.message === 'string' ? map.message : null, map.details ?? null)
   return failure('malformedAnswer', `The channels module answered ${JSON.stringify(raw) ?? String(raw)}`)
 }
+
+/** A native call that rejected: a platform error with its code (React Native gives one) and message. */
+export function rejectedCall(error: unknown): Envelope {
+  const map = typeof error === 'object' && error !== null ? (error as Record<string, unknown>) : {}
+  const code = typeof map.code === 'string' && map.code !== '' ? map.code : 'nativeError'
+  return failure(code, typeof map.message === 'string' ? map.message : String(error))
+}

@@ -2,7 +2,7 @@
 // channel events arrive through its event emitter.
 import { NativeEventEmitter, NativeModules } from 'react-native'
 import { type Envelope, encodeValue, failure } from './message_codec'
-import { readEnvelope } from './native_envelope'
+import { readEnvelope, rejectedCall } from './native_envelope'
 import type { ChannelTransport, EventSink, IncomingHandler } from './transport'
 
 type ChannelsModule = {
@@ -54,8 +54,10 @@ emitter.addListener('channelEvent', (raw) => {
 })
 
 export const transport = {
-  invoke: async (channel, call) =>
-    readEnvelope(await module.invoke(channel, call.method, encodeValue(call.arguments))),
+  invoke: (channel, call) => {
+    const args = encodeValue(call.arguments)
+    return module.invoke(channel, call.method, args).then(readEnvelope, rejectedCall)
+  },
   setIncomingHandler(channel, handler) {
     if (handler) handlers.set(channel, handler)
     else handlers.delete(channel)

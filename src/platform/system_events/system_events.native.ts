@@ -17,7 +17,7 @@ export const systemEvents = {
   onBackKey(handler) {
     // The router decides, and leaves the app itself on its last page.
     BackHandler.addEventListener('hardwareBackPress', () => {
-      void handler()
+      handler().catch((error: unknown) => console.error('[back key] the handler failed', error))
       return true
     })
   },

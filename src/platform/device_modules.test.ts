@@ -1,0 +1,54 @@
+import { afterEach, describe, expect, test, vi } from 'vitest'
+
+// The device variants over React Native's own modules, with those modules stood in for.
+const device = vi.hoisted(() => ({
+  invoke: vi.fn<(channel: string, method: string, args: unknown) => Promise<unknown>>(),
+  backListeners: [] as (() => boolean)[],
+}))
+
+vi.mock('react-native', () => ({
+  NativeModules: { QuorvanaChannels: { invoke: device.invoke } },
+  NativeEventEmitter: class {
+    addListener() {}
+  },
+  AppState: { addEventListener() {} },
+  BackHandler: {
+    addEventListener(_: string, listener: () => boolean) {
+      device.backListeners.push(listener)
+    },
+  },
+}))
+
+const { transport } = await import('./channels/transport.native')
+const { systemEvents } = await import('./system_events/system_events.native')
+
+afterEach(() => {
+  device.backListeners.length = 0
+})
+
+describe('device channels', () => {
+  test.each([
+    [
+      Object.assign(new Error('The ad SDK is not ready'), { code: 'E_AD' }),
+      'E_AD',
+      'The ad SDK is not ready',
+    ],
+    [new Error('Bridge is gone'), 'nativeError', 'Bridge is gone'],
+    ['no reason', 'nativeError', 'no reason'],
+  ])('a rejected native call becomes a platform error with its message', async (rejection, code, message) => {
+    device.invoke.mockRejectedValueOnce(rejection)
+    await expect(
+      transport.invoke('quorvana/ad_bridge', { method: 'showSplashAd', arguments: null }),
+    ).resolves.toEqual({ kind: 'error', code, message, details: null })
+  })
+})
+
+describe('device back key', () => {
+  test('a failing handler is logged, and the key stays taken', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {})
+    const failure = new Error('route gone')
+    systemEvents.onBackKey(() => Promise.reject(failure))
+    expect(device.backListeners[0]()).toBe(true)
+    await vi.waitFor(() => expect(error).toHaveBeenCalledWith('[back key] the handler failed', failure))
+  })
+})
