@@ -1,4 +1,5 @@
-import { readdirSync, readFileSync, writeFileSync } from 'node:fs'
+import { mkdtempSync, readdirSync, readFileSync, writeFileSync } from 'node:fs'
+import { tmpdir } from 'node:os'
 import path from 'node:path'
 import ts from 'typescript'
 import { describe, expect, test, vi } from 'vitest'
@@ -16,9 +17,10 @@ import { decodeWeChatResponse, weChatOverChannels } from '../platform/wechat/wec
 import { QePlugin } from '../plugin/qe_plugin'
 import { host } from '../test_support/setup'
 import { AdUtil } from '../utils/ad_utils'
+import { channelUse } from './channel_calls'
 import type { Field, MethodContract, Outcome, Surface, WireType } from './contract_types'
 import { renderNativeContract } from './render_contract'
-import { adIdPlaceholder, deviceLibraries, nativeContract } from './surfaces'
+import { adIdPlaceholder, deviceLibraries, hostApplication, nativeContract } from './surfaces'
 
 const docPath = 'docs/native_contract.md'
 const surfaces = nativeContract.flatMap((group) => group.surfaces)
@@ -28,7 +30,7 @@ const dependencies = (
 
 describe('the contract document', () => {
   test('is the rendering of the contract in code', () => {
-    const rendered = renderNativeContract(nativeContract, deviceLibraries, dependencies)
+    const rendered = renderNativeContract(nativeContract, deviceLibraries, hostApplication, dependencies)
     if (process.env.UPDATE_CONTRACT) writeFileSync(docPath, rendered)
     expect(readFileSync(docPath, 'utf8'), `${docPath} is stale: run npm run contract`).toBe(rendered)
   })
@@ -41,6 +43,28 @@ describe('the contract document', () => {
     expect(named).toEqual(nativeContract.map((group) => group.title))
   })
 })
+
+// Browser and test variants speak to the simulated host only; everything else runs on a device.
+const deviceFiles = (dir: string): string[] =>
+  readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const file = path.join(dir, entry.name)
+    if (entry.isDirectory())
+      return ['src/test_support', 'src/native_contract'].includes(file) ? [] : deviceFiles(file)
+    return /\.(ts|tsx)$/.test(file) && !/\.(web|node|test)\.tsx?$/.test(file) ? [file] : []
+  })
+
+/** The channels and methods the device code uses, read from the code itself. */
+const used = channelUse(deviceFiles('src'), adIdPlaceholder)
+
+const sortedCalls = (calls: ReadonlyMap<string, ReadonlySet<string>> | Record<string, readonly string[]>) =>
+  Object.fromEntries(
+    (calls instanceof Map
+      ? [...calls].map(([name, methods]) => [name, [...methods]] as const)
+      : Object.entries(calls)
+    )
+      .map(([name, methods]) => [name, [...methods].sort()] as const)
+      .sort(([a], [b]) => a.localeCompare(b)),
+  )
 
 type Caller = () => Promise<unknown>
 
@@ -161,16 +185,43 @@ const calls: [string, string, MethodContract][] = methodChannels.flatMap((s) =>
 )
 
 describe('calls to the native side behave as the contract says', () => {
-  test('every method the app calls has its caller here, and no other', () => {
-    const listed = Object.fromEntries(
-      methodChannels
-        .filter((s) => s.calls.length > 0)
-        .map((s) => [s.name, s.calls.map((c) => c.method).sort()]),
+  test('the contract lists every method the device code calls, and no other; each has its caller here', () => {
+    const listed = sortedCalls(
+      Object.fromEntries(
+        methodChannels.filter((s) => s.calls.length > 0).map((s) => [s.name, s.calls.map((c) => c.method)]),
+      ),
     )
-    const reached = Object.fromEntries(
-      Object.entries(callers).map(([name, m]) => [name, Object.keys(m).sort()]),
+    expect(sortedCalls(used.calls)).toEqual(listed)
+    expect(
+      sortedCalls(Object.fromEntries(Object.entries(callers).map(([name, m]) => [name, Object.keys(m)]))),
+    ).toEqual(listed)
+  })
+
+  test('the reading of the code finds calls through helpers and names made from templates', () => {
+    const dir = mkdtempSync(path.join(tmpdir(), 'channels-'))
+    const file = path.join(dir, 'calls.ts')
+    writeFileSync(
+      file,
+      [
+        'declare class MethodChannel { constructor(name: string); invokeMethod(method: string, args?: unknown): Promise<unknown> }',
+        'declare class EventChannel { constructor(name: string) }',
+        "const base = 'quorvana/ad'",
+        'const ads = new MethodChannel(`${base}_bridge`)',
+        'const ask = (method: string) => ads.invokeMethod(method)',
+        "export const calls = [ask('showSplashAd'), ask('newMethod'), ads.invokeMethod(true ? 'a' : 'b')]",
+        'class Feed { readonly channel: MethodChannel; constructor(id: string) { this.channel = new MethodChannel(`feed_${id}`) } }',
+        "export const feed = (id: string) => new Feed(id).channel.invokeMethod('render')",
+        "export const events = new EventChannel('quorvana/events')",
+        'export const unread = (name: string) => new MethodChannel(name).invokeMethod(name)',
+      ].join('\n'),
     )
-    expect(reached).toEqual(listed)
+    const found = channelUse([file], '<id>')
+    expect([...found.channels].sort()).toEqual(['?', 'feed_<id>', 'quorvana/ad_bridge', 'quorvana/events'])
+    expect(sortedCalls(found.calls)).toEqual({
+      '?': ['?'],
+      'feed_<id>': ['render'],
+      'quorvana/ad_bridge': ['a', 'b', 'newMethod', 'showSplashAd'],
+    })
   })
 
   test.each(calls)('%s "%s": arguments, and each kind of answer', async (channel, _, contract) => {
@@ -351,25 +402,14 @@ describe('the native module and component are declared in code as listed', () =>
 })
 
 describe('device code reaches nothing native that the contract does not list', () => {
-  // Browser and test variants speak to the simulated host only; everything else runs on a device.
-  const deviceFiles = (dir: string): string[] =>
-    readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
-      const file = path.join(dir, entry.name)
-      if (entry.isDirectory()) return deviceFiles(file)
-      return /\.(ts|tsx)$/.test(file) && !/\.(web|node|test)\.tsx?$/.test(file) ? [file] : []
-    })
-
   test('every channel named in device code is listed', () => {
     const listed = new Set(surfaces.map((s) => s.name))
-    const named = deviceFiles('src').flatMap((file) => {
-      const code = readFileSync(file, 'utf8')
-      const constructed = [...code.matchAll(/new (?:Method|Event)Channel\('([^']+)'\)/g)].map((m) => m[1])
-      const quoted = file.includes('.native.')
-        ? [...code.matchAll(/'(quorvana\/[^']*)'/g)].map((m) => m[1])
-        : []
-      return [...constructed, ...quoted].map((name) => `${file}: ${name}`)
-    })
-    expect(named.filter((entry) => !listed.has(entry.split(': ')[1]))).toEqual([])
+    const quoted = deviceFiles('src')
+      .filter((file) => file.includes('.native.'))
+      .flatMap((file) =>
+        [...readFileSync(file, 'utf8').matchAll(/['`](quorvana\/[^'`]*)['`]/g)].map((m) => m[1]),
+      )
+    expect([...used.channels, ...quoted].filter((name) => !listed.has(name))).toEqual([])
   })
 
   test('every library a device variant imports is listed with what it gives', () => {

@@ -124,6 +124,8 @@ function surface(s: Surface): string[] {
 export function renderNativeContract(
   groups: readonly SurfaceGroup[],
   libraries: readonly DeviceLibrary[],
+  /** What the host application must do itself. */
+  host: readonly string[],
   /** The app's dependencies with their version ranges. */
   dependencies: Readonly<Record<string, string>>,
 ): string {
@@ -155,6 +157,10 @@ export function renderNativeContract(
     "The orientation is fixed to portrait (up and down) by the activity's manifest entry",
     '`android:screenOrientation="sensorPortrait"`, and the app switcher shows the activity\'s label, which is',
     "the app's name.",
+    '',
+    '## The host application',
+    '',
+    ...host.map((rule) => `- ${rule}`),
     '',
   ]
   for (const group of groups) {

@@ -70,6 +70,23 @@ export const deviceLibraries: readonly DeviceLibrary[] = [
   { name: 'react-native-mmkv', gives: 'the preference store' },
   { name: 'react-native-webview', gives: 'the web view' },
   { name: 'react-native-gesture-handler', gives: 'the swipe of rows that reveal a delete pane' },
+  {
+    name: 'react-native-nitro-modules',
+    gives:
+      "the native module runtime that react-native-mmkv is built on (linked only as the app's own dependency)",
+  },
+  {
+    name: 'react-native-get-random-values',
+    gives: "crypto.getRandomValues, which ids are made from; the app's entry loads it first",
+  },
+]
+
+/** What the Android application that hosts the app must do itself. */
+export const hostApplication: readonly string[] = [
+  'Its activity starts the React Native component "quorvana" (`getMainComponentName`), which the app\'s entry `index.ts` registers, from the bundle that Metro makes of that entry and Hermes compiles (`npm test` builds both).',
+  'Its manifest declares `android.permission.READ_EXTERNAL_STORAGE` with `android:maxSdkVersion="32"`: the app asks for it before picking a report up to Android 12L; from Android 13 on a picked document needs none.',
+  'Its activity draws edge to edge (AndroidX `enableEdgeToEdge()`): the app keeps the status bar transparent and lays its pages under it with their own top inset.',
+  "It has every library of the table above as a dependency of its own, `react-native-nitro-modules` among them: autolinking links only the app's direct dependencies.",
 ]
 
 /** Stands for the id of one feed ad in names made from it. */
