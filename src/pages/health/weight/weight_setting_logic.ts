@@ -1,17 +1,16 @@
 import { v4 as uuidv4 } from 'uuid'
 import { AdBaseController } from '../../../common/ad_base_controller'
+import { AppRoutes } from '../../../config/app_routes'
 import { WeightBean } from '../../../db_manager/bean/weight_bean'
 import { DBUtils } from '../../../db_manager/db_utils'
 import { clock } from '../../../platform/clock'
 import { Router } from '../../../platform/router/navigator'
 import { Rx } from '../../../platform/router/rx'
-import { AppRoutes } from '../../../routes/app_routes'
 import { Log } from '../../../utils/logger'
 import { parseDecimal } from '../../../utils/number_text'
 import { MyToast } from '../../../utils/toast_utils'
 import { DatePicker } from '../../../widgets/date_picker'
 import type { WeightResult } from './weight_record_logic'
-import { refreshHealthWeightCard, refreshWeightOverview } from './weight_refresh'
 import { dateText, initialType, targetType } from './weight_rows'
 
 export const notSet = '--'
@@ -111,8 +110,6 @@ export class WeightSetLogic extends AdBaseController {
       Log.error('weight', 'saving the goal failed', { error })
       return
     }
-    refreshHealthWeightCard()
-    refreshWeightOverview()
     Router.back()
   }
 
