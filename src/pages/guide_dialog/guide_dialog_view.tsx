@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react'
-import { ImageBackground, Pressable, ScrollView, StyleSheet, Text } from 'react-native'
+import { ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native'
 import { UIContainer } from '../../brick/widget/ui_container'
 import { UIRow } from '../../brick/widget/ui_flex'
 import { UIImage } from '../../brick/widget/ui_image'
@@ -100,7 +100,10 @@ function GuideDialogContent(props: {
             </ImageBackground>
           </Pressable>
         </ImageBackground>
-        {CommonWidget.buildFeedView({ left: w(15), right: w(15), top: w(30), bottom: w(10) }, w(13))}
+        {/* The content is centred; the feed slot takes its full width, which the ad waits for. */}
+        <View style={styles.feed}>
+          {CommonWidget.buildFeedView({ left: w(15), right: w(15), top: w(30), bottom: w(10) }, w(13))}
+        </View>
       </ScrollView>
     </BackGuard>
   )
@@ -135,5 +138,6 @@ const styles = StyleSheet.create({
   scroll: { flexGrow: 0, width: '100%' },
   content: { alignItems: 'center', paddingVertical: 20 },
   buttonFrame: { alignSelf: 'center' },
+  feed: { alignSelf: 'stretch' },
   button: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
 })

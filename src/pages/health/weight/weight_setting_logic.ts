@@ -6,6 +6,7 @@ import { DBUtils } from '../../../db_manager/db_utils'
 import { clock } from '../../../platform/clock'
 import { Router } from '../../../platform/router/navigator'
 import { Rx } from '../../../platform/router/rx'
+import { calendarDaysBetween } from '../../../utils/date_parts'
 import { Log } from '../../../utils/logger'
 import { parseDecimal } from '../../../utils/number_text'
 import { MyToast } from '../../../utils/toast_utils'
@@ -16,7 +17,6 @@ import { dateText, initialType, targetType } from './weight_rows'
 export const notSet = '--'
 export const notPicked = '--/--/--/'
 
-const dayMs = 24 * 60 * 60 * 1000
 const nothing = () => {}
 
 /** Goal writes run one after another, so that the look at the table before each sees the one before. */
@@ -85,8 +85,7 @@ export class WeightSetLogic extends AdBaseController {
     if (initial === null) return '请设置初始体重'
     if (target === null) return '请设置目标体重'
     if (target >= initial) return '目标体重要小于初始体重'
-    if (Math.trunc((this.targetDate.getTime() - this.initialDate.getTime()) / dayMs) < 1)
-      return '目标日期需晚于初始日期'
+    if (calendarDaysBetween(this.initialDate, this.targetDate) < 1) return '目标日期需晚于初始日期'
     return null
   }
 

@@ -49,10 +49,10 @@ export class WeightShowLogic extends AdBaseController {
   }
 
   async queryWidget(): Promise<void> {
-    if (this.rows) this.rows = []
-    this.latest = null
+    // The rows of the last load stand until a read succeeds: a failed one changes nothing.
     const rows = await DBUtils.instance.daoWeightDao.queryAll()
     this.rows = rows
+    this.latest = null
     const last = rows.at(-1)
     if (last) {
       if (isWeighIn(last)) this.latest = last
