@@ -2,7 +2,7 @@
 // as the person likes. Loaded when the app first opens it.
 import { takeBack } from './host_back'
 import { permissionNames } from './permission_question'
-import type { PermissionStore } from './permissions_prompt'
+import type { PermissionStore } from './permission_store'
 
 let shown: HTMLElement | null = null
 

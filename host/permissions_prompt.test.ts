@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, test, vi } from 'vitest'
 import { backToHost } from './host_back'
-import { installPermissionsPrompt, resetPermissions } from './permissions_prompt'
+import { resetPermissions } from './permission_store'
+import { installPermissionsPrompt } from './permissions_prompt'
 import { ScriptedHost } from './scripted_host'
 
 const channel = 'quorvana/permissions'
@@ -26,7 +27,8 @@ afterEach(() => {
   localStorage.clear()
 })
 
-const settingsBox = () => document.querySelector('[data-testid="app-settings-storage"]') as HTMLInputElement | null
+const settingsBox = () =>
+  document.querySelector('[data-testid="app-settings-storage"]') as HTMLInputElement | null
 
 describe('the browser host asks for permissions like a phone', () => {
   test('asks, remembers a grant, and stops asking after two refusals', async () => {
