@@ -1,7 +1,7 @@
 // The least a page of the app's kind loads: the bare react-native-web page, and raw SQLite WASM
 // opening a database on the origin-private file system in a worker. The open is marked
 // "database-open".
-import { AppRegistry, Text, View } from 'react-native'
+import '../bare_page/bare_page'
 
 const worker = new Worker(new URL('../page/raw_sqlite_worker.ts', import.meta.url), { type: 'module' })
 worker.onmessage = (event: MessageEvent<{ error?: string }>) => {
@@ -9,14 +9,3 @@ worker.onmessage = (event: MessageEvent<{ error?: string }>) => {
   else performance.mark('database-open')
 }
 worker.postMessage({ id: 0, type: 'open' })
-
-function Anchor() {
-  return (
-    <View testID="anchor">
-      <Text>Quorvana</Text>
-    </View>
-  )
-}
-
-AppRegistry.registerComponent('anchor', () => Anchor)
-AppRegistry.runApplication('anchor', { rootTag: document.getElementById('root') as never, initialProps: {} })
