@@ -11,7 +11,6 @@ import { Log } from '../../../utils/logger'
 import { fixedText, parseDecimal, shortestText } from '../../../utils/number_text'
 import { MyToast } from '../../../utils/toast_utils'
 import { TimeData, TimePicker } from '../../../widgets/time_picker'
-import { refreshHealthWeightCard, refreshWeightOverview } from './weight_refresh'
 import { initialType, jinToKg, targetType } from './weight_rows'
 
 /** What the entry hands back to the goal setting: the weight in kg as text. */
@@ -101,8 +100,6 @@ export class WeightRecordLogic extends AdBaseController {
       Log.error('weight', 'saving the weigh-in failed', { error })
       return
     }
-    refreshWeightOverview()
-    refreshHealthWeightCard()
     Router.back()
   }
 }
