@@ -1,9 +1,14 @@
-import dayjs from 'dayjs'
-import { describe, expect, test, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
 import { preferences } from '../platform/preferences/preferences'
 import { type Preference, Prefs } from './preference_keys'
 
-const today = `isTodayShowTemporaryGuide_${dayjs().format('YYYY-MM-DD')}`
+// A second before local midnight, on a clock the tests set.
+beforeEach(() => {
+  vi.useFakeTimers({ now: new Date(2026, 2, 5, 23, 59, 59), toFake: ['Date'] })
+})
+afterEach(() => vi.useRealTimers())
+
+const today = 'isTodayShowTemporaryGuide_2026-03-05'
 
 describe('preferences', () => {
   // The stored keys are what earlier installs wrote: they must never change.
@@ -23,6 +28,16 @@ describe('preferences', () => {
     },
   )
 
+  test("the guide flag's key moves to the new day at local midnight", async () => {
+    await Prefs.todayShowTemporaryGuide.set(true)
+    vi.setSystemTime(new Date(2026, 2, 6, 0, 0, 1))
+    expect([Prefs.todayShowTemporaryGuide.key, Prefs.todayShowTemporaryGuide.get()]).toEqual([
+      'isTodayShowTemporaryGuide_2026-03-06',
+      false,
+    ])
+    expect(preferences.getBool(today)).toBe(true)
+  })
+
   test.each<[string, Preference<string>]>([
     ['token', Prefs.token],
     ['keyTouristToken', Prefs.touristToken],
@@ -36,7 +51,21 @@ describe('preferences', () => {
   test('a value of another type under the key reads as absent; a store that fails answers false', async () => {
     await preferences.setString('privacy_accept', 'true')
     expect(Prefs.privacyAccept.get()).toBe(false)
+    vi.spyOn(console, 'error').mockImplementation(() => {})
     vi.spyOn(preferences, 'setBool').mockRejectedValue(new Error('disk full'))
     expect(await Prefs.privacyAccept.set(true)).toBe(false)
+  })
+
+  test('a write the store does not keep is logged by its key, never with its value', async () => {
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => {})
+    vi.spyOn(preferences, 'setString').mockResolvedValue(false)
+    expect(await Prefs.token.set('secret-token-1')).toBe(false)
+    vi.spyOn(preferences, 'setBool').mockRejectedValue(new Error('quota'))
+    expect(await Prefs.privacyAccept.set(true)).toBe(false)
+    const lines = logged.mock.calls.map((call) => call.map(String).join(' '))
+    expect(lines).toHaveLength(2)
+    expect(lines[0]).toContain('"token"')
+    expect(lines[0]).not.toContain('secret-token-1')
+    expect(lines[1]).toMatch(/"privacy_accept".*quota/)
   })
 })

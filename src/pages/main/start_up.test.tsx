@@ -4,7 +4,7 @@ import path from 'node:path'
 import { act, render } from '@testing-library/react'
 import { Text } from 'react-native'
 import { afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest'
-import { loadPrivacyDialog } from '../../common/privacy_consent'
+import { consentNotKept, loadPrivacyDialog } from '../../common/privacy_consent'
 import { SpConstant } from '../../config/constant_config'
 import { GlobalConfig } from '../../config/global_config'
 import { ProductFlavorType } from '../../config/product_config'
@@ -20,6 +20,7 @@ import { type AppSide, scriptAppStart } from '../../test_support/native_side'
 import { host } from '../../test_support/setup'
 import { AdUtil, UserRole } from '../../utils/ad_utils'
 import { CurrentLimitingUtil } from '../../utils/current_limiting_util'
+import { MyToast } from '../../utils/toast_utils'
 import { GuideDialogLogic } from '../guide_dialog/guide_dialog_logic'
 import { loadGuideDialog } from '../guide_dialog/show_guide_dialog'
 import { HealthLogic } from '../health/health_logic'
@@ -215,6 +216,17 @@ describe('the splash road', () => {
       answer('ok')
       await run(0)
       expect(preferences.getBool('privacy_accept')).toBe(true)
+      expect(host.callsTo(ad, 'showSplashAd')).toHaveLength(1)
+    })
+
+    test('agreeing when the store cannot keep it goes on and tells the user it was not kept', async () => {
+      scriptAppStart({ start: 'showYinSi' })
+      vi.spyOn(preferences, 'setBool').mockResolvedValue(false)
+      const toast = vi.spyOn(MyToast, 'show').mockImplementation(() => {})
+      await startApp()
+      await act(async () => document.querySelector<HTMLElement>('[data-testid="privacy-agree"]')?.click())
+      await run(400)
+      expect(toast).toHaveBeenCalledWith(consentNotKept)
       expect(host.callsTo(ad, 'showSplashAd')).toHaveLength(1)
     })
   })

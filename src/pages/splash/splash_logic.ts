@@ -1,6 +1,6 @@
 import { v4 as uuidv4 } from 'uuid'
 import { AdBaseController } from '../../common/ad_base_controller'
-import { showPrivacyDialog } from '../../common/privacy_consent'
+import { keepConsent, showPrivacyDialog } from '../../common/privacy_consent'
 import { AppRoutes } from '../../config/app_routes'
 import { GlobalConfig } from '../../config/global_config'
 import { Prefs } from '../../config/preference_keys'
@@ -103,7 +103,7 @@ export class SplashLogic extends AdBaseController<'state'> {
           void this.toNextPage()
           return
         }
-        void Prefs.privacyAccept.set(true)
+        void keepConsent()
         void this.toNextPage()
       },
     })
