@@ -2,13 +2,14 @@ import { mkdtempSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import path from 'node:path'
 import { act, render } from '@testing-library/react'
+import Database from 'better-sqlite3'
 import { Text } from 'react-native'
 import { afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest'
 import { consentNotKept, loadPrivacyDialog } from '../../common/privacy_consent'
 import { SpConstant } from '../../config/constant_config'
 import { GlobalConfig } from '../../config/global_config'
 import { ProductFlavorType } from '../../config/product_config'
-import { DBUtils } from '../../db_manager/db_utils'
+import { DBUtils, databaseFileName } from '../../db_manager/db_utils'
 import { ensureBindingsInitialized } from '../../platform/bindings'
 import { preferences } from '../../platform/preferences/preferences'
 import { AppLifecycle } from '../../platform/router/app_lifecycle'
@@ -164,6 +165,27 @@ describe('the splash road', () => {
     await settle(() => host.callsTo(ad, 'getRealChannel').length > 0)
     await run(0)
     expect(host.callsTo(ad, 'initAd')).toHaveLength(1)
+  })
+
+  test('a database file of a newer version is refused with its reason on the splash page', async () => {
+    scriptAppStart()
+    await preferences.setBool('privacy_accept', true)
+    const folder = process.env.QV_DATABASE_DIR
+    process.env.QV_DATABASE_DIR = mkdtempSync(path.join(tmpdir(), 'quorvana-newer-'))
+    const newer = new Database(path.join(process.env.QV_DATABASE_DIR, databaseFileName))
+    newer.pragma('user_version = 2')
+    newer.close()
+    GlobalConfig.initProductConfig(ProductFlavorType.help)
+    await GlobalConfig.onGetPackageInfo()
+    Router.setRoutes(AppPages.pages)
+    const view = render(<RouterView />)
+    act(() => {
+      void Router.toNamed('/splash')
+    })
+    await run(0)
+    expect(view.getByTestId('splash-failure').textContent).toMatch(/更新版本/)
+    expect(host.callsTo(ad, 'initAd')).toHaveLength(0)
+    process.env.QV_DATABASE_DIR = folder
   })
 
   test('an answer other than the two known ones leaves the splash page on screen', async () => {
