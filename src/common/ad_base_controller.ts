@@ -1,6 +1,6 @@
 import { GroMoreUtils, type StreamName } from '../gromore_ads/gromore_utils'
-import { LogUtil } from '../gromore_ads/util/log_util'
 import type { Subscription } from '../platform/stream'
+import { Log } from '../utils/logger'
 import { feedGate, onlySplashAds } from './ad_gate'
 import { BaseController } from './base_controller'
 import type { AdUpdateId } from './feed_flags'
@@ -80,7 +80,7 @@ const streamSlots: ReadonlyArray<readonly [StreamName, Slot]> = [
 const nothing: Callback = () => {}
 
 function logFailure(what: string): (error: unknown) => void {
-  return (error) => LogUtil.d(`[AdBaseController] ${what} failed: ${String(error)}`)
+  return (error) => Log.warn('AdBaseController', `${what} failed`, { error })
 }
 
 /** The page-controller base with splash, interstitial, rewarded and feed ad actions. */

@@ -6,13 +6,13 @@ import { GlobalConfig } from '../../config/global_config'
 import { Prefs } from '../../config/preference_keys'
 import { DBUtils } from '../../db_manager/db_utils'
 import { GroMoreUtils } from '../../gromore_ads/gromore_utils'
-import { LogUtil } from '../../gromore_ads/util/log_util'
 import { Timer } from '../../platform/clock'
 import { DatabaseRefusedError } from '../../platform/sql/sql_database'
 import { exitProcess, getExternalStorageDirectory, getPackageInfo } from '../../platform/system/system'
 import { QePlugin } from '../../plugin/qe_plugin'
 import { AdUtil, UserRole } from '../../utils/ad_utils'
 import { CurrentLimitingUtil } from '../../utils/current_limiting_util'
+import { Log } from '../../utils/logger'
 
 /** How long the splash ad may take before the app goes on without it. */
 export const splashAdTimeoutMs = 10_000
@@ -40,7 +40,7 @@ export class SplashLogic extends AdBaseController<'state'> {
       // The only place that opens the local database, before any page reads it.
       await DBUtils.instance.initDB()
     } catch (error) {
-      LogUtil.d(`[SplashLogic] the database did not open: ${String(error)}`)
+      Log.error('SplashLogic', 'the database did not open', { error })
       this.failure = error instanceof DatabaseRefusedError ? error.message : startFailed
       this.state = 'failed'
       this.update(['state'])
@@ -105,7 +105,7 @@ export class SplashLogic extends AdBaseController<'state'> {
           await GroMoreUtils.instance.acceptedAgreement()
         } catch (error) {
           // Consent is kept only once the native side has taken it.
-          LogUtil.d(`[SplashLogic] acceptedAgreement failed: ${String(error)}`)
+          Log.warn('SplashLogic', 'acceptedAgreement failed', { error })
           void this.toNextPage()
           return
         }
@@ -119,7 +119,7 @@ export class SplashLogic extends AdBaseController<'state'> {
     try {
       await AdUtil.instance.loadUserRole()
     } catch (error) {
-      LogUtil.d(`[SplashLogic] loadUserRole failed: ${String(error)}`)
+      Log.warn('SplashLogic', 'loadUserRole failed', { error })
     }
     const adUUID = uuidv4()
     await this.showSplashAdAction({ adUUID, onShow: () => {}, onFinished: () => this.toMainPage() })
@@ -137,7 +137,7 @@ export class SplashLogic extends AdBaseController<'state'> {
   }
 
   private goOnAfterFailure(step: string, error: unknown): void {
-    LogUtil.d(`[SplashLogic] ${step} failed, going on: ${String(error)}`)
+    Log.warn('SplashLogic', `${step} failed, going on`, { error })
     if (!this.isClosed) this.toMainPage()
   }
 
