@@ -51,21 +51,7 @@ describe('preferences', () => {
   test('a value of another type under the key reads as absent; a store that fails answers false', async () => {
     await preferences.setString('privacy_accept', 'true')
     expect(Prefs.privacyAccept.get()).toBe(false)
-    vi.spyOn(console, 'error').mockImplementation(() => {})
     vi.spyOn(preferences, 'setBool').mockRejectedValue(new Error('disk full'))
     expect(await Prefs.privacyAccept.set(true)).toBe(false)
-  })
-
-  test('a write the store does not keep is logged by its key, never with its value', async () => {
-    const logged = vi.spyOn(console, 'error').mockImplementation(() => {})
-    vi.spyOn(preferences, 'setString').mockResolvedValue(false)
-    expect(await Prefs.token.set('secret-token-1')).toBe(false)
-    vi.spyOn(preferences, 'setBool').mockRejectedValue(new Error('quota'))
-    expect(await Prefs.privacyAccept.set(true)).toBe(false)
-    const lines = logged.mock.calls.map((call) => call.map(String).join(' '))
-    expect(lines).toHaveLength(2)
-    expect(lines[0]).toContain('"token"')
-    expect(lines[0]).not.toContain('secret-token-1')
-    expect(lines[1]).toMatch(/"privacy_accept".*quota/)
   })
 })

@@ -13,17 +13,12 @@ export type Preference<T> = {
   remove(): Promise<boolean>
 }
 
-/** The store's answer; a write it did not keep is logged by key (never with its value). */
-async function answer(key: string, write: () => Promise<boolean>): Promise<boolean> {
-  let kept = false
-  let failure: unknown
+async function answer(write: () => Promise<boolean>): Promise<boolean> {
   try {
-    kept = (await write()) === true
-  } catch (error) {
-    failure = error
+    return (await write()) === true
+  } catch {
+    return false
   }
-  if (!kept) console.error(`[preferences] the store did not keep "${key}"`, failure ?? '')
-  return kept
 }
 
 function boolPreference(key: () => string, absent: boolean): Preference<boolean> {
@@ -32,8 +27,8 @@ function boolPreference(key: () => string, absent: boolean): Preference<boolean>
       return key()
     },
     get: () => preferences.getBool(key()) ?? absent,
-    set: (value) => answer(key(), () => preferences.setBool(key(), value)),
-    remove: () => answer(key(), () => preferences.remove(key())),
+    set: (value) => answer(() => preferences.setBool(key(), value)),
+    remove: () => answer(() => preferences.remove(key())),
   }
 }
 
@@ -41,8 +36,8 @@ function textPreference(key: string): Preference<string> {
   return {
     key,
     get: () => preferences.getString(key) ?? '',
-    set: (value) => answer(key, () => preferences.setString(key, value)),
-    remove: () => answer(key, () => preferences.remove(key)),
+    set: (value) => answer(() => preferences.setString(key, value)),
+    remove: () => answer(() => preferences.remove(key)),
   }
 }
 
