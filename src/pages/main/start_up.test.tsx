@@ -69,6 +69,19 @@ async function startApp(): Promise<void> {
   await run(0)
 }
 
+/** The splash page alone, without waiting for the ad bridge (for roads that stop before it). */
+async function openSplash(): Promise<ReturnType<typeof render>> {
+  GlobalConfig.initProductConfig(ProductFlavorType.help)
+  await GlobalConfig.onGetPackageInfo()
+  Router.setRoutes(AppPages.pages)
+  const view = render(<RouterView />)
+  act(() => {
+    void Router.toNamed('/splash')
+  })
+  await run(0)
+  return view
+}
+
 function shown(): string[] {
   return Router.routes.map((r) => r.name)
 }
@@ -150,14 +163,7 @@ describe('the splash road', () => {
     const blocked = path.join(mkdtempSync(path.join(tmpdir(), 'quorvana-blocked-')), 'file')
     writeFileSync(blocked, '')
     process.env.QV_DATABASE_DIR = blocked
-    GlobalConfig.initProductConfig(ProductFlavorType.help)
-    await GlobalConfig.onGetPackageInfo()
-    Router.setRoutes(AppPages.pages)
-    const view = render(<RouterView />)
-    act(() => {
-      void Router.toNamed('/splash')
-    })
-    await run(0)
+    const view = await openSplash()
     expect(Controllers.find(SplashLogic).state).toBe('failed')
     expect(host.callsTo(ad, 'initAd')).toHaveLength(0)
     process.env.QV_DATABASE_DIR = folder
@@ -175,14 +181,7 @@ describe('the splash road', () => {
     const newer = new Database(path.join(process.env.QV_DATABASE_DIR, databaseFileName))
     newer.pragma('user_version = 2')
     newer.close()
-    GlobalConfig.initProductConfig(ProductFlavorType.help)
-    await GlobalConfig.onGetPackageInfo()
-    Router.setRoutes(AppPages.pages)
-    const view = render(<RouterView />)
-    act(() => {
-      void Router.toNamed('/splash')
-    })
-    await run(0)
+    const view = await openSplash()
     expect(view.getByTestId('splash-failure').textContent).toMatch(/更新版本/)
     expect(host.callsTo(ad, 'initAd')).toHaveLength(0)
     process.env.QV_DATABASE_DIR = folder
