@@ -12,7 +12,7 @@ import { UpdateBuilder } from '../../../platform/router/update_builder'
 import { r, sp, w } from '../../../platform/screen/screen_util'
 import { kAppBlueColor, kAppLineColor, kAppSub2TextColor, kAppTextColor, white } from '../../../style/style'
 import { fixedText } from '../../../utils/number_text'
-import { images, PicturePage } from '../health_widgets'
+import { images, PicturePage } from '../picture_page'
 import { WeightAllLogic } from './weight_all_logic'
 
 const rowHeight = w(48)
