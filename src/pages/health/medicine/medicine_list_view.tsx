@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react'
+import { memo, type ReactNode } from 'react'
 import { Pressable, StyleSheet, View } from 'react-native'
 import { AssetImage } from '../../../brick/widget/ui_image'
 import { EdgeInsets } from '../../../brick/widget/ui_types'
@@ -32,10 +32,10 @@ export class MedicineListPage extends Page {
               contentContainerStyle={styles.list}
               data={logic.medicineList.value}
               keyExtractor={(row) => String(row.id)}
-              renderItem={({ item }) => <>{this.buildItem(logic, item)}</>}
+              renderItem={({ item }) => (
+                <MedicineRow logic={logic} row={item} showDate={logic.showDate(item)} />
+              )}
               ListFooterComponent={<Text style={styles.hint}>需要认真记录才能看更多哦～</Text>}
-              initialNumToRender={12}
-              windowSize={7}
             />
           )}
         />
@@ -49,31 +49,37 @@ export class MedicineListPage extends Page {
       </SecondaryPage>
     )
   }
-
-  buildItem(logic: MedicineListLogic, row: MedicineBean): ReactNode {
-    return (
-      <View>
-        {logic.showDate(row) && (
-          <Text style={styles.header} testID="medicine-day">
-            {logic.calculateDate(row.updateTime)}
-          </Text>
-        )}
-        <Pressable onPress={() => logic.onItemDel(row)} testID="medicine-row">
-          <WhiteCard style={styles.row}>
-            <AssetImage path={`${images}icon_medicine.png`} width={w(38)} height={w(38)} />
-            <View style={styles.texts}>
-              <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
-                {row.name ?? ''}
-              </Text>
-              <Text style={styles.grey}>{`${decimalText(row.weight ?? 0)}mg`}</Text>
-            </View>
-            <Text style={styles.grey}>{logic.calculateTime(row.updateTime)}</Text>
-          </WhiteCard>
-        </Pressable>
-      </View>
-    )
-  }
 }
+
+// Renders only when its own dose or day header changes, not as the list's window moves.
+const MedicineRow = memo(function MedicineRow(props: {
+  logic: MedicineListLogic
+  row: MedicineBean
+  showDate: boolean
+}): ReactNode {
+  const { logic, row } = props
+  return (
+    <View>
+      {props.showDate && (
+        <Text style={styles.header} testID="medicine-day">
+          {logic.calculateDate(row.updateTime)}
+        </Text>
+      )}
+      <Pressable onPress={() => logic.onItemDel(row)} testID="medicine-row">
+        <WhiteCard style={styles.row}>
+          <AssetImage path={`${images}icon_medicine.png`} width={w(38)} height={w(38)} />
+          <View style={styles.texts}>
+            <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
+              {row.name ?? ''}
+            </Text>
+            <Text style={styles.grey}>{`${decimalText(row.weight ?? 0)}mg`}</Text>
+          </View>
+          <Text style={styles.grey}>{logic.calculateTime(row.updateTime)}</Text>
+        </WhiteCard>
+      </Pressable>
+    </View>
+  )
+})
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
