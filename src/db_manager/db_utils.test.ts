@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { mkdtempSync } from 'node:fs'
+import { mkdtempSync, readFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import path from 'node:path'
 import Database from 'better-sqlite3'
@@ -76,6 +76,18 @@ describe('opening the database', () => {
     expect(await second.daoHabitDao.queryAll()).toEqual([new HabitBean({ id: 1, name: '早睡', days: 0 })])
     const connection = openedDatabase(databaseFileName)
     expect(await connection?.execute('PRAGMA foreign_keys')).toEqual([{ foreign_keys: 1 }])
+  })
+
+  test('a file of a newer schema version is refused with a clear message and left as it was', async () => {
+    const file = path.join(folder, databaseFileName)
+    const newer = new Database(file)
+    newer.exec('CREATE TABLE `Later` (`id` INTEGER PRIMARY KEY, `note` TEXT); PRAGMA user_version = 2')
+    newer.close()
+    const before = readFileSync(file)
+    await expect(DBUtils.instance.initDB()).rejects.toThrow(/更新版本/)
+    expect(readFileSync(file).equals(before)).toBe(true)
+    expect(() => DBUtils.instance.daoHabitDao).toThrow(/not been initialized/)
+    expect(inspect((db) => db.pragma('user_version', { simple: true }))).toBe(2)
   })
 
   test('asking for a data-access object before opening, or opening twice, fails', async () => {

@@ -1,5 +1,5 @@
 import { openDatabase } from '../../platform/sql/open_database'
-import type { SqlDatabase } from '../../platform/sql/sql_database'
+import { DatabaseRefusedError, type SqlDatabase } from '../../platform/sql/sql_database'
 import { FileBean } from '../bean/file_bean'
 import { HabitBean } from '../bean/habit_bean'
 import { MedicineBean } from '../bean/medicine_bean'
@@ -106,6 +106,11 @@ export class AppDatabaseBuilder {
     await connection.execute('PRAGMA foreign_keys = ON')
     const [row] = await connection.execute('SELECT user_version AS version FROM pragma_user_version')
     const version = Number(row?.version ?? 0)
+    if (version > schemaVersion) {
+      // Written by a newer version of the app: nothing here may touch it.
+      await connection.close()
+      throw new DatabaseRefusedError(`数据文件来自更新版本的应用(数据版本${version}),请安装最新版本后再打开`)
+    }
     if (version === 0) {
       // A new file: the tables and the version land together or not at all.
       await connection.executeBatch([

@@ -2,7 +2,7 @@ import { v4 as uuidv4 } from 'uuid'
 import { TaskAsyncQueue } from '../../bramblewick/utils/task_queue'
 import { AdBaseController } from '../../common/ad_base_controller'
 import { FeedFlags } from '../../common/feed_flags'
-import { showPrivacyDialog } from '../../common/privacy_consent'
+import { keepConsent, showPrivacyDialog } from '../../common/privacy_consent'
 import { AppRoutes } from '../../config/app_routes'
 import { GlobalConfig } from '../../config/global_config'
 import { Prefs } from '../../config/preference_keys'
@@ -129,7 +129,7 @@ export class MainLogic
       onGotoPrivacy: () => void this.onGotoPrivacy(),
       onDisagree: () => void exitProcess(0),
       onAgree: () => {
-        void Prefs.privacyAccept.set(true)
+        void keepConsent()
         onNext?.()
       },
       showFeedAd: showFeed,

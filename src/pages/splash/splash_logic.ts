@@ -1,12 +1,13 @@
 import { v4 as uuidv4 } from 'uuid'
 import { AdBaseController } from '../../common/ad_base_controller'
-import { showPrivacyDialog } from '../../common/privacy_consent'
+import { keepConsent, showPrivacyDialog } from '../../common/privacy_consent'
 import { AppRoutes } from '../../config/app_routes'
 import { GlobalConfig } from '../../config/global_config'
 import { Prefs } from '../../config/preference_keys'
 import { DBUtils } from '../../db_manager/db_utils'
 import { GroMoreUtils } from '../../gromore_ads/gromore_utils'
 import { Timer } from '../../platform/clock'
+import { DatabaseRefusedError } from '../../platform/sql/sql_database'
 import { exitProcess, getExternalStorageDirectory, getPackageInfo } from '../../platform/system/system'
 import { QePlugin } from '../../plugin/qe_plugin'
 import { AdUtil, UserRole } from '../../utils/ad_utils'
@@ -18,8 +19,12 @@ export const splashAdTimeoutMs = 10_000
 
 export type SplashState = 'starting' | 'failed'
 
+export const startFailed = '启动失败，请重试'
+
 export class SplashLogic extends AdBaseController<'state'> {
   state: SplashState = 'starting'
+  /** What the failed state says: why the database was refused, when that is known. */
+  failure = startFailed
   private watchdog: Timer | null = null
 
   override async onInit(): Promise<void> {
@@ -36,6 +41,7 @@ export class SplashLogic extends AdBaseController<'state'> {
       await DBUtils.instance.initDB()
     } catch (error) {
       Log.error('SplashLogic', 'the database did not open', { error })
+      this.failure = error instanceof DatabaseRefusedError ? error.message : startFailed
       this.state = 'failed'
       this.update(['state'])
       return
@@ -103,7 +109,7 @@ export class SplashLogic extends AdBaseController<'state'> {
           void this.toNextPage()
           return
         }
-        void Prefs.privacyAccept.set(true)
+        void keepConsent()
         void this.toNextPage()
       },
     })
