@@ -69,7 +69,7 @@ describe('user-centre record', () => {
   })
 
   test('signing out forgets the record and both tokens, and tells the main page like a sign-in', async () => {
-    await UserUtil.setToken(standIns.backend.signIn('阿花'))
+    await UserUtil.setToken(fixture.standIns.backend.signIn('阿花'))
     await UserUtil.setTouristToken('tourist-1')
     await UserUtil.onGetUserCenterInfo()
     const heard: Array<RespCenterInfo | null> = []
