@@ -1,25 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react'
+import { act, fireEvent, screen } from '@testing-library/react'
 import { beforeEach, describe, expect, test } from 'vitest'
-import { AppRoutes, type RouteName } from '../../config/app_routes'
-import { Router } from '../../platform/router/navigator'
-import { RouterView } from '../../platform/router/router_view'
-import { AppPages } from '../../routes/app_pages'
-import { openFreshDatabase } from '../../test_support/health_fixture'
-import { scriptAdBridge } from '../../test_support/native_side'
+import type { RouteName } from '../../config/app_routes'
+import { openPage as open, renderAppPages } from '../../test_support/page_fixture'
 
-beforeEach(async () => {
-  await openFreshDatabase()
-  await AppPages.loadAll()
-  scriptAdBridge({ onlySplash: true })
-  Router.setRoutes(AppPages.pages)
-  render(<RouterView />)
-})
-
-async function open(name: RouteName): Promise<void> {
-  await act(async () => {
-    void (AppRoutes.toNamed as (route: RouteName) => Promise<unknown>)(name)
-  })
-}
+beforeEach(renderAppPages)
 
 const field = (testID: string) => screen.getByTestId(testID) as HTMLInputElement
 const typeInto = (testID: string, text: string) =>

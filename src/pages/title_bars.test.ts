@@ -1,19 +1,9 @@
-import { act, render, screen } from '@testing-library/react'
+import { screen } from '@testing-library/react'
 import { beforeEach, expect, test } from 'vitest'
-import { AppRoutes, type RouteName } from '../config/app_routes'
-import { Router } from '../platform/router/navigator'
-import { RouterView } from '../platform/router/router_view'
-import { AppPages } from '../routes/app_pages'
-import { openFreshDatabase } from '../test_support/health_fixture'
-import { scriptAdBridge } from '../test_support/native_side'
+import type { RouteName } from '../config/app_routes'
+import { openPage, renderAppPages } from '../test_support/page_fixture'
 
-beforeEach(async () => {
-  await openFreshDatabase()
-  await AppPages.loadAll()
-  scriptAdBridge({ onlySplash: true })
-  Router.setRoutes(AppPages.pages)
-  render(<RouterView />)
-})
+beforeEach(renderAppPages)
 
 // Whether the title bar is part of the page's scrolling column or stands above it.
 test.each<[RouteName, object, boolean]>([
@@ -28,9 +18,7 @@ test.each<[RouteName, object, boolean]>([
   ['/healthDetail', { type: 0 }, false],
   ['/weightAll', {}, false],
 ])('%s %j: the title bar scrolls with the column: %s', async (name, args, scrolls) => {
-  await act(async () => {
-    void (AppRoutes.toNamed as (route: RouteName, args: object) => Promise<unknown>)(name, args)
-  })
+  await openPage(name, args)
   const page = screen.getByTestId(`route-${name}`)
   const body = page.querySelector('[data-testid="secondary-page-body"]')
   const bar = page.querySelector('[data-testid="app-bar"]')
