@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react'
+import { memo, type ReactNode } from 'react'
 import { Pressable, StyleSheet, Text, View } from 'react-native'
 import { AssetImage } from '../../../brick/widget/ui_image'
 import { EdgeInsets } from '../../../brick/widget/ui_types'
@@ -19,7 +19,7 @@ import {
 import { clockText } from '../../../utils/date_parts'
 import { GradientButton } from '../../../widgets/gradient_button'
 import { SecondaryPage } from '../../../widgets/secondary_page'
-import { VirtualList } from '../../../widgets/virtual_list'
+import { fixedRowLayout, VirtualList } from '../../../widgets/virtual_list'
 import { images } from '../record_widgets'
 import { WaterRecordLogic } from './water_record_logic'
 
@@ -154,14 +154,26 @@ function RecordCard({ logic }: { logic: WaterRecordLogic }): ReactNode {
         nestedScrollEnabled
         data={logic.records.value}
         keyExtractor={(row) => String(row.id)}
+        getItemLayout={rowLayout}
         renderItem={({ item }) => <RecordRow logic={logic} row={item} />}
-        initialNumToRender={8}
       />
     </View>
   )
 }
 
-function RecordRow({ logic, row }: { logic: WaterRecordLogic; row: WaterBean }): ReactNode {
+const rowHeight = w(38)
+const rowGap = w(8)
+// Every record is one bar and its gap high.
+const rowLayout = fixedRowLayout(rowHeight + rowGap)
+
+// Renders only when its own record changes, not as the list's window moves.
+const RecordRow = memo(function RecordRow({
+  logic,
+  row,
+}: {
+  logic: WaterRecordLogic
+  row: WaterBean
+}): ReactNode {
   return (
     <View style={styles.recordRow} testID="water-row">
       <Obx>
@@ -192,7 +204,7 @@ function RecordRow({ logic, row }: { logic: WaterRecordLogic; row: WaterBean }):
       </View>
     </View>
   )
-}
+})
 
 const styles = StyleSheet.create({
   head: { position: 'absolute', top: 0, left: 0, right: 0 },
@@ -238,12 +250,12 @@ const styles = StyleSheet.create({
   recordsHead: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', height: w(44) },
   heading: { fontSize: sp(16), fontWeight: '700', color: kAppTextColor },
   edit: { fontSize: sp(14), fontWeight: '700', color: kAppWaterColor },
-  recordRow: { flexDirection: 'row', alignItems: 'center', marginBottom: w(8), gap: w(8) },
+  recordRow: { flexDirection: 'row', alignItems: 'center', marginBottom: rowGap, gap: w(8) },
   recordBar: {
     flex: 1,
     flexDirection: 'row',
     alignItems: 'center',
-    height: w(38),
+    height: rowHeight,
     paddingHorizontal: w(10),
     borderRadius: w(9),
     backgroundColor: kAppGreyFillColor,
