@@ -152,18 +152,23 @@ export abstract class AdBaseController<Id extends string = never> extends BaseCo
     GroMoreUtils.instance.showInterstitialAd(adUUID).catch(logFailure('showInterstitialAd'))
   }
 
-  /** The caller's `onReward` runs when the video is closed, not on the reward event. */
+  /**
+   * The caller's `onReward` runs when the video is closed, not on the reward event; `onFailed`
+   * when the native side refused or could not take the request (no video shows for it then).
+   */
   async showRewardAction({
     onClose,
     onInValid,
     onReward,
     onShow,
+    onFailed,
     adUUID,
   }: {
     onClose: Callback
     onInValid: Callback
     onReward: Callback
     onShow: Callback
+    onFailed?: Callback
     adUUID: string
   }): Promise<void> {
     if (await onlySplashAds()) {
@@ -173,7 +178,15 @@ export abstract class AdBaseController<Id extends string = never> extends BaseCo
       return
     }
     this.register(new AdActionModel({ adUUID, onShow, onReward: nothing, onInValid, onClose: onReward }))
-    GroMoreUtils.instance.showRewardVideoAd(adUUID).catch(logFailure('showRewardVideoAd'))
+    GroMoreUtils.instance.showRewardVideoAd(adUUID).then(
+      (taken) => {
+        if (!taken) onFailed?.()
+      },
+      (error: unknown) => {
+        logFailure('showRewardVideoAd')(error)
+        onFailed?.()
+      },
+    )
   }
 
   async onCheckShowFeedAd(): Promise<boolean> {
