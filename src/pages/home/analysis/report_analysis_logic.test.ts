@@ -155,7 +155,9 @@ describe('a successful road', () => {
   test('an open archive reloads with the new row; a second answer is added at the end', async () => {
     arrange()
     const archive = Controllers.put(new ReportHistoryLogic())
-    await vi.waitFor(() => expect(host.callsTo(permissions)).toEqual([]))
+    // Its own first read is done, so the row comes from the reload.
+    await archive.queryFiles()
+    expect(archive.files).toEqual([])
     openPage().onFilePicker()
     await finished()
     await vi.waitFor(() => expect(archive.files).toHaveLength(1))
