@@ -1,5 +1,6 @@
 // The document picker's sheet, loaded with the first pick so that the first screen does not
 // carry it.
+import { overScreen } from './over_screen'
 import type { ScriptedHost } from './scripted_host'
 
 type Picked = { path: string; name: string }
@@ -63,8 +64,7 @@ export const pickWithSheet = (
     box.append(title, hint, input, buttons)
     sheet.append(box)
     Object.assign(sheet.style, {
-      position: 'absolute',
-      inset: '0',
+      ...overScreen(container),
       display: 'flex',
       alignItems: 'flex-end',
       background: 'rgba(0,0,0,0.3)',
@@ -72,7 +72,8 @@ export const pickWithSheet = (
     })
     Object.assign(box.style, {
       width: '100%',
-      padding: '8px 16px 56px',
+      boxSizing: 'border-box',
+      padding: '8px 16px 16px',
       borderRadius: '12px 12px 0 0',
       background: '#fff',
       font: '15px system-ui, sans-serif',

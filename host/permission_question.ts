@@ -1,4 +1,5 @@
 // The prompt that asks the person for a permission, over the phone screen.
+import { overScreen } from './over_screen'
 
 const names: Record<string, string> = { storage: '存储' }
 
@@ -28,8 +29,7 @@ export function ask(container: HTMLElement, permission: string): Promise<boolean
     box.append(text, buttons)
     prompt.append(box)
     Object.assign(prompt.style, {
-      position: 'absolute',
-      inset: '0',
+      ...overScreen(container),
       display: 'flex',
       alignItems: 'flex-end',
       justifyContent: 'center',
@@ -37,12 +37,13 @@ export function ask(container: HTMLElement, permission: string): Promise<boolean
       zIndex: '10',
     })
     Object.assign(box.style, {
-      margin: '0 16px 56px',
+      boxSizing: 'border-box',
+      margin: '0 16px 16px',
       padding: '16px',
       borderRadius: '12px',
       background: '#fff',
       font: '15px system-ui, sans-serif',
-      width: '100%',
+      flex: '1',
     })
     Object.assign(buttons.style, { display: 'flex', justifyContent: 'flex-end', gap: '16px' })
     container.append(prompt)

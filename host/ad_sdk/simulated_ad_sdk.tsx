@@ -6,6 +6,7 @@ import { createRoot, type Root } from 'react-dom/client'
 import { OnDemand } from '../../src/platform/on_demand'
 import { OnDemandView } from '../../src/platform/on_demand_view'
 import { legalLinks } from '../../standins/legal_pages'
+import { overScreen } from '../over_screen'
 import type { ScriptedHost } from '../scripted_host'
 import type { SplashArgs } from './ad_screens'
 
@@ -134,16 +135,7 @@ export function installAdSdk(
       parent.append(element)
       overlay = { element, root: createRoot(element) }
     }
-    // Over the app's screen only, not the frame's controls.
-    const screen = parent.querySelector<HTMLElement>('#screen')
-    Object.assign(overlay.element.style, {
-      position: 'absolute',
-      left: `${screen?.offsetLeft ?? 0}px`,
-      top: `${screen?.offsetTop ?? 0}px`,
-      width: screen ? `${screen.offsetWidth}px` : '100%',
-      height: screen ? `${screen.offsetHeight}px` : '100%',
-      zIndex: '1000',
-    })
+    Object.assign(overlay.element.style, { ...overScreen(parent), zIndex: '1000' })
     overlay.root.render(node)
   }
 
