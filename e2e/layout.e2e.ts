@@ -320,6 +320,15 @@ describe('layout at every phone size', () => {
     await look(page, size, 'host-document-picker')
     await page.getByTestId('document-picker-cancel').click()
 
+    void page.evaluate(() =>
+      (
+        window as never as { quorvanaHost: { host: { handleCall(c: string, m: object): Promise<unknown> } } }
+      ).quorvanaHost.host.handleCall('quorvana/system', { method: 'openAppSettings', arguments: null }),
+    )
+    await page.getByTestId('app-settings').waitFor()
+    await look(page, size, 'host-app-settings')
+    await page.getByTestId('app-settings-close').click()
+
     await page.locator('#tester summary').click()
     await page.getByTestId('tester-route-name').waitFor()
     await page.evaluate(() => window.scrollTo(0, 0))

@@ -11,7 +11,7 @@ export type LayoutRules = {
 
 /**
  * The faults on the top layer of the phone: the top route (page, dialog or sheet) and any
- * host overlay (ad, permission prompt, document picker) above it.
+ * host overlay (ad, permission prompt, document picker, app settings) above it.
  */
 export function layoutFaults(page: Page, rules: LayoutRules): Promise<string[]> {
   return page.evaluate(
@@ -57,7 +57,7 @@ export function layoutFaults(page: Page, rules: LayoutRules): Promise<string[]> 
       )
       const overlays = [
         ...document.querySelectorAll(
-          '[data-testid="sim-ad-overlay"], [data-testid="permission-prompt"], [data-testid="document-picker"]',
+          '[data-testid="sim-ad-overlay"], [data-testid="permission-prompt"], [data-testid="document-picker"], [data-testid="app-settings"]',
         ),
       ]
       // a host overlay is modal: what lies under it is covered by design

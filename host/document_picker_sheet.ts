@@ -1,6 +1,6 @@
 // The document picker's sheet, loaded with the first pick so that the first screen does not
 // carry it.
-import { overScreen } from './over_screen'
+import { takeBack } from './host_back'
 import type { ScriptedHost } from './scripted_host'
 
 type Picked = { path: string; name: string }
@@ -39,9 +39,12 @@ export const pickWithSheet = (
     input.hidden = true
     input.setAttribute('data-testid', 'document-picker-input')
     let done = false
+    // back cancels the pick, as it does a phone's picker
+    const release = takeBack(() => finish(null))
     const finish = (answer: { path: string; name: string } | null) => {
       if (done) return
       done = true
+      release()
       sheet.remove()
       resolve(answer)
     }
@@ -64,7 +67,8 @@ export const pickWithSheet = (
     box.append(title, hint, input, buttons)
     sheet.append(box)
     Object.assign(sheet.style, {
-      ...overScreen(container),
+      position: 'absolute',
+      inset: '0',
       display: 'flex',
       alignItems: 'flex-end',
       background: 'rgba(0,0,0,0.3)',
@@ -72,7 +76,6 @@ export const pickWithSheet = (
     })
     Object.assign(box.style, {
       width: '100%',
-      boxSizing: 'border-box',
       padding: '8px 16px 16px',
       borderRadius: '12px 12px 0 0',
       background: '#fff',

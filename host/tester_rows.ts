@@ -1,8 +1,10 @@
 // The Tester panel's rows, made when the panel first opens.
+
+import { AppRoutes, type RouteName, routeNames } from '../src/config/app_routes'
 import { Prefs } from '../src/config/preference_keys'
 import type { RouteArguments } from '../src/platform/router/route_arguments'
-import { AppRoutes, type RouteName, routeNames } from '../src/routes/app_routes'
 import type { SimulatedAdSdk } from './ad_sdk/simulated_ad_sdk'
+import { resetPermissions } from './permission_store'
 import { channels } from './phone_host'
 import { routeOpenerSection } from './route_opener'
 import type { ScriptedHost } from './scripted_host'
@@ -15,6 +17,8 @@ export type TesterSettings = {
   onlySplashAds: boolean
   role: Role
   weChatAnswer: WeChatAnswer
+  /** "short" makes every ad pass in about a second, for roads that only need an ad to pass. */
+  adDurations: 'real' | 'short'
 }
 
 export type TesterRows = { rows: () => HTMLElement[]; opener: HTMLElement }
@@ -87,12 +91,17 @@ export function testerRows(
       settings.weChatAnswer = v
       save()
     }),
+    select('ad durations', settings.adDurations, ['real', 'short'] as const, (v) => {
+      settings.adDurations = v
+      save()
+    }),
     button('app went to background and back', () => {
       sdk.configure({ background: true })
       for (const state of ['inactive', 'hidden', 'paused', 'hidden', 'inactive', 'resumed'])
         void host.callApp(channels.lifecycle, 'stateChanged', state)
     }),
     button('restart the app', () => location.reload()),
+    button('reset app permissions (never asked)', () => resetPermissions()),
   ]
   // Made once, so that a route and arguments being typed survive closing the panel.
   const opener = routeOpenerSection({

@@ -1,11 +1,11 @@
 // What the testers' and end-to-end roads' hooks do; the code loads on the first hook called.
 import { TextEditingController } from '../src/brick/widget/text_editing_controller'
 import { showPrivacyDialog } from '../src/common/privacy_consent'
+import { AppRoutes, type RouteName } from '../src/config/app_routes'
 import { showGuideDialog } from '../src/pages/guide_dialog/show_guide_dialog'
 import { Router } from '../src/platform/router/navigator'
 import type { RouteArguments } from '../src/platform/router/route_arguments'
 import { exitProcess } from '../src/platform/system/system'
-import { AppRoutes, type RouteName } from '../src/routes/app_routes'
 import { DialogUtil } from '../src/utils/dialog_util'
 
 export type Seen = { agreed: number; picked: string[]; permissions: string[] }

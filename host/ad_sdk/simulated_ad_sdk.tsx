@@ -6,7 +6,6 @@ import { createRoot, type Root } from 'react-dom/client'
 import { OnDemand } from '../../src/platform/on_demand'
 import { OnDemandView } from '../../src/platform/on_demand_view'
 import { legalLinks } from '../../standins/legal_pages'
-import { overScreen } from '../over_screen'
 import type { ScriptedHost } from '../scripted_host'
 import type { SplashArgs } from './ad_screens'
 
@@ -78,6 +77,29 @@ export const defaultAdSdkSettings: AdSdkSettings = {
   model: 'Browser Phone',
 }
 
+export type AdDurations = Pick<
+  AdSdkSettings,
+  'splashLoadMs' | 'splashSeconds' | 'rewardSeconds' | 'interstitialSeconds' | 'feedRenderDelayMs'
+>
+
+/** How long the ads take: as on a phone, or short for roads that only need an ad to pass. */
+export const adDurations: Record<'real' | 'short', AdDurations> = {
+  real: {
+    splashLoadMs: defaultAdSdkSettings.splashLoadMs,
+    splashSeconds: defaultAdSdkSettings.splashSeconds,
+    rewardSeconds: defaultAdSdkSettings.rewardSeconds,
+    interstitialSeconds: defaultAdSdkSettings.interstitialSeconds,
+    feedRenderDelayMs: defaultAdSdkSettings.feedRenderDelayMs,
+  },
+  short: {
+    splashLoadMs: 100,
+    splashSeconds: 1,
+    rewardSeconds: 1,
+    interstitialSeconds: 1,
+    feedRenderDelayMs: 50,
+  },
+}
+
 export type SentAdEvent = {
   adType: string
   action: string
@@ -135,7 +157,16 @@ export function installAdSdk(
       parent.append(element)
       overlay = { element, root: createRoot(element) }
     }
-    Object.assign(overlay.element.style, { ...overScreen(parent), zIndex: '1000' })
+    // Over the app's screen only, not the frame's controls.
+    const screen = parent.querySelector<HTMLElement>('#screen')
+    Object.assign(overlay.element.style, {
+      position: 'absolute',
+      left: `${screen?.offsetLeft ?? 0}px`,
+      top: `${screen?.offsetTop ?? 0}px`,
+      width: screen ? `${screen.offsetWidth}px` : '100%',
+      height: screen ? `${screen.offsetHeight}px` : '100%',
+      zIndex: '1000',
+    })
     overlay.root.render(node)
   }
 

@@ -1,7 +1,9 @@
 import type { ReactElement } from 'react'
+import { Prefs } from '../config/preference_keys'
 import { OnDemand } from '../platform/on_demand'
 import { Router } from '../platform/router/navigator'
-import { kAppColor } from '../style/style'
+import { kAppBlueColor, kAppGreenColor, kAppLinkColor } from '../style/style'
+import { MyToast } from '../utils/toast_utils'
 
 export type PrivacyConsentOptions = {
   appName: string
@@ -34,11 +36,11 @@ export function showPrivacyDialog(options: PrivacyConsentOptions): Promise<unkno
       const { PrivacyDialog8, FeedAdsPage } = dialogCode.module
       return PrivacyDialog8.create({
         appName: options.appName,
-        agreeStartColor: kAppColor('#FF2173FD'),
-        agreeEndColor: kAppColor('#FF0EFED3'),
+        agreeStartColor: kAppBlueColor,
+        agreeEndColor: kAppGreenColor,
         businessId: options.businessId,
         checkboxMode: options.checkboxMode,
-        linkColor: kAppColor('#FF2F5EE3'),
+        linkColor: kAppLinkColor,
         onGotoAgreement: options.onGotoAgreement,
         onGotoPrivacy: options.onGotoPrivacy,
         onDisagree: options.onDisagree,
@@ -48,4 +50,11 @@ export function showPrivacyDialog(options: PrivacyConsentOptions): Promise<unkno
     },
     { barrierDismissible: false, name: 'privacyDialog', load: dialogCode.load },
   )
+}
+
+export const consentNotKept = '您的同意未能保存,下次启动时将再次询问'
+
+/** Stores the user's consent; when the store cannot keep it, the user is told. */
+export async function keepConsent(): Promise<void> {
+  if (!(await Prefs.privacyAccept.set(true))) MyToast.show(consentNotKept)
 }

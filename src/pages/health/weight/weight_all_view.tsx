@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react'
+import { memo, type ReactNode } from 'react'
 import { FlatList, StyleSheet, Text, View } from 'react-native'
 import { UIRow } from '../../../brick/widget/ui_flex'
 import { UIImage } from '../../../brick/widget/ui_image'
@@ -10,14 +10,22 @@ import { Obx } from '../../../platform/router/obx'
 import { Page } from '../../../platform/router/page'
 import { UpdateBuilder } from '../../../platform/router/update_builder'
 import { r, sp, w } from '../../../platform/screen/screen_util'
-import { kAppColor, kAppTextColor, white } from '../../../style/style'
+import { kAppBlueColor, kAppLineColor, kAppSub2TextColor, kAppTextColor, white } from '../../../style/style'
 import { fixedText } from '../../../utils/number_text'
-import { blue, greyText, images, PicturePage } from '../health_widgets'
+import { fixedRowLayout, phoneWindow } from '../../../widgets/virtual_list'
+import { images, PicturePage } from '../picture_page'
 import { WeightAllLogic } from './weight_all_logic'
 
 const rowHeight = w(48)
 
-function Row(props: { logic: WeightAllLogic; row: WeightBean; editing: boolean }): ReactNode {
+const rowLayout = fixedRowLayout(rowHeight)
+
+// Renders only when its own weigh-in or the edit mode changes, not as the list's window moves.
+const Row = memo(function Row(props: {
+  logic: WeightAllLogic
+  row: WeightBean
+  editing: boolean
+}): ReactNode {
   const { logic, row } = props
   return (
     <UIRow
@@ -51,7 +59,7 @@ function Row(props: { logic: WeightAllLogic; row: WeightBean; editing: boolean }
       </View>
     </UIRow>
   )
-}
+})
 
 export class WeightAllPage extends Page {
   readonly logic = Controllers.put(new WeightAllLogic())
@@ -100,7 +108,8 @@ export class WeightAllPage extends Page {
                       data={logic.records.value}
                       extraData={editing}
                       keyExtractor={(row, index) => String(row.id ?? `i${index}`)}
-                      getItemLayout={(_, index) => ({ length: rowHeight, offset: rowHeight * index, index })}
+                      getItemLayout={rowLayout}
+                      {...phoneWindow}
                       renderItem={({ item }) => <Row logic={logic} row={item} editing={editing} />}
                     />
                   )
@@ -117,8 +126,8 @@ export class WeightAllPage extends Page {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   texts: { flex: 1, flexDirection: 'row', alignItems: 'baseline' },
-  weight: { color: blue, fontWeight: '700' },
-  date: { color: greyText },
+  weight: { color: kAppBlueColor, fontWeight: '700' },
+  date: { color: kAppSub2TextColor },
   card: {
     flexShrink: 1,
     marginHorizontal: w(16),
@@ -128,5 +137,5 @@ const styles = StyleSheet.create({
     borderRadius: r(12),
     overflow: 'hidden',
   },
-  list: { flexGrow: 0, borderTopWidth: 1, borderTopColor: kAppColor('#FFF0F2F5') },
+  list: { flexGrow: 0, borderTopWidth: 1, borderTopColor: kAppLineColor },
 })

@@ -1,24 +1,31 @@
 import { v4 as uuidv4 } from 'uuid'
 import { AdBaseController } from '../../../common/ad_base_controller'
+import { AppRoutes } from '../../../config/app_routes'
 import { WeightBean } from '../../../db_manager/bean/weight_bean'
 import { DBUtils } from '../../../db_manager/db_utils'
 import { clock } from '../../../platform/clock'
 import { Router } from '../../../platform/router/navigator'
 import { Rx } from '../../../platform/router/rx'
-import { AppRoutes } from '../../../routes/app_routes'
+import { calendarDaysBetween } from '../../../utils/date_parts'
 import { Log } from '../../../utils/logger'
 import { parseDecimal } from '../../../utils/number_text'
 import { MyToast } from '../../../utils/toast_utils'
 import { DatePicker } from '../../../widgets/date_picker'
 import type { WeightResult } from './weight_record_logic'
-import { refreshHealthWeightCard, refreshWeightOverview } from './weight_refresh'
 import { dateText, initialType, targetType } from './weight_rows'
 
 export const notSet = '--'
 export const notPicked = '--/--/--/'
 
-const dayMs = 24 * 60 * 60 * 1000
 const nothing = () => {}
+
+/** Goal writes run one after another, so that the look at the table before each sees the one before. */
+let goalWrites: Promise<unknown> = Promise.resolve()
+
+async function goalIsSet(): Promise<boolean> {
+  const rows = await DBUtils.instance.daoWeightDao.queryAll()
+  return rows.some((row) => row.type === initialType || row.type === targetType)
+}
 
 function isWeightResult(value: unknown): value is WeightResult {
   return (
@@ -78,8 +85,7 @@ export class WeightSetLogic extends AdBaseController {
     if (initial === null) return '请设置初始体重'
     if (target === null) return '请设置目标体重'
     if (target >= initial) return '目标体重要小于初始体重'
-    if (Math.trunc((this.targetDate.getTime() - this.initialDate.getTime()) / dayMs) < 1)
-      return '目标日期需晚于初始日期'
+    if (calendarDaysBetween(this.initialDate, this.targetDate) < 1) return '目标日期需晚于初始日期'
     return null
   }
 
@@ -93,26 +99,34 @@ export class WeightSetLogic extends AdBaseController {
       return
     }
     this.saving = true
+    const write = goalWrites.then(() => this.writeGoal())
+    goalWrites = write.catch(() => {})
     try {
-      await DBUtils.instance.daoWeightDao.insertList([
-        new WeightBean({
-          weight: Number(this.initialWeight.value),
-          updateTime: this.initialDate?.getTime(),
-          type: initialType,
-        }),
-        new WeightBean({
-          weight: Number(this.targetWeight.value),
-          targetTime: this.targetDate?.getTime(),
-          type: targetType,
-        }),
-      ])
+      // false: another goal page wrote first, and the goal is set once
+      if (!(await write)) MyToast.show('目标已设置')
     } catch (error) {
       this.saving = false
       Log.error('weight', 'saving the goal failed', { error })
       return
     }
-    refreshHealthWeightCard()
-    refreshWeightOverview()
     Router.back()
+  }
+
+  /** Writes the pair unless the table holds a goal already; false when it does. */
+  private async writeGoal(): Promise<boolean> {
+    if (await goalIsSet()) return false
+    await DBUtils.instance.daoWeightDao.insertList([
+      new WeightBean({
+        weight: Number(this.initialWeight.value),
+        updateTime: this.initialDate?.getTime(),
+        type: initialType,
+      }),
+      new WeightBean({
+        weight: Number(this.targetWeight.value),
+        targetTime: this.targetDate?.getTime(),
+        type: targetType,
+      }),
+    ])
+    return true
   }
 }

@@ -2,8 +2,8 @@
 import { act, fireEvent, screen } from '@testing-library/react'
 import { beforeEach, describe, expect, test, vi } from 'vitest'
 import { ApiService } from '../../../backend_client/services'
+import { AppRoutes } from '../../../config/app_routes'
 import { Router } from '../../../platform/router/navigator'
-import { AppRoutes } from '../../../routes/app_routes'
 import {
   backendFailures,
   backendFixture,
@@ -79,6 +79,25 @@ describe('submitting feedback', () => {
       productName: null,
       suggestions: null,
     })
+  })
+
+  test('two taps in one frame ask once; "确定" sends one feedback and closes the page, a tap meanwhile adds nothing', async () => {
+    const toasts = fixture.toasts()
+    await typeInto('feedback-content', '建议')
+    const button = screen.getByTestId('feedback-submit')
+    await act(async () => {
+      fireEvent.click(button)
+      fireEvent.click(button)
+    })
+    expect(screen.getAllByText('是否确定提交?')).toHaveLength(1)
+    await act(async () => {
+      fireEvent.click(screen.getByText('确定'))
+      fireEvent.click(button)
+    })
+    await vi.waitFor(() => expect(routeNames()).toEqual(['/main']))
+    expect(fixture.requestsTo('/feedback/submit')).toHaveLength(1)
+    expect(toasts()).toEqual(['感谢您的反馈'])
+    expect(screen.queryByText('是否确定提交?')).toBeNull()
   })
 
   test.each(backendFailures)(

@@ -1,16 +1,26 @@
-import type { ReactElement, ReactNode } from 'react'
+import { memo, type ReactNode } from 'react'
 import { Pressable, StyleSheet, Text, View } from 'react-native'
 import { MultiItemBean } from '../../../bramblewick/feed_data_convert'
 import { UIImage } from '../../../brick/widget/ui_image'
 import { UIText } from '../../../brick/widget/ui_text'
 import { EdgeInsets } from '../../../brick/widget/ui_types'
+import { AppRoutes } from '../../../config/app_routes'
 import type { FileBean } from '../../../db_manager/bean/file_bean'
 import { Controllers } from '../../../platform/router/controllers'
 import { Page } from '../../../platform/router/page'
 import { UpdateBuilder } from '../../../platform/router/update_builder'
 import { sp, w } from '../../../platform/screen/screen_util'
-import { AppRoutes } from '../../../routes/app_routes'
-import { kAppColor, kAppTextColor, transparent, white } from '../../../style/style'
+import {
+  kAppDividerColor,
+  kAppErrorFillColor,
+  kAppLeftColor,
+  kAppRedColor,
+  kAppRightColor,
+  kAppSub2TextColor,
+  kAppTextColor,
+  transparent,
+  white,
+} from '../../../style/style'
 import { CommonWidget } from '../../../widgets/common_widget'
 import { MarqueeText } from '../../../widgets/marquee_text'
 import { SecondaryPage } from '../../../widgets/secondary_page'
@@ -18,9 +28,6 @@ import { VirtualList } from '../../../widgets/virtual_list'
 import { ReportHistoryLogic } from './report_history_logic'
 
 const images = 'assets/images/common/'
-const greenStart = kAppColor('#FF68DAB4')
-const greenEnd = kAppColor('#FF54BDBD')
-const grey = kAppColor('#FF999999')
 
 /**
  * The archive's list: each record card, and a feed-ad slot after the 2nd, 4th, 6th … card; a
@@ -87,8 +94,8 @@ export class ReportHistoryPage extends Page {
           textColor={white}
           fontSize={sp(16)}
           fontWeight={700}
-          gradientStartColor={greenStart}
-          gradientEndColor={greenEnd}
+          gradientStartColor={kAppLeftColor}
+          gradientEndColor={kAppRightColor}
           radius={w(22)}
           height={w(44)}
           width={w(250)}
@@ -110,52 +117,59 @@ export class ReportHistoryPage extends Page {
         keyExtractor={itemKey}
         testID="history-list"
         renderItem={({ item }) =>
-          item.type === 1 ? (
-            <View testID="history-ad-slot">
-              {CommonWidget.buildFeedView({ left: w(15), right: w(15), top: w(12) }, w(13))}
-            </View>
-          ) : (
-            this._buildItem(item.data)
-          )
+          item.type === 1 ? <AdSlot /> : <HistoryCard logic={this.logic} bean={item.data} />
         }
       />
     )
   }
-
-  _buildItem(bean: FileBean): ReactElement {
-    return (
-      <Pressable style={styles.card} onPress={() => this.logic.doClickItem(bean)} testID="history-card">
-        <View style={styles.cardTop}>
-          <Text style={styles.time}>{bean.time ?? ''}</Text>
-          <Pressable onPress={() => void this.logic.deleteItem(bean)} hitSlop={8} testID="history-delete">
-            <UIImage assetPath={`${images}icon_report_history_close.png`} width={w(16)} height={w(16)} />
-          </Pressable>
-        </View>
-        <View style={styles.divider} />
-        <View style={styles.cardBody}>
-          <UIImage assetPath={`${images}icon_report_history_file.png`} width={w(40)} height={w(48)} />
-          <View style={styles.cardColumn}>
-            <Text style={styles.name} numberOfLines={2}>
-              {bean.name ?? ''}
-            </Text>
-            <UIText
-              text="立即查看"
-              textColor={white}
-              fontSize={sp(12)}
-              gradientStartColor={greenStart}
-              gradientEndColor={greenEnd}
-              radius={w(12)}
-              padding={EdgeInsets.symmetric({ horizontal: w(12), vertical: w(4) })}
-              margin={EdgeInsets.only({ top: w(8) })}
-              onClick={() => this.logic.doClickItem(bean)}
-              testID="history-open"
-            />
-          </View>
-        </View>
-      </Pressable>
-    )
-  }
 }
+
+// The archive's rows render only when their own record changes, not as the list's window moves.
+const AdSlot = memo(function AdSlot(): ReactNode {
+  return (
+    <View testID="history-ad-slot">
+      {CommonWidget.buildFeedView({ left: w(15), right: w(15), top: w(12) }, w(13))}
+    </View>
+  )
+})
+
+const HistoryCard = memo(function HistoryCard(props: {
+  logic: ReportHistoryLogic
+  bean: FileBean
+}): ReactNode {
+  const { logic, bean } = props
+  return (
+    <Pressable style={styles.card} onPress={() => logic.doClickItem(bean)} testID="history-card">
+      <View style={styles.cardTop}>
+        <Text style={styles.time}>{bean.time ?? ''}</Text>
+        <Pressable onPress={() => void logic.deleteItem(bean)} hitSlop={8} testID="history-delete">
+          <UIImage assetPath={`${images}icon_report_history_close.png`} width={w(16)} height={w(16)} />
+        </Pressable>
+      </View>
+      <View style={styles.divider} />
+      <View style={styles.cardBody}>
+        <UIImage assetPath={`${images}icon_report_history_file.png`} width={w(40)} height={w(48)} />
+        <View style={styles.cardColumn}>
+          <Text style={styles.name} numberOfLines={2}>
+            {bean.name ?? ''}
+          </Text>
+          <UIText
+            text="立即查看"
+            textColor={white}
+            fontSize={sp(12)}
+            gradientStartColor={kAppLeftColor}
+            gradientEndColor={kAppRightColor}
+            radius={w(12)}
+            padding={EdgeInsets.symmetric({ horizontal: w(12), vertical: w(4) })}
+            margin={EdgeInsets.only({ top: w(8) })}
+            onClick={() => logic.doClickItem(bean)}
+            testID="history-open"
+          />
+        </View>
+      </View>
+    </Pressable>
+  )
+})
 
 const styles = StyleSheet.create({
   notice: {
@@ -164,9 +178,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: w(12),
     paddingVertical: w(8),
     borderRadius: w(18),
-    backgroundColor: kAppColor('#FFFFF1F0'),
+    backgroundColor: kAppErrorFillColor,
   },
-  noticeText: { fontSize: sp(13), color: kAppColor('#FFFF3D3D') },
+  noticeText: { fontSize: sp(13), color: kAppRedColor },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingBottom: w(60) },
   emptyText: {
     position: 'absolute',
@@ -175,7 +189,7 @@ const styles = StyleSheet.create({
     bottom: w(8),
     textAlign: 'center',
     fontSize: sp(13),
-    color: grey,
+    color: kAppSub2TextColor,
   },
   list: { flex: 1 },
   listContent: { paddingBottom: w(20) },
@@ -188,10 +202,10 @@ const styles = StyleSheet.create({
     backgroundColor: white,
   },
   cardTop: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  time: { fontSize: sp(13), color: grey },
+  time: { fontSize: sp(13), color: kAppSub2TextColor },
   divider: {
     height: StyleSheet.hairlineWidth,
-    backgroundColor: kAppColor('#FFEEEEEE'),
+    backgroundColor: kAppDividerColor,
     marginVertical: w(10),
   },
   cardBody: { flexDirection: 'row', alignItems: 'center', gap: w(12) },
