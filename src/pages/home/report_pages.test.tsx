@@ -3,7 +3,6 @@ import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
 import { AppRoutes, type RouteName, type RouteParams } from '../../config/app_routes'
 import { FileBean } from '../../db_manager/bean/file_bean'
 import { DBUtils } from '../../db_manager/db_utils'
-import { GroMoreUtils } from '../../gromore_ads/gromore_utils'
 import { preferences } from '../../platform/preferences/preferences'
 import { Controllers } from '../../platform/router/controllers'
 import { Router } from '../../platform/router/navigator'
@@ -11,6 +10,7 @@ import { RouterView } from '../../platform/router/router_view'
 import { AppPages } from '../../routes/app_pages'
 import { adBridge, emitAd } from '../../test_support/ad_host'
 import { openFreshDatabase } from '../../test_support/health_fixture'
+import { scriptAdBridge } from '../../test_support/native_side'
 import { host } from '../../test_support/setup'
 import { DialogUtil } from '../../utils/dialog_util'
 import { MainLogic } from '../main/main_logic'
@@ -24,9 +24,7 @@ beforeEach(async () => {
   // the dialogs these pages show are there at once
   await DialogUtil.loadAll()
   await openFreshDatabase()
-  for (const method of ['showRewardVideoAd', 'showInterstitialAd']) host.on(adBridge, method, true)
-  host.on(adBridge, 'isOnlySplashAd', true)
-  GroMoreUtils.instance.eventListener()
+  scriptAdBridge({ onlySplash: true, listen: true })
   Router.setRoutes(AppPages.pages)
   render(<RouterView />)
 })
