@@ -10,6 +10,7 @@ import { Obx } from '../../../platform/router/obx'
 import { Page } from '../../../platform/router/page'
 import { UpdateBuilder } from '../../../platform/router/update_builder'
 import { r, sp, w } from '../../../platform/screen/screen_util'
+import { Text } from '../../../platform/text/app_text'
 import { kAppBlueColor, kAppLineColor, kAppSub2TextColor, kAppTextColor, white } from '../../../style/style'
 import { fixedText } from '../../../utils/number_text'
 import { fixedRowLayout, phoneWindow } from '../../../widgets/virtual_list'
@@ -44,21 +45,15 @@ const Row = memo(function Row(props: {
           onClick={() => logic.delWidget(row)}
         />
       )}
-      <View style={styles.fill}>
-        <UIText
-          testID="weigh-in-weight"
-          text={row.weight === undefined ? '--' : fixedText(row.weight, 2)}
-          textColor={kAppBlueColor}
-          fontSize={sp(16)}
-          fontWeight={700}
-        />
+      {/* Plain texts, so that the row aligns the baselines of their letters. */}
+      <View style={styles.texts}>
+        <Text testID="weigh-in-weight" style={[styles.fill, styles.weight, { fontSize: sp(16) }]}>
+          {row.weight === undefined ? '--' : fixedText(row.weight, 2)}
+        </Text>
+        <Text testID="weigh-in-date" style={[styles.date, { fontSize: sp(13) }]}>
+          {logic.calculateDate(row.updateTime)}
+        </Text>
       </View>
-      <UIText
-        testID="weigh-in-date"
-        text={logic.calculateDate(row.updateTime)}
-        textColor={kAppSub2TextColor}
-        fontSize={sp(13)}
-      />
     </UIRow>
   )
 })
@@ -127,6 +122,9 @@ export class WeightAllPage extends Page {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  texts: { flex: 1, flexDirection: 'row', alignItems: 'baseline' },
+  weight: { color: kAppBlueColor, fontWeight: '700' },
+  date: { color: kAppSub2TextColor },
   card: {
     flexShrink: 1,
     marginHorizontal: w(16),
