@@ -4,7 +4,10 @@ import { tmpdir } from 'node:os'
 import path from 'node:path'
 import { vi } from 'vitest'
 import { DBUtils, databaseFileName } from '../db_manager/db_utils'
+import { HealthLogic } from '../pages/health/health_logic'
 import { clock } from '../platform/clock'
+import { Controllers } from '../platform/router/controllers'
+import type { RouteController } from '../platform/router/route_controller'
 import { openedDatabase } from '../platform/sql/opened_databases'
 import { MyToast } from '../utils/toast_utils'
 
@@ -40,4 +43,22 @@ export function captureToasts(): string[] {
     shown.push(text)
   })
   return shown
+}
+
+/** A record test's start: a fresh database, the clock at `now`, and the toasts captured. */
+export async function openRecords(now: number): Promise<{ db: DBUtils; toasts: string[] }> {
+  const db = await openFreshDatabase()
+  setNow(now)
+  return { db, toasts: captureToasts() }
+}
+
+/** A record page's controller and the dashboard, both registered and loaded as their pages load them. */
+export async function openBesideDashboard<P extends RouteController>(
+  page: P,
+  load: (page: P, dashboard: HealthLogic) => Array<Promise<unknown>>,
+): Promise<{ page: P; dashboard: HealthLogic }> {
+  const dashboard = Controllers.put(new HealthLogic())
+  Controllers.put(page)
+  await Promise.all(load(page, dashboard))
+  return { page, dashboard }
 }
