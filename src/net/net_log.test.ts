@@ -13,7 +13,11 @@ test.each([
     '{"note":"sign here"}',
   ],
   ['deep nesting without credentials stays as received', deep(80), null],
-  ['deep nesting with a credential is redacted and cut off', `[{"token":"t-1"},${deep(70)}]`, 'nested too deep'],
+  [
+    'deep nesting with a credential is redacted and cut off',
+    `[{"token":"t-1"},${deep(70)}]`,
+    'nested too deep',
+  ],
 ])('%s', (_name, text, logged) => {
   const line = redactParsed(text, JSON.parse(text))
   if (logged === null) expect(line).toBe(text)
