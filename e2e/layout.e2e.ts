@@ -239,6 +239,11 @@ describe('layout at every phone size', () => {
 
   test.each(sizes)('$width × $height: routes, dialogs, sheets and host controls', async (size) => {
     const { page } = phone
+    // every route of the app's table is on the road: the splash and main pages, then the list
+    const looked = ['/splash', '/main', ...routes.map((route) => route.name)]
+    expect(((await hook(page, 'routeNames')) as string[]).filter((name) => !looked.includes(name))).toEqual(
+      [],
+    )
     await page.setViewportSize({ width: size.width, height: size.height + 40 })
     const tester = (settings: object) =>
       page.evaluate((s) => localStorage.setItem('quorvana.host.tester', JSON.stringify(s)), settings)
