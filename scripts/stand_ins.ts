@@ -1,5 +1,6 @@
 // The local stand-ins of the maker's backend and of the analysis service, on loopback.
 import { randomBytes } from 'node:crypto'
+import { createServer } from 'node:net'
 import { type AnalysisStandIn, startAnalysisStandIn } from '../standins/analysis_stand_in'
 import { type BackendStandIn, startBackendStandIn } from '../standins/backend_stand_in'
 import { UploadStore } from '../standins/upload_store'
@@ -7,6 +8,8 @@ import { UploadStore } from '../standins/upload_store'
 export type StandIns = {
   describe(): string[]
   stop(): Promise<void>
+  /** Removes the stand-ins' folders at once, for a process that is ending without `stop`. */
+  removeFoldersNow(): void
   /** Lets the app served from this web origin call the stand-ins from a browser. */
   allowOrigin(origin: string): void
   env: Record<string, string>
@@ -44,6 +47,53 @@ export function standInPorts(env: NodeJS.ProcessEnv = process.env): { backend: n
     backend: portSetting(env, 'BACKEND_PORT', app + 1),
     analysis: portSetting(env, 'ANALYSIS_PORT', app + 2),
   }
+}
+
+export type StartPort = {
+  what: 'app' | 'backend stand-in' | 'analysis stand-in'
+  port: number
+  setting: string
+}
+
+/** The three ports `npm start` takes, each with the setting that moves it. */
+export function startPorts(env: NodeJS.ProcessEnv = process.env): StartPort[] {
+  const ports = standInPorts(env)
+  const own = (name: string) => (env[name] === undefined || env[name] === '' ? 'PORT' : name)
+  return [
+    { what: 'app', port: portSetting(env, 'PORT', 8080), setting: 'PORT' },
+    { what: 'backend stand-in', port: ports.backend, setting: own('BACKEND_PORT') },
+    { what: 'analysis stand-in', port: ports.analysis, setting: own('ANALYSIS_PORT') },
+  ]
+}
+
+/** The ports of the start that another program holds now (port 0 is any free one). */
+export async function portsInUse(ports: StartPort[]): Promise<StartPort[]> {
+  const taken = await Promise.all(
+    ports.map(
+      ({ port }) =>
+        new Promise<boolean>((resolve) => {
+          if (port === 0) return resolve(false)
+          const probe = createServer()
+          probe.once('error', () => resolve(true))
+          probe.listen(port, '127.0.0.1', () => probe.close(() => resolve(false)))
+        }),
+    ),
+  )
+  return ports.filter((_, i) => taken[i])
+}
+
+/** One line naming the ports in use and the settings that free the whole start. */
+export function portsInUseLine(taken: StartPort[]): string {
+  const list = (items: string[]) =>
+    items.length === 1 ? items[0] : `${items.slice(0, -1).join(', ')} and ${items.at(-1)}`
+  const one = taken.length === 1
+  const ports = `${one ? 'Port' : 'Ports'} ${list(taken.map(({ port, what }) => `${port} for the ${what}`))}`
+  const settings = [...new Set(taken.map(({ setting }) => setting))]
+  const fix =
+    settings.length === 1 && settings[0] === 'PORT'
+      ? 'set PORT to another port: the stand-ins take the two ports above it'
+      : `set ${list(settings)} to ${settings.length === 1 ? 'a free port' : 'free ports'}`
+  return `${ports} ${one ? 'is' : 'are'} in use: ${fix}.`
 }
 
 export async function startStandIns(
@@ -94,6 +144,7 @@ export async function startStandIns(
       await analysis.close()
       await store.dispose()
     },
+    removeFoldersNow: () => store.disposeNow(),
     env: {
       QV_BACKEND_HOST: backendHost,
       QV_BACKEND_SCHEME: 'http',

@@ -1,25 +1,31 @@
 // Runs the whole app on this machine: the local stand-in services, then the browser build
 // with its simulated native side.
+import { fstatSync } from 'node:fs'
 import { createServer } from 'vite'
 import { PortInUse } from '../standins/http_util'
-import { type StandIns, startStandIns } from './stand_ins'
+import { portsInUse, portsInUseLine, type StandIns, startPorts, startStandIns } from './stand_ins'
 
 const port = Number(process.env.PORT ?? 8080)
 
-/** A port in use ends the start with one line that says what to change. */
-function portInUse(what: string, inUse: number, settings: string): never {
-  console.error(`Port ${inUse} for the ${what} is in use: set ${settings} to a free port.`)
+/** A port in use ends the start with one line naming every port taken and what to change. */
+async function endOnPortsInUse(): Promise<void> {
+  const taken = await portsInUse(startPorts())
+  if (taken.length === 0) return
+  console.error(portsInUseLine(taken))
   process.exit(1)
 }
 
+await endOnPortsInUse()
 let standIns: StandIns
 try {
   standIns = await startStandIns()
 } catch (error) {
   if (!(error instanceof PortInUse)) throw error
-  const setting = error.what.startsWith('backend') ? 'BACKEND_PORT' : 'ANALYSIS_PORT'
-  portInUse(error.what, error.port, `${setting} (or PORT)`)
+  await endOnPortsInUse()
+  throw error
 }
+// However the process ends (Vite ends it on its own on SIGTERM), the uploads go with it.
+process.on('exit', () => standIns.removeFoldersNow())
 
 // A backend host given by the user wins over the stand-in's; the rest of the stand-in settings still apply.
 const givenHost = process.env.QV_BACKEND_HOST
@@ -33,22 +39,30 @@ try {
   await server.listen()
 } catch (error) {
   await standIns.stop()
-  if ((error as Error).message.includes('is already in use')) portInUse('app', port, 'PORT')
+  if ((error as Error).message.includes('is already in use')) await endOnPortsInUse()
   throw error
 }
 for (const origin of [`http://127.0.0.1:${port}`, `http://localhost:${port}`]) standIns.allowOrigin(origin)
 
-console.log(`Quorvana is running at http://127.0.0.1:${port}/`)
+console.log(`Quorvana is running at http://127.0.0.1:${port}/ (Ctrl+C stops it)`)
 for (const line of standIns.describe()) console.log(line)
 if (givenHost)
   console.log(
     `The app talks to the backend at ${process.env.QV_BACKEND_SCHEME ?? 'https'}://${givenHost} (QV_BACKEND_HOST), not to the stand-in.`,
   )
 
+let stopping = false
 const stop = async () => {
+  if (stopping) return
+  stopping = true
   await server.close()
   await standIns.stop()
   process.exit(0)
 }
-process.on('SIGINT', stop)
-process.on('SIGTERM', stop)
+for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP'] as const) process.on(signal, stop)
+// A program that runs the start through a pipe ends it by closing the pipe.
+const input = fstatSync(0)
+if (input.isFIFO() || input.isSocket()) {
+  process.stdin.on('end', stop)
+  process.stdin.resume()
+}

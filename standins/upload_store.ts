@@ -1,5 +1,6 @@
 // What the two stand-ins share: the uploaded files and the analysis keys handed out.
 import { randomBytes, randomUUID } from 'node:crypto'
+import { rmSync } from 'node:fs'
 import { mkdtemp, readFile, rm, writeFile } from 'node:fs/promises'
 import { tmpdir } from 'node:os'
 import path from 'node:path'
@@ -76,5 +77,10 @@ export class UploadStore {
 
   async dispose(): Promise<void> {
     await rm(this.folder, { recursive: true, force: true })
+  }
+
+  /** Removes the folder at once, for a process that is ending. */
+  disposeNow(): void {
+    rmSync(this.folder, { recursive: true, force: true })
   }
 }
