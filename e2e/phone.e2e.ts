@@ -112,4 +112,19 @@ describe('the browser host behaves like a phone', () => {
       await page.getByTestId('web-view-page').waitFor({ state: 'detached' })
     }
   })
+
+  test('a page in the web view cannot reach the simulated native side', async () => {
+    phone = await openPhone()
+    const { page } = phone
+    await openQuietApp(page)
+    await page.locator('#tester summary').click()
+    await page.getByTestId('tester-route-name').selectOption('/webView')
+    const framed = new URL('e2e/framed_page.html', appUrl()).href
+    await page.getByTestId('tester-route-args').fill(JSON.stringify({ webUrl: framed }))
+    await page.getByTestId('tester-route-open').click()
+    await page.locator('#tester summary').click()
+    const reach = page.frameLocator('[data-testid="web-frame"]').locator('#reach')
+    await expect.poll(() => reach.textContent(), { timeout: 10_000 }).not.toBe('…')
+    expect(await reach.textContent()).toBe('kept out: SecurityError')
+  })
 })
