@@ -62,7 +62,7 @@ export class WebViewController {
     if (!isLoadableUrl(url)) {
       console.warn('[WebView] refused to load a non-http address', JSON.stringify(url.slice(0, 80)))
       this.delegate.onWebResourceError?.({ description: 'unsupported address' })
-      this.refused = url
+      this.refused = url === '' ? null : url
       this.changed()
       return
     }
