@@ -25,6 +25,17 @@ export async function openPhone(
       '--disable-gpu',
     ],
   })
+  // The roads wait on no ad's real countdown: the host's short ad durations, unless a road chose.
+  await browser.addInitScript(() => {
+    try {
+      const key = 'quorvana.host.tester'
+      const kept = JSON.parse(localStorage.getItem(key) ?? '{}') as Record<string, unknown>
+      if (!('adDurations' in kept))
+        localStorage.setItem(key, JSON.stringify({ ...kept, adDurations: 'short' }))
+    } catch {
+      // a page without storage of its own
+    }
+  })
   const page = browser.pages()[0] ?? (await browser.newPage())
   // An uncaught error in the page fails the road, even when the screen happened to look right.
   const errors: string[] = []
@@ -95,16 +106,16 @@ export async function screenshot(page: Page, name: string): Promise<void> {
  */
 export async function openConsentedApp(
   page: Page,
-  options: { onlySplashAds: boolean; query?: string },
+  options: { onlySplashAds: boolean; query?: string; adDurations?: 'real' | 'short' },
 ): Promise<void> {
   await page.goto(`${appUrl()}${options.query ?? ''}`)
-  await page.evaluate((onlySplashAds) => {
+  await page.evaluate(({ onlySplashAds, adDurations }) => {
     const d = new Date()
     const day = `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`
     localStorage.setItem('quorvana.privacy_accept', JSON.stringify({ b: true }))
     localStorage.setItem(`quorvana.isTodayShowTemporaryGuide_${day}`, JSON.stringify({ b: true }))
-    localStorage.setItem('quorvana.host.tester', JSON.stringify({ onlySplashAds }))
-  }, options.onlySplashAds)
+    localStorage.setItem('quorvana.host.tester', JSON.stringify({ onlySplashAds, adDurations }))
+  }, options)
   await page.reload()
 }
 

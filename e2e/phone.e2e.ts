@@ -57,7 +57,8 @@ describe('the browser host behaves like a phone', () => {
   test('back during a full-screen ad goes to the ad; a closed app shows no more ads', async () => {
     phone = await openPhone()
     const { page } = phone
-    await openConsentedApp(page, { onlySplashAds: false })
+    // The ads' own timings: back is pressed while each ad still plays.
+    await openConsentedApp(page, { onlySplashAds: false, adDurations: 'real' })
     const back = page.locator('#back')
 
     await page.getByTestId('sim-splash-ad').waitFor({ timeout: 20_000 })

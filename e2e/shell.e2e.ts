@@ -35,6 +35,12 @@ describe('the app shell from a fresh phone', () => {
     await page.getByTestId('sim-ad-close').click()
 
     await page.getByTestId('guide-dialog').waitFor()
+    // The feed slot takes the dialog's width less its margins, and the ad fills it.
+    const dialog = (await page.getByTestId('guide-dialog').boundingBox())!
+    const slot = page.getByTestId('guide-dialog').getByTestId('feed-ad-slot')
+    await expect.poll(async () => (await slot.boundingBox())?.height ?? 0).toBeGreaterThan(100)
+    const margin = (dialog.width * 15) / 375
+    expect((await slot.boundingBox())!.width).toBeCloseTo(dialog.width - 2 * margin, 0)
     await screenshot(page, 'shell-4-guide')
     await page.getByTestId('guide-confirm').click()
     await page.getByTestId('sim-reward-ad').waitFor()

@@ -1,5 +1,5 @@
-// A simulated native side: answers the app's channel calls as scripted, records every call in
-// order, pushes events on event channels and calls the handlers the app installed.
+// A simulated native side: answers the app's channel calls as scripted, records the latest calls
+// in order, pushes events on event channels and calls the handlers the app installed.
 import type { ReactNode } from 'react'
 import {
   type Envelope,
@@ -24,12 +24,15 @@ type Script =
 export type ViewFactory = (viewId: number, creationParams: unknown) => ReactNode
 
 export class ScriptedHost implements NativeHost {
+  /** The latest calls, oldest first: a host that runs for hours keeps only the last `callLogSize`. */
   readonly calls: RecordedCall[] = []
   private readonly scripts = new Map<string, Script>()
   private readonly sinks = new Map<string, Set<{ args: unknown; sink: EventSink }>>()
   private readonly views = new Map<string, ViewFactory>()
   /** Files on the simulated phone by path, such as the documents the user picked. */
   readonly files = new Map<string, Blob>()
+
+  constructor(readonly callLogSize = 1000) {}
 
   /** Answers a method with a fixed value or with what the function returns (or throws). */
   on(channel: string, method: string, answer: unknown): this {
@@ -67,6 +70,7 @@ export class ScriptedHost implements NativeHost {
   async handleCall(channel: string, call: MethodCall): Promise<Envelope> {
     const recorded = { channel, method: call.method, args: call.arguments }
     this.calls.push(recorded)
+    if (this.calls.length > this.callLogSize) this.calls.splice(0, this.calls.length - this.callLogSize)
     const script = this.scripts.get(`${channel}#${call.method}`)
     if (!script || script.kind === 'notImplemented') return notImplemented
     if (script.kind === 'fail') return failure(script.code, script.message, script.details)

@@ -62,3 +62,15 @@ test.each([
   panel.remove()
   localStorage.clear()
 })
+
+test.each([
+  [undefined, 3, 5],
+  ['short', 1, 1],
+])('kept ad durations "%s" set the splash to %d s and the rewarded video to %d s', (kept, splash, reward) => {
+  localStorage.setItem('quorvana.host.tester', JSON.stringify({ adDurations: kept }))
+  const sdk = installAdSdk(host)
+  installTesterPanel(host, sdk, installWeChatHost(host))
+  expect([sdk.settings.splashSeconds, sdk.settings.rewardSeconds]).toEqual([splash, reward])
+  document.getElementById('tester')?.remove()
+  localStorage.clear()
+})

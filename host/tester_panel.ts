@@ -1,6 +1,6 @@
 // A tester's panel beside the phone: the states a start-up road depends on. Settings that
 // matter at start are kept and applied on the next start ("restart").
-import type { SimulatedAdSdk } from './ad_sdk/simulated_ad_sdk'
+import { adDurations, type SimulatedAdSdk } from './ad_sdk/simulated_ad_sdk'
 import type { ScriptedHost } from './scripted_host'
 import type { TesterRows, TesterSettings } from './tester_rows'
 import type { WeChatHost } from './wechat_host'
@@ -11,6 +11,7 @@ const defaults: TesterSettings = {
   onlySplashAds: false,
   role: 'natural',
   weChatAnswer: 'code',
+  adDurations: 'real',
 }
 
 function load(): TesterSettings {
@@ -35,6 +36,7 @@ function applyToSdk(sdk: SimulatedAdSdk, settings: TesterSettings): void {
     onlySplashAds: settings.onlySplashAds,
     blacklisted: settings.role === 'blacklisted',
     paid: settings.role === 'paid',
+    ...(adDurations[settings.adDurations] ?? adDurations.real),
   })
 }
 

@@ -1,7 +1,8 @@
 // The Tester panel's rows, made when the panel first opens.
+
+import { AppRoutes, type RouteName, routeNames } from '../src/config/app_routes'
 import { Prefs } from '../src/config/preference_keys'
 import type { RouteArguments } from '../src/platform/router/route_arguments'
-import { AppRoutes, type RouteName, routeNames } from '../src/routes/app_routes'
 import type { SimulatedAdSdk } from './ad_sdk/simulated_ad_sdk'
 import { channels } from './phone_host'
 import { routeOpenerSection } from './route_opener'
@@ -15,6 +16,8 @@ export type TesterSettings = {
   onlySplashAds: boolean
   role: Role
   weChatAnswer: WeChatAnswer
+  /** "short" makes every ad pass in about a second, for roads that only need an ad to pass. */
+  adDurations: 'real' | 'short'
 }
 
 export type TesterRows = { rows: () => HTMLElement[]; opener: HTMLElement }
@@ -85,6 +88,10 @@ export function testerRows(
     }),
     select('WeChat sign-in answers', settings.weChatAnswer, weChatAnswers, (v) => {
       settings.weChatAnswer = v
+      save()
+    }),
+    select('ad durations', settings.adDurations, ['real', 'short'] as const, (v) => {
+      settings.adDurations = v
       save()
     }),
     button('app went to background and back', () => {

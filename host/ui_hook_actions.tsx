@@ -1,8 +1,8 @@
 // What the testers' and end-to-end roads' hooks do; the code loads on the first hook called.
 import { TextEditingController } from '../src/brick/widget/text_editing_controller'
 import { showPrivacyDialog } from '../src/common/privacy_consent'
+import { AppRoutes } from '../src/config/app_routes'
 import { exitProcess } from '../src/platform/system/system'
-import { AppRoutes } from '../src/routes/app_routes'
 import { DialogUtil } from '../src/utils/dialog_util'
 
 export type Seen = { agreed: number; picked: string[]; permissions: string[] }

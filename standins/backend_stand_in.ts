@@ -89,16 +89,16 @@ const ratios: Record<string, number> = {
   xyw: 0.365,
 }
 
+/** A height that is not one the estimate knows is a business failure, told through the envelope. */
 function statureInfo(height: unknown): unknown {
   const cm = typeof height === 'string' ? Number(height) : Number.NaN
-  if (!Number.isFinite(cm) || cm < 50 || cm > 260)
-    return { error_code: 10001, reason: '身高格式错误', result: null }
+  if (!Number.isFinite(cm) || cm < 50 || cm > 260) return fail(400, '身高格式错误')
   const result: Record<string, { cm: string; yc: string }> = {}
   for (const [key, ratio] of Object.entries(ratios)) {
     const value = cm * ratio
     result[key] = { cm: value.toFixed(1), yc: (value / 2.54).toFixed(1) }
   }
-  return { error_code: 0, reason: 'success', result }
+  return ok({ error_code: 0, reason: 'success', result })
 }
 
 const mobilePattern = /^1\d{10}$/
@@ -175,7 +175,7 @@ export async function startBackendStandIn(options: BackendOptions): Promise<Back
   ): Promise<unknown> {
     switch (path) {
       case '/world/getStatureInfo':
-        return ok(statureInfo(body.height))
+        return statureInfo(body.height)
       case '/analysis/getTempApiKey':
         return ok({ app_id: analysisAppId, token: options.store.issueKey(), url: options.analysisUrl() })
       case '/user/centerInfo': {

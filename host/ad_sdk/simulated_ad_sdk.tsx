@@ -77,6 +77,29 @@ export const defaultAdSdkSettings: AdSdkSettings = {
   model: 'Browser Phone',
 }
 
+export type AdDurations = Pick<
+  AdSdkSettings,
+  'splashLoadMs' | 'splashSeconds' | 'rewardSeconds' | 'interstitialSeconds' | 'feedRenderDelayMs'
+>
+
+/** How long the ads take: as on a phone, or short for roads that only need an ad to pass. */
+export const adDurations: Record<'real' | 'short', AdDurations> = {
+  real: {
+    splashLoadMs: defaultAdSdkSettings.splashLoadMs,
+    splashSeconds: defaultAdSdkSettings.splashSeconds,
+    rewardSeconds: defaultAdSdkSettings.rewardSeconds,
+    interstitialSeconds: defaultAdSdkSettings.interstitialSeconds,
+    feedRenderDelayMs: defaultAdSdkSettings.feedRenderDelayMs,
+  },
+  short: {
+    splashLoadMs: 100,
+    splashSeconds: 1,
+    rewardSeconds: 1,
+    interstitialSeconds: 1,
+    feedRenderDelayMs: 50,
+  },
+}
+
 export type SentAdEvent = {
   adType: string
   action: string

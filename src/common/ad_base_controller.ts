@@ -3,6 +3,9 @@ import { LogUtil } from '../gromore_ads/util/log_util'
 import type { Subscription } from '../platform/stream'
 import { feedGate, onlySplashAds } from './ad_gate'
 import { BaseController } from './base_controller'
+import type { AdUpdateId } from './feed_flags'
+
+export type { AdUpdateId } from './feed_flags'
 
 type Callback = () => void
 
@@ -79,9 +82,6 @@ const nothing: Callback = () => {}
 function logFailure(what: string): (error: unknown) => void {
   return (error) => LogUtil.d(`[AdBaseController] ${what} failed: ${String(error)}`)
 }
-
-/** Ids that rebuild the feed-ad slots and the play icons. */
-export type AdUpdateId = 'idShowFeedView' | 'idShowPlayIcon'
 
 /** The page-controller base with splash, interstitial, rewarded and feed ad actions. */
 export abstract class AdBaseController<Id extends string = never> extends BaseController<Id | AdUpdateId> {

@@ -1,9 +1,9 @@
+import { AppRoutes } from '../config/app_routes'
 import { GroMoreUtils } from '../gromore_ads/gromore_utils'
 import type { PermissionModel } from '../permissions_util/permission_model'
 import type { Timer } from '../platform/clock'
 import { RouteController } from '../platform/router/route_controller'
 import { openAppSettings } from '../platform/system/system'
-import { AppRoutes } from '../routes/app_routes'
 import { DialogUtil } from '../utils/dialog_util'
 import { Log } from '../utils/logger'
 

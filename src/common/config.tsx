@@ -7,7 +7,7 @@ import { Loading } from '../platform/overlays/loading_overlay'
 import { preferences } from '../platform/preferences/preferences'
 import { SystemChrome } from '../platform/system/system'
 import { QePlugin } from '../plugin/qe_plugin'
-import { colorWithOpacity, kAppColor, white } from '../style/style'
+import { colorWithOpacity, kAppPaleBlueColor, white } from '../style/style'
 import { Log } from '../utils/logger'
 
 export class Config {
@@ -42,7 +42,7 @@ export class Config {
           width={30}
           height={30}
           radius={15}
-          color={colorWithOpacity(kAppColor('#EDF4FF'), 0.13)}
+          color={colorWithOpacity(kAppPaleBlueColor, 0.13)}
           alignment="center"
           child={<CloseIcon color={white} size={20} />}
         />

@@ -1,5 +1,7 @@
 import type { RouteController } from '../platform/router/route_controller'
-import type { AdUpdateId } from './ad_base_controller'
+
+/** Ids that rebuild the feed-ad slots and the play icons. */
+export type AdUpdateId = 'idShowFeedView' | 'idShowPlayIcon'
 
 /** The controller that holds the app-wide feed-ad and play-icon flags (the main page's). */
 export type FeedFlagOwner = RouteController<AdUpdateId> & {

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react'
 import { OnDemand } from '../platform/on_demand'
 import { Router } from '../platform/router/navigator'
-import { kAppColor } from '../style/style'
+import { kAppBlueColor, kAppGreenColor, kAppLinkColor } from '../style/style'
 
 export type PrivacyConsentOptions = {
   appName: string
@@ -34,11 +34,11 @@ export function showPrivacyDialog(options: PrivacyConsentOptions): Promise<unkno
       const { PrivacyDialog8, FeedAdsPage } = dialogCode.module
       return PrivacyDialog8.create({
         appName: options.appName,
-        agreeStartColor: kAppColor('#FF2173FD'),
-        agreeEndColor: kAppColor('#FF0EFED3'),
+        agreeStartColor: kAppBlueColor,
+        agreeEndColor: kAppGreenColor,
         businessId: options.businessId,
         checkboxMode: options.checkboxMode,
-        linkColor: kAppColor('#FF2F5EE3'),
+        linkColor: kAppLinkColor,
         onGotoAgreement: options.onGotoAgreement,
         onGotoPrivacy: options.onGotoPrivacy,
         onDisagree: options.onDisagree,

@@ -7,8 +7,10 @@ import { beforeEach, describe, expect, test } from 'vitest'
 import { openedDatabase } from '../platform/sql/opened_databases'
 import { FileBean } from './bean/file_bean'
 import { HabitBean } from './bean/habit_bean'
+import { MedicineBean } from './bean/medicine_bean'
 import { WaterBean } from './bean/water_bean'
 import { WeightBean } from './bean/weight_bean'
+import { type TableChange, TableChanges } from './dao/table_changes'
 import { createStatements } from './db/app_database'
 import { DBUtils, databaseFileName } from './db_utils'
 
@@ -201,5 +203,70 @@ describe('records', () => {
       dao.queryAll().then((rows) => order.push(`query ${rows.length}`)),
     ])
     expect(order).toEqual(['insert a', 'query 1', 'insert b', 'query 2'])
+  })
+})
+
+describe('the change stream', () => {
+  /** Everything announced for the given tables from now on, until the returned stop. */
+  function hear(...tables: Array<{ name: string }>): { heard: TableChange[]; stop: () => void } {
+    const heard: TableChange[] = []
+    const subscription = TableChanges.listen(tables, (change) => heard.push(change))
+    return { heard, stop: () => subscription.cancel() }
+  }
+
+  test('each committed write is announced once, with its table and kind, to the listeners of that table', async () => {
+    const db = await openFresh()
+    const habits = hear(HabitBean.table)
+    const weights = hear(WeightBean.table, FileBean.table)
+    await db.daoHabitDao.insert(new HabitBean({ name: 'a', days: 0 }))
+    await db.daoHabitDao.updateBean(new HabitBean({ id: 1, name: 'a', days: 1 }))
+    await db.daoWeightDao.insertList([
+      new WeightBean({ weight: 60, type: 0 }),
+      new WeightBean({ weight: 55 }),
+    ])
+    await db.daoFileBeanDao.deleteBean(new FileBean({ id: 1 }))
+    await db.daoHabitDao.deleteBean(new HabitBean({ id: 1 }))
+    expect(habits.heard).toEqual([
+      { table: 'HabitBean', kind: 'insert' },
+      { table: 'HabitBean', kind: 'update' },
+      { table: 'HabitBean', kind: 'delete' },
+    ])
+    expect(weights.heard).toEqual([
+      { table: 'WeightBean', kind: 'insert' },
+      { table: 'FileBean', kind: 'delete' },
+    ])
+  })
+
+  test('a listener that stopped hears nothing more', async () => {
+    const db = await openFresh()
+    const { heard, stop } = hear(MedicineBean.table)
+    await db.daoMedicineDao.insert(new MedicineBean({ name: 'a', weight: 1 }))
+    stop()
+    await db.daoMedicineDao.insert(new MedicineBean({ name: 'b', weight: 2 }))
+    expect(heard).toHaveLength(1)
+  })
+
+  test('a refused insert, a rolled-back batch and an empty batch announce nothing', async () => {
+    const db = await openFresh()
+    await db.daoHabitDao.insert(new HabitBean({ name: 'a', days: 0 }))
+    const { heard } = hear(HabitBean.table, FileBean.table, WeightBean.table)
+    await expect(db.daoHabitDao.insert(new HabitBean({ id: 1, name: 'b' }))).rejects.toThrow(/UNIQUE/)
+    const broken = new FileBean({ name: 'b', id: 'not a number' as unknown as number })
+    await expect(db.daoFileBeanDao.insertList([new FileBean({ name: 'a' }), broken])).rejects.toThrow()
+    await db.daoWeightDao.insertList([])
+    expect(heard).toEqual([])
+  })
+
+  test('a listener that throws neither fails the write nor keeps the change from the others', async () => {
+    const db = await openFresh()
+    const thrown = new Promise((resolve) => process.once('uncaughtException', resolve))
+    const failing = TableChanges.listen([WaterBean.table], () => {
+      throw new Error('reader broke')
+    })
+    const { heard } = hear(WaterBean.table)
+    await db.daoWaterDao.insert(new WaterBean({ num: 200, date: '2026/1/5' }))
+    expect(heard).toEqual([{ table: 'WaterBean', kind: 'insert' }])
+    failing.cancel()
+    expect(await thrown).toMatchObject({ message: 'reader broke' })
   })
 })

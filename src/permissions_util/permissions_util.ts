@@ -1,6 +1,7 @@
 import { Prefs } from '../config/preference_keys'
 import { permissionHandler } from '../platform/permissions/permissions'
 import { type SnackbarHandle, Snackbars } from '../platform/router/snackbar'
+import { kAppSnackbarColor } from '../style/style'
 import { Log } from '../utils/logger'
 import type { PermissionModel } from './permission_model'
 
@@ -21,7 +22,7 @@ export class PermissionsUtil {
         notice = Snackbars.show({
           title: `${model.name}使用说明`,
           message: '用于选取手机的体检报告',
-          backgroundColor: '#303030FF',
+          backgroundColor: kAppSnackbarColor,
           radius: 10,
           margin: 20,
           padding: 16,

@@ -1,9 +1,9 @@
+import { type RouteName, routeNames } from '../config/app_routes'
 import { SplashLogic } from '../pages/splash/splash_logic'
 import { SplashPage } from '../pages/splash/splash_view'
 import { onDemandPage as onDemand } from '../platform/on_demand'
 import { Controllers } from '../platform/router/controllers'
 import type { RouteDefinition } from '../platform/router/navigator'
-import { type RouteName, routeNames } from './app_routes'
 
 type Builder = Pick<RouteDefinition, 'page' | 'load'>
 

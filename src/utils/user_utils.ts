@@ -8,8 +8,9 @@ import { CurrentLimitingUtil } from './current_limiting_util'
 import { Log } from './logger'
 import { Tokens } from './tokens'
 
-// Announces every freshly stored user-centre record; the main page listens and rebuilds.
-const userInfoChanges = new StreamController<RespCenterInfo>()
+// Announces every freshly stored user-centre record, and null at sign-out; the main page
+// listens and rebuilds.
+const userInfoChanges = new StreamController<RespCenterInfo | null>()
 
 // The backend client and its models load when the first request goes out: the first screen
 // does not wait for them.
@@ -36,8 +37,8 @@ export class UserUtil {
     }
   }
 
-  /** Each user-centre record once it is stored; nothing is replayed. */
-  static get userInfoChanges(): Stream<RespCenterInfo> {
+  /** Each user-centre record once it is stored, null once signed out; nothing is replayed. */
+  static get userInfoChanges(): Stream<RespCenterInfo | null> {
     return userInfoChanges.stream
   }
 
@@ -64,6 +65,15 @@ export class UserUtil {
 
   static setTouristToken(token: string): Promise<boolean> {
     return Tokens.setTouristToken(token)
+  }
+
+  /** Forgets the user-centre record and both tokens, and says so like a sign-in does. */
+  static signOut(): void {
+    void Prefs.userInfo.remove()
+    // the store shows new values to reads at once, so the next request already goes without them
+    void UserUtil.setToken('')
+    void UserUtil.setTouristToken('')
+    userInfoChanges.add(null)
   }
 
   static async touristLogin(): Promise<void> {

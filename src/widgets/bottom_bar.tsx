@@ -7,7 +7,7 @@ import { UIText } from '../brick/widget/ui_text'
 import { EdgeInsets, type FontWeight } from '../brick/widget/ui_types'
 import { SafeArea } from '../platform/screen/safe_area'
 import { h } from '../platform/screen/screen_util'
-import { kAppColor, white } from '../style/style'
+import { kAppBarShadowColor, white } from '../style/style'
 
 export type BarTextStyle = { fontSize: number; color: string; fontWeight?: FontWeight }
 
@@ -79,7 +79,7 @@ export function BottomBar(props: BottomBarProps): ReactNode {
       decoration={{
         color: white,
         border: { width: 0.5, color: white, sides: ['top'] },
-        boxShadow: [{ color: kAppColor('#69F4F5F8'), offsetX: 0, offsetY: -1, blurRadius: 0 }],
+        boxShadow: [{ color: kAppBarShadowColor, offsetX: 0, offsetY: -1, blurRadius: 0 }],
       }}
       height={layout.height + inset}
       padding={EdgeInsets.only({ bottom: inset })}

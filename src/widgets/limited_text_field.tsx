@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react'
 import type { KeyboardTypeOptions, StyleProp, TextStyle } from 'react-native'
 import type { TextEditingController } from '../brick/widget/text_editing_controller'
-import { kAppColor } from '../style/style'
+import { kAppHintTextColor } from '../style/style'
 import { TextField } from './text_field'
 
 /** The text cut to at most `max` UTF-16 units, never inside a surrogate pair. */
@@ -35,7 +35,7 @@ export function LimitedTextField(props: {
       maxLength={maxLength}
       keyboardType={props.keyboardType}
       placeholder={props.placeholder}
-      placeholderTextColor={kAppColor('#FFA6A6A6')}
+      placeholderTextColor={kAppHintTextColor}
       numberOfLines={1}
       style={props.style}
     />

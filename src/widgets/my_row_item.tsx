@@ -5,7 +5,7 @@ import { Expanded, UIColumn, UIRow } from '../brick/widget/ui_flex'
 import { UIText } from '../brick/widget/ui_text'
 import type { FontWeight } from '../brick/widget/ui_types'
 import { sp, w } from '../platform/screen/screen_util'
-import { kAppColor } from '../style/style'
+import { kAppSub2TextColor, kAppSubTextColor } from '../style/style'
 
 export type MyRowItemProps = UIContainerProps & {
   title: string
@@ -57,11 +57,11 @@ export class MyRowItem extends UIContainer<MyRowItemProps> {
           text=""
           textAlign="right"
           fontSize={sp(16)}
-          textColor={kAppColor('#666666')}
+          textColor={kAppSubTextColor}
           maxLines={1}
           overflow="ellipsis"
         />
-        <ChevronRight color={kAppColor('#999999')} />
+        <ChevronRight color={kAppSub2TextColor} />
       </UIRow>
     )
   }

@@ -7,7 +7,7 @@ import { SafeArea } from '../platform/screen/safe_area'
 import { sp, w } from '../platform/screen/screen_util'
 import type { FixedExtentScrollController } from '../platform/wheel/wheel_controller'
 import { WheelView } from '../platform/wheel/wheel_view'
-import { colorFromArgb, white } from '../style/style'
+import { black, kAppBlueColor, kAppGreenColor, kAppWarnTextColor, white } from '../style/style'
 
 export const itemExtent = 44
 const bodyHeight = 200
@@ -31,7 +31,7 @@ export function PickerWheel(props: {
         style={{
           fontSize: 20,
           lineHeight: 20,
-          color: '#000000',
+          color: black,
           textAlign: 'center',
           fontWeight: selected ? '600' : '400',
         }}
@@ -74,7 +74,7 @@ export function PickerSheet(props: {
     <View testID={props.testID} style={{ marginHorizontal: w(15), marginBottom: w(10) }}>
       <UIText
         text={props.title}
-        textColor={colorFromArgb(0xff000000)}
+        textColor={black}
         fontSize={sp(16)}
         fontWeight={700}
         textAlign="center"
@@ -104,15 +104,15 @@ export function PickerSheet(props: {
           isWrap={false}
           height={45}
           radius={13}
-          gradientStartColor={colorFromArgb(0xff2173fd)}
-          gradientEndColor={colorFromArgb(0xff0efed3)}
+          gradientStartColor={kAppBlueColor}
+          gradientEndColor={kAppGreenColor}
           margin={props.hint === undefined ? EdgeInsets.only({ bottom: w(22) }) : undefined}
           onClick={props.onConfirm}
         />
         {props.hint !== undefined && (
           <UIText
             text={props.hint}
-            textColor={colorFromArgb(0xffff2525)}
+            textColor={kAppWarnTextColor}
             fontSize={sp(12)}
             textAlign="center"
             margin={EdgeInsets.only({ top: w(14), bottom: w(18) })}

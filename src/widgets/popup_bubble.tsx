@@ -4,7 +4,7 @@ import { Animated } from '../platform/animated/animated'
 import { Router } from '../platform/router/navigator'
 import { useRoute } from '../platform/router/route_context'
 import { fillParent } from '../platform/styles'
-import { white } from '../style/style'
+import { black, white } from '../style/style'
 import { Log } from '../utils/logger'
 
 export type AnchorBox = { x: number; y: number; width: number; height: number }
@@ -89,7 +89,7 @@ const styles = StyleSheet.create({
     backgroundColor: white,
     borderRadius: 8,
     padding: 12,
-    shadowColor: '#000000',
+    shadowColor: black,
     shadowOpacity: 0.18,
     shadowRadius: 10,
     shadowOffset: { width: 0, height: 3 },

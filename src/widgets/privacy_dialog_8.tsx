@@ -8,7 +8,6 @@ import {
   type PrivacyCommonDialogProps,
   PrivacyCommonDialogState,
 } from '../bramblewick/privacy_dialog/privacy_common_dialog'
-import { kAppColor } from '../bramblewick/privacy_dialog/style'
 import { EdgeInsets } from '../brick/widget/ui_types'
 import { Timer } from '../platform/clock'
 import { Toasts } from '../platform/overlays/toast_layer'
@@ -17,9 +16,15 @@ import { type RouteEntry, Router } from '../platform/router/navigator'
 import { RouteContext } from '../platform/router/route_context'
 import { h, ScreenUtil, sp, w } from '../platform/screen/screen_util'
 import { fillParent } from '../platform/styles'
-
-const black = kAppColor('#FF000000')
-const dark = kAppColor('#FF333333')
+import {
+  black,
+  kAppDimTextColor,
+  kAppDividerColor,
+  kAppFaintTextColor,
+  kAppNoticeFillColor,
+  kAppTextColor,
+  white,
+} from '../style/style'
 
 export type PrivacyDialog8Props = Omit<PrivacyCommonDialogProps, 'items'>
 
@@ -74,7 +79,7 @@ export class PrivacyDialog8 extends PrivacyCommonDialogState<PrivacyCommonDialog
     return (
       <MyRow
         key={key}
-        color={kAppColor('#4DD8D8D8')}
+        color={kAppNoticeFillColor}
         radius={w(6)}
         margin={EdgeInsets.only({ left: w(18), right: w(18), top: h(8), bottom: h(8) })}
         padding={EdgeInsets.all(w(8))}
@@ -82,7 +87,7 @@ export class PrivacyDialog8 extends PrivacyCommonDialogState<PrivacyCommonDialog
       >
         <MyImage assetName={icon} width={w(25)} height={h(19)} />
         <View style={{ flex: 1, marginLeft: w(6) }}>
-          <MyText text={text} fontSize={sp(14)} textColor={kAppColor('#A1333333')} isWrap={false} />
+          <MyText text={text} fontSize={sp(14)} textColor={kAppDimTextColor} isWrap={false} />
         </View>
       </MyRow>
     )
@@ -118,10 +123,7 @@ export class PrivacyDialog8 extends PrivacyCommonDialogState<PrivacyCommonDialog
             height={w(18)}
             onClick={() => this.doClickAgree()}
           />
-          <Text
-            allowFontScaling={false}
-            style={{ fontSize: sp(12), color: kAppColor('#333333'), marginLeft: 4 }}
-          >
+          <Text allowFontScaling={false} style={{ fontSize: sp(12), color: kAppTextColor, marginLeft: 4 }}>
             <Text onPress={() => this.doClickAgree()}>已阅读并同意</Text>
             {link('《用户协议》', p.onGotoAgreement)}和{link('《隐私条款》', p.onGotoPrivacy)}
           </Text>
@@ -129,7 +131,7 @@ export class PrivacyDialog8 extends PrivacyCommonDialogState<PrivacyCommonDialog
       )
     return (
       <MyRow mainAxisAlignment="center" margin={EdgeInsets.symmetric({ vertical: h(10) })}>
-        <Text allowFontScaling={false} style={{ fontSize: sp(13), color: dark }}>
+        <Text allowFontScaling={false} style={{ fontSize: sp(13), color: kAppTextColor }}>
           查看完整版
           {link('《服务协议》', p.onGotoAgreement)}和{link('《隐私条款》', p.onGotoPrivacy)}
         </Text>
@@ -159,17 +161,13 @@ export class PrivacyDialog8 extends PrivacyCommonDialogState<PrivacyCommonDialog
       <BackGuard onWillPop={() => false}>
         <View style={fillParent} testID="privacy-dialog">
           <ScrollView style={fillParent} contentContainerStyle={{ flexGrow: 1, justifyContent: 'center' }}>
-            <MyColumn
-              color={kAppColor('#FFFFFFFF')}
-              radius={w(10)}
-              margin={EdgeInsets.symmetric({ horizontal: w(20) })}
-            >
+            <MyColumn color={white} radius={w(10)} margin={EdgeInsets.symmetric({ horizontal: w(20) })}>
               <MyImage assetName="icon_privacy_dialog.png" width={cardWidth} height={h(100)} fit="fill" />
               <MyText
                 text="温馨提示"
                 fontSize={sp(18)}
                 fontWeight={700}
-                textColor={kAppColor('#333333')}
+                textColor={kAppTextColor}
                 margin={EdgeInsets.symmetric({ vertical: h(10) })}
               />
               <View style={{ height: h(200), alignSelf: 'stretch' }}>
@@ -191,14 +189,14 @@ export class PrivacyDialog8 extends PrivacyCommonDialogState<PrivacyCommonDialog
                   )}
                   {this.paragraph(
                     '约定我们的限制责任、免责条款\n如您对以上协议有任何疑问，可通过人工客服与我们联系。',
-                    { color: dark },
+                    { color: kAppTextColor },
                   )}
                   {p.items.map((item, index) =>
                     this.notice(`icon_privacy_${p.items.indexOf(item) + 2}.png`, item, `item-${index}`),
                   )}
                   {this.paragraph(
                     '如果您点击[我同意]，即表示您已阅读完毕并同意协议中的全部内容，我们将按照更新后的协议为您提供相关产品和服务。\n\n如果您点击[不同意]可能导致无法继续使用我们的某些产品功能和服务',
-                    { color: dark },
+                    { color: kAppTextColor },
                   )}
                 </ScrollView>
               </View>
@@ -208,11 +206,11 @@ export class PrivacyDialog8 extends PrivacyCommonDialogState<PrivacyCommonDialog
                   testID="privacy-disagree"
                   text="不同意"
                   fontSize={sp(14)}
-                  textColor={kAppColor('#FFCCCCCC')}
+                  textColor={kAppFaintTextColor}
                   width={w(78)}
                   height={h(44)}
                   radius={w(8)}
-                  color={kAppColor('#FFEEEEEE')}
+                  color={kAppDividerColor}
                   alignment="center"
                   onClick={this.onDisagreeTap}
                 />
@@ -245,7 +243,7 @@ export class PrivacyDialog8 extends PrivacyCommonDialogState<PrivacyCommonDialog
 
 /** The agree button's mark: a filled check circle, or an empty circle, 14 wide. */
 function CircleMark(props: { checked: boolean }): ReactNode {
-  const color = kAppColor('#FF000000')
+  const color = black
   return (
     <View
       testID={props.checked ? 'mark-checked' : 'mark-empty'}
@@ -268,7 +266,7 @@ function CircleMark(props: { checked: boolean }): ReactNode {
             marginTop: -2,
             borderLeftWidth: 1.5,
             borderBottomWidth: 1.5,
-            borderColor: '#FFFFFF',
+            borderColor: white,
             transform: [{ rotate: '-45deg' }],
           }}
         />

@@ -2,7 +2,13 @@ import type { ReactNode } from 'react'
 import { View } from 'react-native'
 import { UIText } from '../brick/widget/ui_text'
 import { sp, w } from '../platform/screen/screen_util'
-import { colorFromArgb, white } from '../style/style'
+import {
+  kAppBlueColor,
+  kAppGreenColor,
+  kAppProgressTextColor,
+  kAppProgressTrackColor,
+  white,
+} from '../style/style'
 
 export type ProgressWidgetProps = {
   progress: number
@@ -32,7 +38,7 @@ export function ProgressWidget(props: ProgressWidgetProps): ReactNode {
   const percent = `${((props.progress / max) * 100).toFixed(1)}%`
   return (
     <View style={{ width: W, height: H, borderRadius: R, overflow: 'hidden' }} testID="progress">
-      <View style={{ width: W, height: H, backgroundColor: colorFromArgb(0xfff4f5f8) }} />
+      <View style={{ width: W, height: H, backgroundColor: kAppProgressTrackColor }} />
       <View
         testID="progress-bar"
         style={{
@@ -43,7 +49,7 @@ export function ProgressWidget(props: ProgressWidgetProps): ReactNode {
           height: H,
           borderRadius: R,
           overflow: 'hidden',
-          backgroundImage: `linear-gradient(to right, ${colorFromArgb(0xff2173fd)}, ${colorFromArgb(0xff0efed3)})`,
+          backgroundImage: `linear-gradient(to right, ${kAppBlueColor}, ${kAppGreenColor})`,
         }}
       >
         <View
@@ -59,7 +65,7 @@ export function ProgressWidget(props: ProgressWidgetProps): ReactNode {
             justifyContent: 'center',
           }}
         >
-          <UIText text={percent} fontSize={sp(11)} fontWeight={700} textColor={colorFromArgb(0xff207afb)} />
+          <UIText text={percent} fontSize={sp(11)} fontWeight={700} textColor={kAppProgressTextColor} />
         </View>
       </View>
     </View>

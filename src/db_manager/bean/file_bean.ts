@@ -1,4 +1,4 @@
-import type { TableSpec } from './table_spec'
+import type { TableColumns } from './table_columns'
 
 /** One analysed report of the exam archive. */
 export class FileBean {
@@ -13,8 +13,8 @@ export class FileBean {
     Object.assign(this, fields)
   }
 
-  static readonly spec: TableSpec<FileBean> = {
-    table: 'FileBean',
+  static readonly table: TableColumns<FileBean> = {
+    name: 'FileBean',
     columns: [
       { name: 'id', type: 'INTEGER' },
       { name: 'name', type: 'TEXT' },

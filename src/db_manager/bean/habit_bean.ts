@@ -1,4 +1,4 @@
-import type { TableSpec } from './table_spec'
+import type { TableColumns } from './table_columns'
 
 /** A habit: its name, the number of check-ins and the time of the last one. */
 export class HabitBean {
@@ -11,8 +11,8 @@ export class HabitBean {
     Object.assign(this, fields)
   }
 
-  static readonly spec: TableSpec<HabitBean> = {
-    table: 'HabitBean',
+  static readonly table: TableColumns<HabitBean> = {
+    name: 'HabitBean',
     columns: [
       { name: 'id', type: 'INTEGER' },
       { name: 'name', type: 'TEXT' },

@@ -1,4 +1,4 @@
-import type { TableSpec } from './table_spec'
+import type { TableColumns } from './table_columns'
 
 /** A medicine taken: its name, the amount in mg and when it was recorded. */
 export class MedicineBean {
@@ -11,8 +11,8 @@ export class MedicineBean {
     Object.assign(this, fields)
   }
 
-  static readonly spec: TableSpec<MedicineBean> = {
-    table: 'MedicineBean',
+  static readonly table: TableColumns<MedicineBean> = {
+    name: 'MedicineBean',
     columns: [
       { name: 'id', type: 'INTEGER' },
       { name: 'name', type: 'TEXT' },

@@ -1,4 +1,4 @@
-import type { TableSpec } from './table_spec'
+import type { TableColumns } from './table_columns'
 
 /** One drink of water: ml, when, and the day key ("2026/1/5"). */
 export class WaterBean {
@@ -11,8 +11,8 @@ export class WaterBean {
     Object.assign(this, fields)
   }
 
-  static readonly spec: TableSpec<WaterBean> = {
-    table: 'WaterBean',
+  static readonly table: TableColumns<WaterBean> = {
+    name: 'WaterBean',
     columns: [
       { name: 'id', type: 'INTEGER' },
       { name: 'num', type: 'INTEGER' },

@@ -1,4 +1,4 @@
-import type { TableSpec } from './table_spec'
+import type { TableColumns } from './table_columns'
 
 /** A weight in kg: type 0 the initial weight, 1 the target, 2 a weigh-in. */
 export class WeightBean {
@@ -12,8 +12,8 @@ export class WeightBean {
     Object.assign(this, fields)
   }
 
-  static readonly spec: TableSpec<WeightBean> = {
-    table: 'WeightBean',
+  static readonly table: TableColumns<WeightBean> = {
+    name: 'WeightBean',
     columns: [
       { name: 'id', type: 'INTEGER' },
       { name: 'weight', type: 'REAL' },

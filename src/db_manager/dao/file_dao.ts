@@ -4,7 +4,7 @@ import { TableDao } from './table_dao'
 
 export class FileBeanDao extends TableDao<FileBean> {
   constructor(db: SqlDatabase) {
-    super(db, FileBean.spec)
+    super(db, FileBean.table)
   }
 
   queryAll(): Promise<FileBean[]> {

@@ -4,7 +4,7 @@ import { TableDao } from './table_dao'
 
 export class HabitDao extends TableDao<HabitBean> {
   constructor(db: SqlDatabase) {
-    super(db, HabitBean.spec)
+    super(db, HabitBean.table)
   }
 
   queryAll(): Promise<HabitBean[]> {

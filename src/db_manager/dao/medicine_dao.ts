@@ -4,7 +4,7 @@ import { TableDao } from './table_dao'
 
 export class MedicineDao extends TableDao<MedicineBean> {
   constructor(db: SqlDatabase) {
-    super(db, MedicineBean.spec)
+    super(db, MedicineBean.table)
   }
 
   queryAll(): Promise<MedicineBean[]> {

@@ -1,10 +1,14 @@
 import type { SqlDatabase, SqlStatement, SqlValue } from '../../platform/sql/sql_database'
-import { recordToValues, rowToRecord, type TableSpec } from '../bean/table_spec'
+import { recordToValues, rowToRecord, type TableColumns } from '../bean/table_columns'
+import { type ChangeKind, TableChanges } from './table_changes'
 
 // The most values SQLite binds to one statement (its compiled-in limit since 3.32).
 export const maxBoundValues = 32_766
 
-/** Insert, update, delete and batch insert of one table; the statements are built once. */
+/**
+ * Insert, update, delete and batch insert of one table; the statements are built once. Each
+ * write that commits is announced on `TableChanges`; a failed one announces nothing.
+ */
 export class TableDao<B> {
   private readonly insertSql: string
   private readonly replaceInto: string
@@ -16,33 +20,36 @@ export class TableDao<B> {
 
   constructor(
     protected readonly db: SqlDatabase,
-    protected readonly spec: TableSpec<B>,
+    protected readonly table: TableColumns<B>,
   ) {
-    const names = spec.columns.map((c) => `\`${c.name}\``)
+    const names = table.columns.map((c) => `\`${c.name}\``)
     const marks = names.map(() => '?').join(',')
-    const into = `\`${spec.table}\` (${names.join(',')}) VALUES `
+    const into = `\`${table.name}\` (${names.join(',')}) VALUES `
     this.insertSql = `INSERT OR ABORT INTO ${into}(${marks})`
     this.replaceInto = `INSERT OR REPLACE INTO ${into}`
     this.rowMarks = `(${marks})`
     this.rowsPerStatement = Math.floor(maxBoundValues / names.length)
-    this.updateSql = `UPDATE OR ABORT \`${spec.table}\` SET ${names.map((n) => `${n} = ?`).join(',')} WHERE \`id\` = ?`
-    this.deleteSql = `DELETE FROM \`${spec.table}\` WHERE \`id\` = ?`
+    this.updateSql = `UPDATE OR ABORT \`${table.name}\` SET ${names.map((n) => `${n} = ?`).join(',')} WHERE \`id\` = ?`
+    this.deleteSql = `DELETE FROM \`${table.name}\` WHERE \`id\` = ?`
   }
 
   protected async query(sql: string, params: SqlValue[] = []): Promise<B[]> {
-    return (await this.db.execute(sql, params)).map((row) => rowToRecord(this.spec, row))
+    return (await this.db.execute(sql, params)).map((row) => rowToRecord(this.table, row))
   }
 
   async insert(record: B): Promise<void> {
-    await this.db.execute(this.insertSql, recordToValues(this.spec, record))
+    await this.db.execute(this.insertSql, recordToValues(this.table, record))
+    this.announce('insert')
   }
 
   async deleteBean(record: B): Promise<void> {
     await this.db.execute(this.deleteSql, [this.idOf(record)])
+    this.announce('delete')
   }
 
   protected async update(record: B): Promise<void> {
-    await this.db.execute(this.updateSql, [...recordToValues(this.spec, record), this.idOf(record)])
+    await this.db.execute(this.updateSql, [...recordToValues(this.table, record), this.idOf(record)])
+    this.announce('update')
   }
 
   /**
@@ -56,16 +63,21 @@ export class TableDao<B> {
       const chunk = records.slice(start, start + this.rowsPerStatement)
       statements.push([
         this.replaceSql(chunk.length),
-        chunk.flatMap((record) => recordToValues(this.spec, record)),
+        chunk.flatMap((record) => recordToValues(this.table, record)),
       ])
     }
     await this.db.executeBatch(statements)
+    this.announce('insert')
   }
 
   private replaceSql(rows: number): string {
     if (rows < this.rowsPerStatement) return this.replaceInto + Array(rows).fill(this.rowMarks).join(',')
     this.fullReplaceSql ||= this.replaceInto + Array(rows).fill(this.rowMarks).join(',')
     return this.fullReplaceSql
+  }
+
+  private announce(kind: ChangeKind): void {
+    TableChanges.announce({ table: this.table.name, kind })
   }
 
   private idOf(record: B): SqlValue {

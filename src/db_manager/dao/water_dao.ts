@@ -4,7 +4,7 @@ import { TableDao } from './table_dao'
 
 export class WaterDao extends TableDao<WaterBean> {
   constructor(db: SqlDatabase) {
-    super(db, WaterBean.spec)
+    super(db, WaterBean.table)
   }
 
   queryByDate(date: string): Promise<WaterBean[]> {

@@ -4,7 +4,7 @@ import { TableDao } from './table_dao'
 
 export class WeightDao extends TableDao<WeightBean> {
   constructor(db: SqlDatabase) {
-    super(db, WeightBean.spec)
+    super(db, WeightBean.table)
   }
 
   queryAll(): Promise<WeightBean[]> {

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react'
-import { ImageBackground, Pressable, ScrollView, StyleSheet, Text } from 'react-native'
+import { ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native'
 import { UIContainer } from '../../brick/widget/ui_container'
 import { UIRow } from '../../brick/widget/ui_flex'
 import { UIImage } from '../../brick/widget/ui_image'
@@ -13,7 +13,7 @@ import { Router } from '../../platform/router/navigator'
 import { Page } from '../../platform/router/page'
 import { UpdateBuilder } from '../../platform/router/update_builder'
 import { h, sp, w } from '../../platform/screen/screen_util'
-import { kAppColor } from '../../style/style'
+import { kAppNavyTextColor, white } from '../../style/style'
 import { CommonWidget } from '../../widgets/common_widget'
 import { GuideDialogLogic } from './guide_dialog_logic'
 
@@ -83,7 +83,7 @@ function GuideDialogContent(props: {
           />
           <Text
             allowFontScaling={false}
-            style={{ marginTop: h(45), color: kAppColor('#FF0D0E5D'), fontSize: sp(18), textAlign: 'center' }}
+            style={{ marginTop: h(45), color: kAppNavyTextColor, fontSize: sp(18), textAlign: 'center' }}
           >
             {'复杂指标简单讲\n健康问题早预防'}
           </Text>
@@ -94,13 +94,16 @@ function GuideDialogContent(props: {
               style={[styles.button, { width: w(192), height: h(46), marginTop: h(12) }]}
             >
               {CommonWidget.buildPlayButton('assets/images/common/icon_play_3.png', w(15), { right: w(8) })}
-              <Text allowFontScaling={false} style={{ color: '#FFFFFF', fontSize: sp(18) }}>
+              <Text allowFontScaling={false} style={{ color: white, fontSize: sp(18) }}>
                 立即分析
               </Text>
             </ImageBackground>
           </Pressable>
         </ImageBackground>
-        {CommonWidget.buildFeedView({ left: w(15), right: w(15), top: w(30), bottom: w(10) }, w(13))}
+        {/* The content is centred; the feed slot takes its full width, which the ad waits for. */}
+        <View style={styles.feed}>
+          {CommonWidget.buildFeedView({ left: w(15), right: w(15), top: w(30), bottom: w(10) }, w(13))}
+        </View>
       </ScrollView>
     </BackGuard>
   )
@@ -135,5 +138,6 @@ const styles = StyleSheet.create({
   scroll: { flexGrow: 0, width: '100%' },
   content: { alignItems: 'center', paddingVertical: 20 },
   buttonFrame: { alignSelf: 'center' },
+  feed: { alignSelf: 'stretch' },
   button: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
 })

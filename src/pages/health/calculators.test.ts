@@ -200,6 +200,25 @@ describe('BMR', () => {
     expect([logic.bmrStart, logic.result.value]).toEqual([72.5, '72.50~144.07大卡'])
   })
 
+  test.each([
+    ['0', '0', '0', '请输入正确的身高'],
+    ['-170', '65', '30', '请输入正确的身高'],
+    ['170', '0', '30', '请输入正确的体重'],
+    ['170', '-65', '30', '请输入正确的体重'],
+    ['170', '65', '0', '请输入正确的年龄'],
+    ['170', '65', '-30', '请输入正确的年龄'],
+  ])('%s cm, %s kg, %s years is refused with %s and no range', async (height, weight, age, message) => {
+    ads(true)
+    const shown = toasts()
+    const logic = Controllers.put(new BmrCalculateLogic())
+    logic.heightController.text = height
+    logic.weightController.text = weight
+    logic.ageController.text = age
+    await logic.calculateBMR()
+    expect(shown.mock.calls).toEqual([[message]])
+    expect(logic.result.value).toBe('--')
+  })
+
   test('the sex switch changes the constants of the next tap only', async () => {
     ads(true)
     const logic = Controllers.put(new BmrCalculateLogic())

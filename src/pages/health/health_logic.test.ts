@@ -8,7 +8,7 @@ import { Controllers } from '../../platform/router/controllers'
 import { Router } from '../../platform/router/navigator'
 import { openedDatabase } from '../../platform/sql/opened_databases'
 import { at, breakTable, openFreshDatabase, setNow } from '../../test_support/health_fixture'
-import { HealthLogic, refreshDashboard } from './health_logic'
+import { HealthLogic } from './health_logic'
 
 let db: DBUtils
 
@@ -234,15 +234,6 @@ describe('the dashboard cards', () => {
 })
 
 describe('reaching the dashboard', () => {
-  test('refreshDashboard calls the registered controller only', async () => {
-    const refresh = vi.fn(async () => {})
-    refreshDashboard(refresh)
-    expect(refresh).not.toHaveBeenCalled()
-    const logic = Controllers.put(new HealthLogic())
-    refreshDashboard(refresh)
-    expect(refresh).toHaveBeenCalledWith(logic)
-  })
-
   test('a guide entry opens the article of its type', async () => {
     const opened = vi.spyOn(Router, 'toNamed').mockResolvedValue(null)
     new HealthLogic().toGuideDetail(4)

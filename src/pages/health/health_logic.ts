@@ -1,14 +1,26 @@
 import { AdBaseController } from '../../common/ad_base_controller'
+import { AppRoutes } from '../../config/app_routes'
+import { HabitBean } from '../../db_manager/bean/habit_bean'
+import { MedicineBean } from '../../db_manager/bean/medicine_bean'
+import { WaterBean } from '../../db_manager/bean/water_bean'
 import { WeightBean } from '../../db_manager/bean/weight_bean'
+import { TableChanges } from '../../db_manager/dao/table_changes'
 import { DBUtils } from '../../db_manager/db_utils'
 import { clock } from '../../platform/clock'
-import { Controllers } from '../../platform/router/controllers'
 import { Rx } from '../../platform/router/rx'
-import { AppRoutes } from '../../routes/app_routes'
+import type { Subscription } from '../../platform/stream'
 import { dayKey, isSameDay, timeLine } from '../../utils/date_parts'
 import { Log } from '../../utils/logger'
 
 const noTime = '--更新'
+
+/** Which card reloads after a write to which table. */
+const cards: ReadonlyArray<readonly [{ readonly name: string }, (logic: HealthLogic) => Promise<void>]> = [
+  [WeightBean.table, (logic) => logic.queryWidget()],
+  [HabitBean.table, (logic) => logic.queryHabitList()],
+  [MedicineBean.table, (logic) => logic.queryMedicineList()],
+  [WaterBean.table, (logic) => logic.queryWaterList()],
+]
 
 /** The health tab: the weight, water, habit and medicine cards, read from the local tables. */
 export class HealthLogic extends AdBaseController {
@@ -22,13 +34,26 @@ export class HealthLogic extends AdBaseController {
   readonly medicineWeight = new Rx(0)
   readonly waterUpdate = new Rx(noTime)
   readonly waterTotal = new Rx(0)
+  private tableChanges: Subscription | null = null
 
   override onInit(): void {
     super.onInit()
+    this.tableChanges = TableChanges.listen(
+      cards.map(([table]) => table),
+      ({ table }) => {
+        // A failed read is logged by the card itself and leaves it as it was.
+        for (const [columns, reload] of cards) if (columns.name === table) void reload(this)
+      },
+    )
     void this.queryWidget()
     void this.queryHabitList()
     void this.queryMedicineList()
     void this.queryWaterList()
+  }
+
+  override onClose(): void {
+    super.onClose()
+    this.tableChanges?.cancel()
   }
 
   /** The weight card: the last row of any type. */
@@ -103,12 +128,4 @@ async function read<T>(table: string, query: () => Promise<T>): Promise<T | null
     Log.error('HealthLogic', 'reading a table failed', { table, error })
     return null
   }
-}
-
-/** Asks the health tab to refresh a card, when the tab has registered its controller; not awaited. */
-export function refreshDashboard(refresh: (logic: HealthLogic) => Promise<void>): void {
-  if (!Controllers.isRegistered(HealthLogic)) return
-  refresh(Controllers.find(HealthLogic)).catch((error) =>
-    Log.error('HealthLogic', 'refresh failed', { error }),
-  )
 }

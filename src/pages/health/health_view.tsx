@@ -1,19 +1,19 @@
 import type { ReactNode } from 'react'
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native'
 import { AssetImage } from '../../brick/widget/ui_image'
+import { AppRoutes } from '../../config/app_routes'
 import { Controllers } from '../../platform/router/controllers'
 import { Obx } from '../../platform/router/obx'
 import { Page } from '../../platform/router/page'
 import { UpdateBuilder } from '../../platform/router/update_builder'
 import { SafeArea } from '../../platform/screen/safe_area'
 import { sp, w } from '../../platform/screen/screen_util'
-import { AppRoutes } from '../../routes/app_routes'
-import { kAppColor } from '../../style/style'
+import { kAppSub2TextColor, kAppTabBcgColor, kAppTextColor } from '../../style/style'
 import { Log } from '../../utils/logger'
 import { decimalText } from '../../utils/number_format'
 import { CommonWidget } from '../../widgets/common_widget'
 import { HealthLogic } from './health_logic'
-import { images, textBlack, textGrey, WhiteCard } from './record_widgets'
+import { images, WhiteCard } from './record_widgets'
 
 const guides = [
   { picture: 'bg_home_guide1.png', title: '疾病防治', subtitle: '了解一下疾病防治', type: 3 },
@@ -196,7 +196,7 @@ function Card(props: {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: kAppColor('#FFF5F8F8') },
+  page: { flex: 1, backgroundColor: kAppTabBcgColor },
   head: { position: 'absolute', top: 0, left: 0, right: 0 },
   fill: { flex: 1 },
   cardRow: { flexDirection: 'row', justifyContent: 'space-between', marginHorizontal: w(15) },
@@ -209,16 +209,16 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     borderRadius: w(13),
   },
-  cardTitle: { fontSize: sp(16), fontWeight: '700', color: textBlack },
-  cardTime: { fontSize: sp(12), color: textGrey, marginTop: w(5) },
+  cardTitle: { fontSize: sp(16), fontWeight: '700', color: kAppTextColor },
+  cardTime: { fontSize: sp(12), color: kAppSub2TextColor, marginTop: w(5) },
   cardBottom: { flexDirection: 'row', alignItems: 'flex-end' },
-  cardValue: { fontSize: sp(24), fontWeight: '700', color: textBlack, flexShrink: 1 },
-  cardUnit: { fontSize: sp(12), color: textGrey, marginLeft: w(3), marginBottom: w(4) },
+  cardValue: { fontSize: sp(24), fontWeight: '700', color: kAppTextColor, flexShrink: 1 },
+  cardUnit: { fontSize: sp(12), color: kAppSub2TextColor, marginLeft: w(3), marginBottom: w(4) },
   guide: { marginHorizontal: w(15), marginTop: w(15), paddingHorizontal: w(15), paddingBottom: w(5) },
   titleRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: w(15) },
-  title: { fontSize: sp(16), fontWeight: '700', color: textBlack, marginLeft: w(6) },
+  title: { fontSize: sp(16), fontWeight: '700', color: kAppTextColor, marginLeft: w(6) },
   guideEntry: { flexDirection: 'row', alignItems: 'center', marginBottom: w(12) },
   guideTexts: { flex: 1, marginLeft: w(12) },
-  guideTitle: { fontSize: sp(15), fontWeight: '700', color: textBlack },
-  guideSubtitle: { fontSize: sp(12), color: textGrey, marginTop: w(6) },
+  guideTitle: { fontSize: sp(15), fontWeight: '700', color: kAppTextColor },
+  guideSubtitle: { fontSize: sp(12), color: kAppSub2TextColor, marginTop: w(6) },
 })

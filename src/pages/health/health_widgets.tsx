@@ -10,16 +10,22 @@ import { EdgeInsets } from '../../brick/widget/ui_types'
 import { Obx } from '../../platform/router/obx'
 import type { Rx } from '../../platform/router/rx'
 import { r, sp, w } from '../../platform/screen/screen_util'
-import { kAppColor, kAppTextColor, transparent, white } from '../../style/style'
-import { CommonWidget } from '../../widgets/common_widget'
+import {
+  kAppBlueColor,
+  kAppChipColor,
+  kAppGlassColor,
+  kAppGreenColor,
+  kAppSub2TextColor,
+  kAppSwitchColor,
+  kAppTextColor,
+  transparent,
+  white,
+} from '../../style/style'
+import { GradientButton } from '../../widgets/gradient_button'
 import { LimitedTextField } from '../../widgets/limited_text_field'
 import { SecondaryPage, type SecondaryPageProps } from '../../widgets/secondary_page'
 
 export const images = 'assets/images/common/'
-export const blue = kAppColor('#FF2173FD')
-export const green = kAppColor('#FF0EFED3')
-export const chipFill = kAppColor('#FFECF4FF')
-export const greyText = kAppColor('#FF999999')
 
 /** A secondary page over a picture, with a clear title bar and dark status-bar icons. */
 export function PicturePage(props: SecondaryPageProps & { picture: string }): ReactNode {
@@ -52,7 +58,7 @@ export function CalculatorScreen(props: {
         />
         <UIContainer
           testID={`${props.id}-result`}
-          color={kAppColor('#B3FFFFFF')}
+          color={kAppGlassColor}
           radius={r(12)}
           padding={EdgeInsets.all(w(16))}
           margin={EdgeInsets.only({ top: w(24), bottom: w(30) })}
@@ -107,9 +113,9 @@ export function SexChips(props: { sex: Rx<string>; onChange: (which: number) => 
                 width={w(165)}
                 height={w(44)}
                 radius={r(8)}
-                color={chipFill}
+                color={kAppChipColor}
                 borderWidth={1}
-                borderColor={props.sex.value === text ? blue : transparent}
+                borderColor={props.sex.value === text ? kAppBlueColor : transparent}
                 onClick={() => props.onChange(which)}
               />
             ))}
@@ -153,36 +159,6 @@ export function FieldLabel(props: { text: string }): ReactNode {
   )
 }
 
-/** The start button of the calculators, with the play mark of a gated action. */
-export function GradientButton(props: {
-  text: string
-  onTap: () => void
-  testID: string
-  margin?: EdgeInsets
-  playIcon?: boolean
-}): ReactNode {
-  return (
-    <UIText
-      testID={props.testID}
-      text={props.text}
-      textColor={white}
-      fontSize={sp(16)}
-      fontWeight={700}
-      alignment="center"
-      height={w(48)}
-      radius={w(24)}
-      margin={props.margin}
-      gradientStartColor={blue}
-      gradientEndColor={green}
-      leftWidget={
-        props.playIcon ? CommonWidget.buildPlayButton(`${images}icon_play_3.png`, w(14)) : undefined
-      }
-      spacing={w(4)}
-      onClick={props.onTap}
-    />
-  )
-}
-
 /** "测算结果" between its two marks. */
 export function ResultHeading(): ReactNode {
   return (
@@ -213,15 +189,15 @@ export function UnitChips(props: { isKilo: Rx<boolean>; onJin: () => void; onKil
       width={w(48)}
       height={w(26)}
       radius={w(13)}
-      gradientStartColor={chosen ? blue : undefined}
-      gradientEndColor={chosen ? green : undefined}
+      gradientStartColor={chosen ? kAppBlueColor : undefined}
+      gradientEndColor={chosen ? kAppGreenColor : undefined}
       onClick={onTap}
     />
   )
   return (
     <Obx>
       {() => (
-        <UIRow mainAxisSize="min" color={kAppColor('#FFF2F5FA')} radius={w(13)}>
+        <UIRow mainAxisSize="min" color={kAppSwitchColor} radius={w(13)}>
           {chip('斤', !props.isKilo.value, props.onJin, 'unit-jin')}
           {chip('公斤', props.isKilo.value, props.onKilo, 'unit-kg')}
         </UIRow>
@@ -243,7 +219,7 @@ export function Chevron(props: { color?: string; down?: boolean; size?: number }
           marginTop: props.down ? -size / 2 : 0,
           borderTopWidth: 1.5,
           borderRightWidth: 1.5,
-          borderColor: props.color ?? greyText,
+          borderColor: props.color ?? kAppSub2TextColor,
           transform: [{ rotate: props.down ? '135deg' : '45deg' }],
         }}
       />

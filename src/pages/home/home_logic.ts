@@ -1,6 +1,6 @@
 import { AdBaseController } from '../../common/ad_base_controller'
 import { behindRewardedVideo } from '../../common/reward_gate'
-import { AppRoutes } from '../../routes/app_routes'
+import { AppRoutes } from '../../config/app_routes'
 
 /** The home tab: the report road's entry behind a rewarded video, and the guide articles. */
 export class HomeLogic extends AdBaseController {

@@ -2,19 +2,27 @@ import type { ReactNode } from 'react'
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native'
 import { AssetImage, UIImage } from '../../brick/widget/ui_image'
 import { UIText } from '../../brick/widget/ui_text'
+import { AppRoutes } from '../../config/app_routes'
 import { Controllers } from '../../platform/router/controllers'
 import { Page } from '../../platform/router/page'
 import { SafeArea } from '../../platform/screen/safe_area'
 import { sp, w } from '../../platform/screen/screen_util'
-import { AppRoutes } from '../../routes/app_routes'
-import { kAppColor, kAppLeftColor, kAppRightColor, kAppTextColor, white } from '../../style/style'
+import {
+  kAppBlueTintColor,
+  kAppGreenTintColor,
+  kAppLeftColor,
+  kAppRightColor,
+  kAppSub2TextColor,
+  kAppTabBcgColor,
+  kAppTextColor,
+  white,
+} from '../../style/style'
 import { DialogUtil } from '../../utils/dialog_util'
 import { Log } from '../../utils/logger'
 import { CommonWidget } from '../../widgets/common_widget'
 import { HomeLogic } from './home_logic'
 
 const images = 'assets/images/common/'
-const grey = kAppColor('#FF999999')
 
 type Calculator = '/bmiCalculate' | '/bmrCalculate' | '/heightCalculate'
 
@@ -168,7 +176,7 @@ export class HomePage extends Page {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: kAppColor('#FFF5F8F8') },
+  page: { flex: 1, backgroundColor: kAppTabBcgColor },
   head: { position: 'absolute', top: 0, left: 0, right: 0 },
   fill: { flex: 1 },
   card: {
@@ -190,7 +198,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingVertical: w(16),
     borderRadius: w(10),
-    backgroundColor: kAppColor('#FFEFF5FF'),
+    backgroundColor: kAppBlueTintColor,
   },
   caption: { flexDirection: 'row', alignItems: 'center', gap: w(4), marginTop: w(10) },
   toolColumn: { flex: 1, gap: w(10) },
@@ -201,12 +209,12 @@ const styles = StyleSheet.create({
     gap: w(6),
     paddingHorizontal: w(10),
     borderRadius: w(10),
-    backgroundColor: kAppColor('#FFF1FAF7'),
+    backgroundColor: kAppGreenTintColor,
   },
   toolName: { fontSize: sp(14), fontWeight: '700', color: kAppTextColor },
   guideCard: { paddingBottom: w(3) },
   guideRow: { flexDirection: 'row', alignItems: 'center', marginBottom: w(12) },
   guideTexts: { flex: 1, marginLeft: w(12) },
   guideTitle: { fontSize: sp(15), fontWeight: '700', color: kAppTextColor },
-  guideSubtitle: { fontSize: sp(12), color: grey, marginTop: w(6) },
+  guideSubtitle: { fontSize: sp(12), color: kAppSub2TextColor, marginTop: w(6) },
 })

@@ -2,11 +2,11 @@ import { act, fireEvent, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
 import { installWeChatHost, type WeChatAnswer } from '../../../host/wechat_host'
 import { ApiService } from '../../backend_client/services'
+import { AppRoutes } from '../../config/app_routes'
 import { Prefs } from '../../config/preference_keys'
 import { Loading } from '../../platform/overlays/loading_overlay'
 import { Controllers } from '../../platform/router/controllers'
 import { Router } from '../../platform/router/navigator'
-import { AppRoutes } from '../../routes/app_routes'
 import {
   backendFailures,
   backendFixture,

@@ -9,7 +9,14 @@ import { Controllers } from '../../platform/router/controllers'
 import { Page } from '../../platform/router/page'
 import { UpdateBuilder } from '../../platform/router/update_builder'
 import { sp, w } from '../../platform/screen/screen_util'
-import { kAppColor, kAppSub2TextColor, kAppTextColor, white } from '../../style/style'
+import {
+  kAppBlueColor,
+  kAppHintTextColor,
+  kAppRuleColor,
+  kAppSub2TextColor,
+  kAppTextColor,
+  white,
+} from '../../style/style'
 import { digitsWithin } from '../../utils/input_limits'
 import { AppIcon } from '../../widgets/app_icon'
 import { SecondaryPage } from '../../widgets/secondary_page'
@@ -18,8 +25,6 @@ import { UISolidButton } from '../../widgets/ui_solid_button'
 import { codeLength, LoginForCodeLogic, mobileLength } from './login_for_code_logic'
 
 const images = 'assets/images/common/'
-const accentBlue = kAppColor('#FF2173FD')
-const lineColor = kAppColor('#FFE5E5E5')
 
 export class LoginForCodePage extends Page {
   readonly logic = Controllers.put(new LoginForCodeLogic())
@@ -61,7 +66,7 @@ export class LoginForCodePage extends Page {
                     testID="login-send-code"
                     text={logic.countDown === 60 ? '获取验证码' : `${logic.countDown}S`}
                     fontSize={sp(14)}
-                    textColor={logic.countDown === 60 ? accentBlue : kAppSub2TextColor}
+                    textColor={logic.countDown === 60 ? kAppBlueColor : kAppSub2TextColor}
                     padding={EdgeInsets.symmetric({ vertical: w(8) })}
                     onClick={() => logic.doClickSendMsgCode()}
                   />
@@ -126,11 +131,11 @@ export class LoginForCodePage extends Page {
               <Text testID="login-agree-text" onPress={() => logic.doCheckBox()}>
                 我已同意
               </Text>
-              <Text style={{ color: accentBlue }} onPress={() => void logic.onGotoAgreement()}>
+              <Text style={{ color: kAppBlueColor }} onPress={() => void logic.onGotoAgreement()}>
                 《用户协议》
               </Text>
               和
-              <Text style={{ color: accentBlue }} onPress={() => void logic.onGotoPrivacy()}>
+              <Text style={{ color: kAppBlueColor }} onPress={() => void logic.onGotoPrivacy()}>
                 《隐私政策》
               </Text>
             </Text>
@@ -153,7 +158,7 @@ function InputRow(props: {
   return (
     <UIRow
       padding={EdgeInsets.symmetric({ vertical: w(8) })}
-      decoration={{ border: { width: 1, color: lineColor, sides: ['bottom'] } }}
+      decoration={{ border: { width: 1, color: kAppRuleColor, sides: ['bottom'] } }}
     >
       <UIImage assetPath={`${images}${props.icon}`} width={w(20)} height={w(20)} />
       <TextField
@@ -163,7 +168,7 @@ function InputRow(props: {
         keyboardType="number-pad"
         inputMode="numeric"
         placeholder={props.hint}
-        placeholderTextColor={kAppColor('#FFA6A6A6')}
+        placeholderTextColor={kAppHintTextColor}
         style={{
           flex: 1,
           marginLeft: w(10),

@@ -8,7 +8,7 @@ import { PageView } from '../../platform/router/page_view'
 import { UpdateBuilder } from '../../platform/router/update_builder'
 import { sp, w } from '../../platform/screen/screen_util'
 import { fillParent } from '../../platform/styles'
-import { kAppColor, kAppThemeColor } from '../../style/style'
+import { kAppBcgColor, kAppSub2TextColor, kAppThemeColor } from '../../style/style'
 import { BottomBar, BottomBarItem } from '../../widgets/bottom_bar'
 import { DoubleTapBackExitApp } from '../../widgets/double_tap_back_exit_app'
 import { KeepAliveWidget } from '../../widgets/keep_alive_widget'
@@ -87,7 +87,7 @@ export class MainPage extends Page {
                           color: kAppThemeColor,
                           fontWeight: 700,
                         },
-                        textStyle: { fontSize: sp(10), color: kAppColor('#FF999999') },
+                        textStyle: { fontSize: sp(10), color: kAppSub2TextColor },
                         iconWidth: w(28),
                         iconHeight: w(28),
                         onTap: () => void logic.switchTab(tab.type),
@@ -104,7 +104,7 @@ export class MainPage extends Page {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: kAppColor('#FFF8F8F8') },
+  page: { flex: 1, backgroundColor: kAppBcgColor },
   pager: { flex: 1 },
   tab: { ...fillParent },
   hidden: { display: 'none' },

@@ -1,6 +1,6 @@
 import { AdBaseController } from '../../common/ad_base_controller'
+import { AppRoutes } from '../../config/app_routes'
 import { GroMoreUtils } from '../../gromore_ads/gromore_utils'
-import { AppRoutes } from '../../routes/app_routes'
 import { DialogUtil } from '../../utils/dialog_util'
 import { Log } from '../../utils/logger'
 

@@ -9,7 +9,14 @@ import { imageSource } from '../../platform/assets/asset_source'
 import { Controllers } from '../../platform/router/controllers'
 import { Page } from '../../platform/router/page'
 import { sp, w } from '../../platform/screen/screen_util'
-import { kAppBcgColor, kAppColor, kAppSub2TextColor, kAppTextColor, white } from '../../style/style'
+import {
+  kAppBcgColor,
+  kAppFieldColor,
+  kAppSub2TextColor,
+  kAppSubTextColor,
+  kAppTextColor,
+  white,
+} from '../../style/style'
 import { AppIcon } from '../../widgets/app_icon'
 import { CommonWidget } from '../../widgets/common_widget'
 import { FilingNumberLine } from '../../widgets/filing_number_line'
@@ -58,7 +65,7 @@ export class MinePage extends Page {
           <UIText
             text="欢迎你～"
             fontSize={sp(13)}
-            textColor={kAppColor('#FF666666')}
+            textColor={kAppSubTextColor}
             margin={EdgeInsets.only({ top: w(6) })}
           />
         </UIColumn>
@@ -108,11 +115,11 @@ export class MinePage extends Page {
           testID={`mine-item-${item.id}`}
           text={item.title}
           fontSize={sp(13)}
-          textColor={kAppColor('#FF666666')}
+          textColor={kAppSubTextColor}
           alignment="center"
           height={w(40)}
           radius={w(8)}
-          color={kAppColor('#FFF5F6F8')}
+          color={kAppFieldColor}
           onClick={() => this.logic.doClickNaviItem(item)}
         />
       </Expanded>

@@ -10,7 +10,14 @@ import { Page } from '../../platform/router/page'
 import { UpdateBuilder } from '../../platform/router/update_builder'
 import { h, sp, w } from '../../platform/screen/screen_util'
 import { fillParent } from '../../platform/styles'
-import { kAppColor, kAppTextColor, kAppThemeColor } from '../../style/style'
+import {
+  kAppGreyTextColor,
+  kAppLeftColor,
+  kAppTextColor,
+  kAppThemeColor,
+  kAppTrackColor,
+  white,
+} from '../../style/style'
 import { StatusBarStyle } from '../../widgets/status_bar_style'
 import type { SplashLogic } from './splash_logic'
 
@@ -40,7 +47,7 @@ function EndlessBar(props: { width: number; height: number }): ReactNode {
           width: bar,
           height: props.height,
           borderRadius: w(22),
-          backgroundColor: kAppColor('#FF68DAB4'),
+          backgroundColor: kAppLeftColor,
           transform: [
             { translateX: run.interpolate({ inputRange: [0, 1], outputRange: [-bar, props.width] }) },
           ],
@@ -68,14 +75,10 @@ export class SplashPage extends Page {
         />
         <View style={styles.texts}>
           <View style={styles.gap} />
-          <UIText
-            text={GlobalConfig.packageInfo.appName}
-            textColor={kAppColor('#FF333333')}
-            fontSize={sp(21)}
-          />
+          <UIText text={GlobalConfig.packageInfo.appName} textColor={kAppTextColor} fontSize={sp(21)} />
           <UIText
             text="健康问题早预防"
-            textColor={kAppColor('#FF8C8B8B')}
+            textColor={kAppGreyTextColor}
             fontSize={sp(21)}
             margin={EdgeInsets.only({ top: w(11), bottom: w(220) })}
           />
@@ -115,8 +118,8 @@ export class SplashPage extends Page {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: white },
   texts: { ...fillParent, alignItems: 'center' },
   gap: { flex: 1 },
-  track: { backgroundColor: kAppColor('#0D000000'), overflow: 'hidden' },
+  track: { backgroundColor: kAppTrackColor, overflow: 'hidden' },
 })

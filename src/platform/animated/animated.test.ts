@@ -61,6 +61,30 @@ describe('the browser animation kit', () => {
     expect(seen.filter((v) => v === 1).length).toBeGreaterThan(1)
   })
 
+  test('a loop of a pause and a move makes every pass from the start, not only the first', async () => {
+    const value = new kit.Value(0)
+    const seen: number[] = []
+    value.addListener(({ value: v }) => seen.push(v))
+    const pass = kit.sequence([
+      kit.delay(10),
+      kit.timing(value, { toValue: 1, duration: 150, useNativeDriver: false }),
+    ])
+    const run = ended()
+    kit.loop(pass, { iterations: 3 }).start(run.callback)
+    expect(await run.result).toEqual({ finished: true })
+    // A pass counts when the value comes up from below the middle to the end.
+    let passes = 0
+    let low = true
+    for (const v of seen) {
+      if (v < 0.5) low = true
+      else if (low && v === 1) {
+        passes++
+        low = false
+      }
+    }
+    expect(passes).toBe(3)
+  })
+
   test('a sum and a product follow the values they are made of', () => {
     const a = new kit.Value(2)
     const sum = kit.add(a, 3)

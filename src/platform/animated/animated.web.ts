@@ -76,6 +76,12 @@ export function animatedKit(testing: boolean): AnimatedKit {
         },
       }
     let current = 0
+    // The last part started since the last reset: a reset after a whole run resets every part.
+    let reached = -1
+    const run = (index: number, next: (result: Ended) => void) => {
+      reached = Math.max(reached, index)
+      animations[index].start(next)
+    }
     return {
       start: (callback) => {
         const next = (result: Ended) => {
@@ -85,19 +91,20 @@ export function animatedKit(testing: boolean): AnimatedKit {
             current = 0
             return callback?.(result)
           }
-          animations[current].start(next)
+          run(current, next)
         }
         if (animations.length === 0) callback?.({ finished: true })
-        else animations[current].start(next)
+        else run(current, next)
       },
       stop: () => {
         if (current < animations.length) animations[current].stop()
       },
       reset: () => {
         animations.forEach((animation, index) => {
-          if (index <= current) animation.reset()
+          if (index <= reached) animation.reset()
         })
         current = 0
+        reached = -1
       },
     }
   }

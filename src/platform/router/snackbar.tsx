@@ -2,21 +2,13 @@ import { type ReactNode, useSyncExternalStore } from 'react'
 import { View } from 'react-native'
 import { OnDemand } from '../on_demand'
 import { OnDemandView } from '../on_demand_view'
+import type { SnackbarOptions } from './snackbar_options'
 
 // Floating notices at the top of the screen, shown over every route.
 
 const notice = new OnDemand(() => import('./snackbar_notice'))
 
-export type SnackbarOptions = {
-  title: string
-  message: string
-  backgroundColor: string
-  radius: number
-  /** Distance from the screen's left and right edges. */
-  margin: number
-  padding: number
-  slideInMs: number
-}
+export type { SnackbarOptions }
 
 type Entry = { id: number; options: SnackbarOptions }
 

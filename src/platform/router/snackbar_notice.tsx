@@ -2,7 +2,7 @@
 import { type ReactNode, useEffect, useRef } from 'react'
 import { Easing, PanResponder, Text } from 'react-native'
 import { Animated } from '../animated/animated'
-import type { SnackbarOptions } from './snackbar'
+import type { SnackbarOptions } from './snackbar_options'
 
 /** One notice: it slides in from the top, and a swipe sideways or up closes it. */
 export function Notice(props: { options: SnackbarOptions; onClose: () => void }): ReactNode {

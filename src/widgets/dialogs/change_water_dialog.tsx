@@ -6,9 +6,18 @@ import { UIColumn, UIRow } from '../../brick/widget/ui_flex'
 import { UIText } from '../../brick/widget/ui_text'
 import { EdgeInsets } from '../../brick/widget/ui_types'
 import { h, r, sp, w } from '../../platform/screen/screen_util'
-import { kAppColor, kAppTextColor, white } from '../../style/style'
+import {
+  kAppAquaColor,
+  kAppBlueColor,
+  kAppFadeLineColor,
+  kAppFadeOutColor,
+  kAppHintTextColor,
+  kAppSub2TextColor,
+  kAppTextColor,
+  white,
+} from '../../style/style'
 import { MyToast } from '../../utils/toast_utils'
-import { blueStart, DialogPage, useClose } from './dialog_frame'
+import { DialogPage, useClose } from './dialog_frame'
 
 /** Validates the water target: the toast of the first failing check, or null to save. */
 export function checkWaterTarget(text: string, minimum: number): string | null {
@@ -30,13 +39,12 @@ export function ChangeWaterDialog(props: {
   const [, rebuild] = useReducer((n: number) => n + 1, 0)
   const { controller } = props
   useEffect(() => controller.addListener(rebuild), [controller])
-  const grey = kAppColor('#ff999999')
   const dividerHalf = (from: 'left' | 'right') => (
     <UIContainer
       width={w(150)}
       height={1}
-      gradientStartColor={from === 'left' ? kAppColor('#00979797') : kAppColor('#FFC8C8C8')}
-      gradientEndColor={from === 'left' ? kAppColor('#FFC8C8C8') : kAppColor('#00979797')}
+      gradientStartColor={from === 'left' ? kAppFadeOutColor : kAppFadeLineColor}
+      gradientEndColor={from === 'left' ? kAppFadeLineColor : kAppFadeOutColor}
     />
   )
   return (
@@ -49,7 +57,7 @@ export function ChangeWaterDialog(props: {
         mainAxisAlignment="spaceEvenly"
       >
         <UIRow mainAxisAlignment="center">
-          <UIText text="水" fontSize={sp(14)} textColor={grey} />
+          <UIText text="水" fontSize={sp(14)} textColor={kAppSub2TextColor} />
           <TextInput
             testID="water-input"
             value={controller.text}
@@ -59,7 +67,7 @@ export function ChangeWaterDialog(props: {
             maxLength={5}
             keyboardType="number-pad"
             placeholder="请输入"
-            placeholderTextColor={kAppColor('#FFA6A6A6')}
+            placeholderTextColor={kAppHintTextColor}
             allowFontScaling={false}
             style={{
               width: w(75),
@@ -70,7 +78,7 @@ export function ChangeWaterDialog(props: {
               borderWidth: 0,
             }}
           />
-          <UIText text="ml" fontSize={sp(14)} textColor={grey} />
+          <UIText text="ml" fontSize={sp(14)} textColor={kAppSub2TextColor} />
         </UIRow>
         <UIRow mainAxisAlignment="center">
           {dividerHalf('left')}
@@ -83,8 +91,8 @@ export function ChangeWaterDialog(props: {
           radius={r(8)}
           textColor={white}
           alignment="center"
-          gradientStartColor={blueStart}
-          gradientEndColor={kAppColor('#FF0FFED4')}
+          gradientStartColor={kAppBlueColor}
+          gradientEndColor={kAppAquaColor}
           onClick={() => {
             const problem = checkWaterTarget(controller.text, props.minimum)
             if (problem !== null) {

@@ -5,7 +5,7 @@ import { UIText } from '../../brick/widget/ui_text'
 import { EdgeInsets, type TextAlign } from '../../brick/widget/ui_types'
 import { BackGuard } from '../../platform/router/back_guard'
 import { h, sp, w } from '../../platform/screen/screen_util'
-import { kAppColor, kAppTextColor, white } from '../../style/style'
+import { black, kAppShadeColor, kAppSubTextColor, kAppTextColor, white } from '../../style/style'
 import { UISolidButton } from '../ui_solid_button'
 import { Card, DialogPage, useClose } from './dialog_frame'
 
@@ -33,7 +33,7 @@ export function ConfirmDialog(props: {
             <UIText
               text={props.description}
               fontSize={sp(13)}
-              textColor={kAppColor('#000000')}
+              textColor={black}
               textAlign="center"
               isWrap={false}
               margin={EdgeInsets.only({ left: w(26), right: w(26), bottom: w(24) })}
@@ -44,8 +44,8 @@ export function ConfirmDialog(props: {
               <UIText
                 text="取消"
                 fontSize={sp(16)}
-                textColor={kAppColor('#FF666666')}
-                color={kAppColor('#14000000')}
+                textColor={kAppSubTextColor}
+                color={kAppShadeColor}
                 height={h(45)}
                 radius={45}
                 textAlign="center"

@@ -5,8 +5,8 @@ import { UIImage } from '../../brick/widget/ui_image'
 import { UIText } from '../../brick/widget/ui_text'
 import { EdgeInsets } from '../../brick/widget/ui_types'
 import { sp, w } from '../../platform/screen/screen_util'
-import { kAppColor, white } from '../../style/style'
-import { black, images, useClose } from './dialog_frame'
+import { black, kAppRedBorderColor, kAppRedColor, kAppWaterColor, white } from '../../style/style'
+import { images, useClose } from './dialog_frame'
 
 export function DelBotSheet(props: { name: string; amount: string; onConfirm: () => void }): ReactNode {
   const close = useClose()
@@ -28,7 +28,7 @@ export function DelBotSheet(props: { name: string; amount: string; onConfirm: ()
         <UIText
           text={'用药记录仅支持删除如记录有\n误，可删除后重新记录'}
           fontSize={sp(13)}
-          textColor={kAppColor('#FF1F82F8')}
+          textColor={kAppWaterColor}
           textAlign="center"
         />
         <UIText
@@ -37,10 +37,10 @@ export function DelBotSheet(props: { name: string; amount: string; onConfirm: ()
           height={w(44)}
           radius={w(9)}
           borderWidth={1}
-          borderColor={kAppColor('#FFFE4444')}
+          borderColor={kAppRedBorderColor}
           fontSize={sp(15)}
           fontWeight={700}
-          textColor={kAppColor('#FFFF3D3D')}
+          textColor={kAppRedColor}
           alignment="center"
           onClick={() => {
             props.onConfirm()

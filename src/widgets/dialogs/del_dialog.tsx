@@ -3,8 +3,8 @@ import { UIRow } from '../../brick/widget/ui_flex'
 import { UIText } from '../../brick/widget/ui_text'
 import { EdgeInsets } from '../../brick/widget/ui_types'
 import { sp, w } from '../../platform/screen/screen_util'
-import { kAppColor, white } from '../../style/style'
-import { black, blueEnd, blueStart, Card, DialogPage, useClose } from './dialog_frame'
+import { black, kAppBlueColor, kAppCancelFillColor, kAppGreenColor, white } from '../../style/style'
+import { Card, DialogPage, useClose } from './dialog_frame'
 
 export function DelDialog(props: { onConfirm: () => void }): ReactNode {
   const close = useClose()
@@ -21,7 +21,7 @@ export function DelDialog(props: { onConfirm: () => void }): ReactNode {
             {...button}
             text="取消"
             textColor={white}
-            color={kAppColor('#FFE6E8E8')}
+            color={kAppCancelFillColor}
             alignment="center"
             onClick={close}
           />
@@ -29,8 +29,8 @@ export function DelDialog(props: { onConfirm: () => void }): ReactNode {
             {...button}
             text="确认"
             textColor={white}
-            gradientStartColor={blueStart}
-            gradientEndColor={blueEnd}
+            gradientStartColor={kAppBlueColor}
+            gradientEndColor={kAppGreenColor}
             alignment="center"
             onClick={() => {
               props.onConfirm()

@@ -6,12 +6,9 @@ import { Router } from '../../platform/router/navigator'
 import { useRoute } from '../../platform/router/route_context'
 import { w } from '../../platform/screen/screen_util'
 import { fillParent } from '../../platform/styles'
-import { kAppColor, white } from '../../style/style'
+import { white } from '../../style/style'
 
 export const images = 'assets/images/common/'
-export const black = kAppColor('#FF000000')
-export const blueStart = kAppColor('#FF2173FD')
-export const blueEnd = kAppColor('#FF0EFED3')
 
 /** Closes the dialog's own route, which is the top one unless a callback pushed another. */
 export function useClose(): () => void {

@@ -4,9 +4,9 @@ import { UIImage } from '../../brick/widget/ui_image'
 import { UIText } from '../../brick/widget/ui_text'
 import { EdgeInsets, type TextAlign } from '../../brick/widget/ui_types'
 import { h, r, sp, w } from '../../platform/screen/screen_util'
-import { white } from '../../style/style'
+import { black, white } from '../../style/style'
 import { CommonWidget } from '../common_widget'
-import { black, Card, DialogPage, images, useClose } from './dialog_frame'
+import { Card, DialogPage, images, useClose } from './dialog_frame'
 
 export function ExplanationDialog(props: {
   title: string

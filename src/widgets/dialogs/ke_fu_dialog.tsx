@@ -8,10 +8,10 @@ import { UIText } from '../../brick/widget/ui_text'
 import { EdgeInsets } from '../../brick/widget/ui_types'
 import { GlobalConfig } from '../../config/global_config'
 import { h, sp, w } from '../../platform/screen/screen_util'
-import { kAppColor, white } from '../../style/style'
+import { black, kAppBlueColor, kAppGreenColor, kAppLightTextColor, white } from '../../style/style'
 import { StringExtension } from '../../utils/extension/string_extension'
 import { MyToast } from '../../utils/toast_utils'
-import { blueEnd, blueStart, DialogPage, images, useClose } from './dialog_frame'
+import { DialogPage, images, useClose } from './dialog_frame'
 
 export function KeFuDialog(): ReactNode {
   const close = useClose()
@@ -30,18 +30,18 @@ export function KeFuDialog(): ReactNode {
               padding={EdgeInsets.symmetric({ vertical: w(20) })}
               mainAxisSize="min"
             >
-              <UIText text="联系客服" fontSize={sp(16)} fontWeight={700} textColor={kAppColor('#000000')} />
+              <UIText text="联系客服" fontSize={sp(16)} fontWeight={700} textColor={black} />
               <UIImage
                 assetPath={`${images}icon_qq.png`}
                 width={w(84)}
                 height={w(84)}
                 margin={EdgeInsets.symmetric({ vertical: w(14) })}
               />
-              <UIText text={`官方客服QQ: ${number}`} fontSize={sp(16)} textColor={kAppColor('#000000')} />
+              <UIText text={`官方客服QQ: ${number}`} fontSize={sp(16)} textColor={black} />
               <UIText
                 text="添加客服QQ，为您详细解答"
                 fontSize={sp(12)}
-                textColor={kAppColor('#FFC3C2C2')}
+                textColor={kAppLightTextColor}
                 margin={EdgeInsets.only({ top: w(6), bottom: w(18) })}
               />
               <UIText
@@ -52,8 +52,8 @@ export function KeFuDialog(): ReactNode {
                 fontSize={sp(14)}
                 textColor={white}
                 alignment="center"
-                gradientStartColor={blueStart}
-                gradientEndColor={blueEnd}
+                gradientStartColor={kAppBlueColor}
+                gradientEndColor={kAppGreenColor}
                 onClick={() => {
                   void StringExtension.setData(number).catch(() => {})
                   MyToast.show('已复制到剪切板')

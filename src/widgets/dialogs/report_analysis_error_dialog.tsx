@@ -3,8 +3,8 @@ import { UIImage } from '../../brick/widget/ui_image'
 import { UIText } from '../../brick/widget/ui_text'
 import { EdgeInsets } from '../../brick/widget/ui_types'
 import { h, r, sp, w } from '../../platform/screen/screen_util'
-import { kAppLeftColor, kAppRightColor, white } from '../../style/style'
-import { black, Card, DialogPage, images, useClose } from './dialog_frame'
+import { black, kAppLeftColor, kAppRightColor, white } from '../../style/style'
+import { Card, DialogPage, images, useClose } from './dialog_frame'
 
 export function ReportAnalysisErrorDialog(): ReactNode {
   const close = useClose()

@@ -1,7 +1,7 @@
+import { AppRoutes } from '../../config/app_routes'
 import { RouteController } from '../../platform/router/route_controller'
 import { Rx } from '../../platform/router/rx'
 import { WebViewController } from '../../platform/web_view/web_view_controller'
-import { AppRoutes } from '../../routes/app_routes'
 
 export class WebViewLogic extends RouteController<never> {
   webUrl = ''

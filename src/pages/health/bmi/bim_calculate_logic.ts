@@ -2,9 +2,9 @@ import { TextEditingController } from '../../../brick/widget/text_editing_contro
 import { AdBaseController } from '../../../common/ad_base_controller'
 import { behindRewardedVideo } from '../../../common/reward_gate'
 import { Rx } from '../../../platform/router/rx'
-import { fixedText, parseDecimal } from '../../../utils/number_text'
+import { fixedText } from '../../../utils/number_text'
 import { MyToast } from '../../../utils/toast_utils'
-import { sexOf } from '../calculator_input'
+import { positive, sexOf } from '../calculator_input'
 
 /** The category of an index; the first band that holds decides. */
 export function bmiState(bmi: number): string {
@@ -13,12 +13,6 @@ export function bmiState(bmi: number): string {
   if (bmi > 24 && bmi < 28) return '体重较胖'
   if (bmi >= 28 && bmi < 35) return '体重偏胖'
   return '体重极胖'
-}
-
-/** A positive decimal, or null: a zero or unreadable field would give Infinity or NaN. */
-function positive(text: string): number | null {
-  const value = parseDecimal(text)
-  return value !== null && value > 0 ? value : null
 }
 
 export class BimCalculateLogic extends AdBaseController {

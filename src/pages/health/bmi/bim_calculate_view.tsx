@@ -7,11 +7,16 @@ import { Controllers } from '../../../platform/router/controllers'
 import { Obx } from '../../../platform/router/obx'
 import { Page } from '../../../platform/router/page'
 import { r, sp, w } from '../../../platform/screen/screen_util'
-import { kAppColor, kAppTextColor, white } from '../../../style/style'
-import { blue, CalculatorScreen, greyText, InputBox, SexChips } from '../health_widgets'
+import {
+  kAppBlueColor,
+  kAppBmiBandColors,
+  kAppSub2TextColor,
+  kAppTextColor,
+  white,
+} from '../../../style/style'
+import { CalculatorScreen, InputBox, SexChips } from '../health_widgets'
 import { BimCalculateLogic } from './bim_calculate_logic'
 
-const bands = ['#FF9A91FF', '#FF36F6EE', '#FFFFDC60', '#FFFB7635', '#FFFF021D'].map(kAppColor)
 const bounds = ['18.5', '24', '28', '35']
 const names = ['偏瘦', '正常', '较胖', '偏胖', '极胖']
 
@@ -27,12 +32,12 @@ function Legend(): ReactNode {
       <View style={{ flexDirection: 'row', alignSelf: 'stretch', paddingHorizontal: '10%' }}>
         {bounds.map((bound) => (
           <View key={bound} style={cell}>
-            <UIText text={bound} fontSize={sp(12)} textColor={greyText} />
+            <UIText text={bound} fontSize={sp(12)} textColor={kAppSub2TextColor} />
           </View>
         ))}
       </View>
       <View style={{ flexDirection: 'row', alignSelf: 'stretch', marginVertical: w(6) }}>
-        {bands.map((color, i) => (
+        {kAppBmiBandColors.map((color, i) => (
           <View
             key={color}
             style={{
@@ -41,8 +46,8 @@ function Legend(): ReactNode {
               backgroundColor: color,
               borderTopLeftRadius: i === 0 ? w(4) : 0,
               borderBottomLeftRadius: i === 0 ? w(4) : 0,
-              borderTopRightRadius: i === bands.length - 1 ? w(4) : 0,
-              borderBottomRightRadius: i === bands.length - 1 ? w(4) : 0,
+              borderTopRightRadius: i === kAppBmiBandColors.length - 1 ? w(4) : 0,
+              borderBottomRightRadius: i === kAppBmiBandColors.length - 1 ? w(4) : 0,
             }}
           />
         ))}
@@ -94,7 +99,7 @@ export class BimCalculatePage extends Page {
               <UIText
                 testID="bmi-value"
                 text={logic.bmiText.value}
-                textColor={blue}
+                textColor={kAppBlueColor}
                 fontSize={sp(22)}
                 fontWeight={700}
               />

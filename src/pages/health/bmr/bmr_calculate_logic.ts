@@ -2,9 +2,9 @@ import { TextEditingController } from '../../../brick/widget/text_editing_contro
 import { AdBaseController } from '../../../common/ad_base_controller'
 import { behindRewardedVideo } from '../../../common/reward_gate'
 import { Rx } from '../../../platform/router/rx'
-import { fixedText, parseDecimal } from '../../../utils/number_text'
+import { fixedText } from '../../../utils/number_text'
 import { MyToast } from '../../../utils/toast_utils'
-import { sexOf } from '../calculator_input'
+import { positive, sexOf } from '../calculator_input'
 
 type Inputs = { height: number; weight: number; age: number }
 
@@ -84,7 +84,7 @@ export class BmrCalculateLogic extends AdBaseController {
       }
     const values: Partial<Inputs> = {}
     for (const field of fields) {
-      const value = parseDecimal(texts[field.key])
+      const value = positive(texts[field.key])
       if (value === null) {
         MyToast.show(field.bad)
         return null

@@ -5,8 +5,8 @@ import { Controllers } from '../../../platform/router/controllers'
 import { Obx } from '../../../platform/router/obx'
 import { Page } from '../../../platform/router/page'
 import { sp } from '../../../platform/screen/screen_util'
-import { kAppTextColor } from '../../../style/style'
-import { blue, CalculatorScreen, InputBox, SexChips } from '../health_widgets'
+import { kAppBlueColor, kAppTextColor } from '../../../style/style'
+import { CalculatorScreen, InputBox, SexChips } from '../health_widgets'
 import { BmrCalculateLogic } from './bmr_calculate_logic'
 
 export class BmrCalculatePage extends Page {
@@ -53,7 +53,7 @@ export class BmrCalculatePage extends Page {
               <UIText
                 testID="bmr-range"
                 text={logic.result.value}
-                textColor={blue}
+                textColor={kAppBlueColor}
                 fontSize={sp(18)}
                 fontWeight={700}
               />

@@ -1,6 +1,6 @@
 import { v4 as uuidv4 } from 'uuid'
 import { AdBaseController } from '../../../common/ad_base_controller'
-import { AppRoutes } from '../../../routes/app_routes'
+import { AppRoutes } from '../../../config/app_routes'
 import { type HealthArticle, healthArticles } from './health_articles'
 
 /** One of the eight health tips, chosen by the route's type; an interstitial on every opening. */

@@ -4,7 +4,7 @@ import { AssetImage } from '../../../brick/widget/ui_image'
 import { Controllers } from '../../../platform/router/controllers'
 import { Page } from '../../../platform/router/page'
 import { sp, w } from '../../../platform/screen/screen_util'
-import { kAppColor, transparent, white } from '../../../style/style'
+import { kAppTextColor, transparent, white } from '../../../style/style'
 import { CommonWidget } from '../../../widgets/common_widget'
 import { MyAppBar } from '../../../widgets/my_app_bar'
 import { HealthDetailLogic } from './health_detail_logic'
@@ -65,7 +65,7 @@ const styles = StyleSheet.create({
   text: {
     fontSize: sp(14),
     lineHeight: sp(22),
-    color: kAppColor('#333333'),
+    color: kAppTextColor,
     marginHorizontal: w(15),
     marginTop: w(15),
   },

@@ -2,14 +2,11 @@ import { TextEditingController } from '../../../brick/widget/text_editing_contro
 import { AdBaseController } from '../../../common/ad_base_controller'
 import { HabitBean } from '../../../db_manager/bean/habit_bean'
 import { DBUtils } from '../../../db_manager/db_utils'
-import { Controllers } from '../../../platform/router/controllers'
 import { Router } from '../../../platform/router/navigator'
 import { Rx } from '../../../platform/router/rx'
 import { Log } from '../../../utils/logger'
 import { MyToast } from '../../../utils/toast_utils'
-import { refreshDashboard } from '../health_logic'
 import { saveFailed } from '../record_messages'
-import { HabitListLogic } from './habit_list_logic'
 
 export const habitNameLimit = 5
 
@@ -40,8 +37,6 @@ export class HabitAddLogic extends AdBaseController {
       this.saving = false
       return
     }
-    if (Controllers.isRegistered(HabitListLogic)) void Controllers.find(HabitListLogic).queryHabitList()
-    refreshDashboard((logic) => logic.queryHabitList())
     Router.back()
   }
 }

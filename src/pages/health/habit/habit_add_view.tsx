@@ -1,13 +1,15 @@
 import type { ReactNode } from 'react'
 import { Text, View } from 'react-native'
+import { EdgeInsets } from '../../../brick/widget/ui_types'
 import { Controllers } from '../../../platform/router/controllers'
 import { Obx } from '../../../platform/router/obx'
 import { Page } from '../../../platform/router/page'
 import { w } from '../../../platform/screen/screen_util'
 import { CommonWidget } from '../../../widgets/common_widget'
+import { GradientButton } from '../../../widgets/gradient_button'
 import { LimitedTextField } from '../../../widgets/limited_text_field'
 import { SecondaryPage } from '../../../widgets/secondary_page'
-import { BlueButton, formStyles, WhiteCard } from '../record_widgets'
+import { formStyles, WhiteCard } from '../record_widgets'
 import { HabitAddLogic, habitNameLimit } from './habit_add_logic'
 
 /** The form that adds a habit of up to five characters. */
@@ -39,11 +41,12 @@ export class HabitAddPage extends Page {
               )}
             </Obx>
           </View>
-          <BlueButton
+          <GradientButton
             text="保存"
             onTap={() => void logic.save()}
             testID="habit-save"
-            margin={{ marginTop: w(30) }}
+            margin={EdgeInsets.only({ top: w(30) })}
+            small
           />
         </WhiteCard>
         {CommonWidget.buildFeedView({ left: w(15), top: w(16), right: w(15) }, w(10))}

@@ -1,26 +1,59 @@
 import { AdBaseController } from '../../../common/ad_base_controller'
+import { AppRoutes } from '../../../config/app_routes'
 import { HabitBean } from '../../../db_manager/bean/habit_bean'
+import { TableChanges } from '../../../db_manager/dao/table_changes'
 import { DBUtils } from '../../../db_manager/db_utils'
-import { clock } from '../../../platform/clock'
+import { clock, Timer } from '../../../platform/clock'
+import {
+  AppLifecycle,
+  type AppLifecycleObserver,
+  type AppLifecycleState,
+} from '../../../platform/router/app_lifecycle'
 import { Rx } from '../../../platform/router/rx'
-import { AppRoutes } from '../../../routes/app_routes'
-import { isSameDay } from '../../../utils/date_parts'
+import type { Subscription } from '../../../platform/stream'
+import { addDays, isSameDay } from '../../../utils/date_parts'
 import { DialogUtil } from '../../../utils/dialog_util'
 import { Log } from '../../../utils/logger'
 import { MyToast } from '../../../utils/toast_utils'
-import { refreshDashboard } from '../health_logic'
 import { deleteFailed, saveFailed } from '../record_messages'
 
 /** The habit list: sign each habit once per calendar day, delete with confirmation. */
-export class HabitListLogic extends AdBaseController {
+export class HabitListLogic extends AdBaseController implements AppLifecycleObserver {
   readonly habitList = new Rx<HabitBean[]>([])
   /** The moment the list takes as today; moved on to the moment of every read and every tap. */
   now = new Date(clock.now())
   private readonly signing = new Set<number>()
+  private midnight: Timer | null = null
+  private tableChanges: Subscription | null = null
 
   override onInit(): void {
     super.onInit()
+    AppLifecycle.addObserver(this)
+    this.followClock()
+    this.tableChanges = TableChanges.listen([HabitBean.table], () => void this.queryHabitList())
     void this.queryHabitList()
+  }
+
+  override onClose(): void {
+    super.onClose()
+    this.tableChanges?.cancel()
+    AppLifecycle.removeObserver(this)
+    this.midnight?.cancel()
+  }
+
+  didChangeAppLifecycleState(state: AppLifecycleState): void {
+    if (state === 'resumed') this.followClock()
+  }
+
+  /** Takes the clock's day as today, rebuilding when it changed, and wakes again at the next midnight. */
+  private followClock(): void {
+    const now = new Date(clock.now())
+    if (!isSameDay(now, this.now)) {
+      this.now = now
+      this.update()
+    }
+    this.midnight?.cancel()
+    this.midnight = Timer.once(addDays(now, 1).getTime() - now.getTime(), () => this.followClock())
   }
 
   /** Never-signed habits first, the most recently signed last. */
@@ -68,8 +101,6 @@ export class HabitListLogic extends AdBaseController {
       this.signing.delete(habit.id)
     }
     Object.assign(habit, signed)
-    refreshDashboard((logic) => logic.queryHabitList())
-    void this.queryHabitList()
   }
 
   delHabit(habit: HabitBean): void {
@@ -79,17 +110,12 @@ export class HabitListLogic extends AdBaseController {
   }
 
   private async deleteHabit(habit: HabitBean): Promise<void> {
-    // Deleted first, so a failed write leaves the list as the database still has it.
     try {
       await DBUtils.instance.daoHabitDao.deleteBean(habit)
     } catch (error) {
       Log.error('HabitListLogic', 'deleting the habit failed', { error })
       MyToast.show(deleteFailed)
-      return
     }
-    this.habitList.value = this.habitList.value.filter((row) => row !== habit)
-    refreshDashboard((logic) => logic.queryHabitList())
-    this.update()
   }
 
   toHabitAdd(): void {

@@ -7,9 +7,10 @@ import { Page } from '../../../platform/router/page'
 import { UpdateBuilder } from '../../../platform/router/update_builder'
 import { ScreenUtil, sp, w } from '../../../platform/screen/screen_util'
 import { SwipeRow } from '../../../platform/swipe_row/swipe_row'
+import { kAppSub2TextColor, kAppTextColor } from '../../../style/style'
 import { SecondaryPage } from '../../../widgets/secondary_page'
 import { VirtualList } from '../../../widgets/virtual_list'
-import { images, textBlack, textGrey, WhiteCard } from '../record_widgets'
+import { images, WhiteCard } from '../record_widgets'
 import { HabitListLogic } from './habit_list_logic'
 
 /** The habits with their sign-in marks; a swipe toward the start reveals the delete action. */
@@ -113,6 +114,6 @@ const styles = StyleSheet.create({
   },
   gap: { marginBottom: w(8) },
   texts: { flex: 1, marginLeft: w(12) },
-  name: { fontSize: sp(16), fontWeight: '700', color: textBlack },
-  days: { fontSize: sp(12), color: textGrey, marginTop: w(5) },
+  name: { fontSize: sp(16), fontWeight: '700', color: kAppTextColor },
+  days: { fontSize: sp(12), color: kAppSub2TextColor, marginTop: w(5) },
 })

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, test, vi } from 'vitest'
 import { HabitBean } from '../../../db_manager/bean/habit_bean'
 import type { DBUtils } from '../../../db_manager/db_utils'
+import { AppLifecycle } from '../../../platform/router/app_lifecycle'
 import { Controllers } from '../../../platform/router/controllers'
 import { Router } from '../../../platform/router/navigator'
 import {
@@ -93,6 +94,34 @@ describe('the habit list', () => {
     await vi.waitFor(() => expect(habit('散步').days).toBe(1))
     await list.toSign(habit('散步'))
     expect(await days('散步')).toBe(1)
+  })
+
+  test('an open list takes the new day as today at midnight and on return from the background', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    try {
+      await seed({ name: '早睡', days: 1, updateTime: at(2026, 12, 31, 21) })
+      setNow(at(2026, 12, 31, 23, 58))
+      const { list } = await openList()
+      const rebuilt = vi.spyOn(list, 'update')
+      const signed = () => list.isSign(list.habitList.value[0].updateTime ?? 0)
+      expect(signed()).toBe(true)
+      setNow(at(2027, 1, 1, 0, 0, 1))
+      vi.advanceTimersByTime(2 * 60 * 1000)
+      expect([signed(), rebuilt.mock.calls.length > 0]).toEqual([false, true])
+
+      // Away in the background over the next midnight: the timer has not run yet on return.
+      await db.daoHabitDao.updateBean(
+        new HabitBean({ ...list.habitList.value[0], updateTime: at(2027, 1, 1, 8) }),
+      )
+      await list.queryHabitList()
+      expect(signed()).toBe(true)
+      AppLifecycle.dispatch('paused')
+      setNow(at(2027, 1, 2, 7))
+      AppLifecycle.dispatch('resumed')
+      expect(signed()).toBe(false)
+    } finally {
+      vi.useRealTimers()
+    }
   })
 
   test('taps on one habit fired together sign it once', async () => {

@@ -114,6 +114,17 @@ describe('the body-measurement estimate', () => {
     expect(card(logic)).toEqual(shown)
   })
 
+  test('a height the backend refuses shows its message and keeps the card', async () => {
+    const logic = open()
+    await estimate(logic, '170')
+    const shown = card(logic)
+    const toast = vi.spyOn(MyToast, 'show').mockImplementation(() => {})
+    logic.heightController.text = 'abc'
+    await logic.calculateHeight()
+    await vi.waitFor(() => expect(toast.mock.calls).toEqual([['身高格式错误']]))
+    expect(card(logic)).toEqual(shown)
+  })
+
   test('an empty field: the video first, then "请输入身高" and no request', async () => {
     const toast = vi.spyOn(MyToast, 'show').mockImplementation(() => {})
     const logic = open(false)

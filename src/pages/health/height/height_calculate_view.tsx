@@ -7,7 +7,7 @@ import { Controllers } from '../../../platform/router/controllers'
 import { Page } from '../../../platform/router/page'
 import { UpdateBuilder } from '../../../platform/router/update_builder'
 import { r, sp, w } from '../../../platform/screen/screen_util'
-import { kAppColor, kAppTextColor, white } from '../../../style/style'
+import { kAppRuleColor, kAppTextColor, white } from '../../../style/style'
 import { CalculatorScreen, InputBox } from '../health_widgets'
 import { HeightCalculateLogic, measureText, statureRows } from './height_calculate_logic'
 
@@ -62,7 +62,7 @@ export class HeightCalculatePage extends Page {
                     value={measureText(logic.measure(key), 'cm')}
                     testID={`stature-${key}-cm`}
                   />
-                  <View style={{ width: 1, height: w(16), backgroundColor: kAppColor('#FFE5E5E5') }} />
+                  <View style={{ width: 1, height: w(16), backgroundColor: kAppRuleColor }} />
                   <Value
                     label="英寸："
                     value={measureText(logic.measure(key), 'yc')}

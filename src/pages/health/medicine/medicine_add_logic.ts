@@ -3,14 +3,11 @@ import { AdBaseController } from '../../../common/ad_base_controller'
 import { MedicineBean } from '../../../db_manager/bean/medicine_bean'
 import { DBUtils } from '../../../db_manager/db_utils'
 import { clock } from '../../../platform/clock'
-import { Controllers } from '../../../platform/router/controllers'
 import { Router } from '../../../platform/router/navigator'
 import { Log } from '../../../utils/logger'
 import { isDecimalText } from '../../../utils/number_format'
 import { MyToast } from '../../../utils/toast_utils'
-import { refreshDashboard } from '../health_logic'
 import { saveFailed } from '../record_messages'
-import { MedicineListLogic } from './medicine_list_logic'
 
 export const medicineNameLimit = 30
 export const medicineAmountLimit = 5
@@ -52,8 +49,6 @@ export class MedicineAddLogic extends AdBaseController {
       this.saving = false
       return
     }
-    if (Controllers.isRegistered(MedicineListLogic)) void Controllers.find(MedicineListLogic).queryList()
-    refreshDashboard((logic) => logic.queryMedicineList())
     Router.back()
   }
 }

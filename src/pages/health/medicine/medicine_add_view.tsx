@@ -1,12 +1,14 @@
 import type { ReactNode } from 'react'
 import { Text, View } from 'react-native'
+import { EdgeInsets } from '../../../brick/widget/ui_types'
 import { Controllers } from '../../../platform/router/controllers'
 import { Page } from '../../../platform/router/page'
 import { w } from '../../../platform/screen/screen_util'
 import { CommonWidget } from '../../../widgets/common_widget'
+import { GradientButton } from '../../../widgets/gradient_button'
 import { LimitedTextField } from '../../../widgets/limited_text_field'
 import { SecondaryPage } from '../../../widgets/secondary_page'
-import { BlueButton, formStyles, WhiteCard } from '../record_widgets'
+import { formStyles, WhiteCard } from '../record_widgets'
 import { MedicineAddLogic, medicineAmountLimit, medicineNameLimit } from './medicine_add_logic'
 
 /** The form that records a dose: the medicine's name and its amount in mg. */
@@ -43,11 +45,12 @@ export class MedicineAddPage extends Page {
               mg
             </Text>
           </View>
-          <BlueButton
+          <GradientButton
             text="保存"
             onTap={() => void logic.save()}
             testID="medicine-save"
-            margin={{ marginTop: w(30) }}
+            margin={EdgeInsets.only({ top: w(30) })}
+            small
           />
         </WhiteCard>
         {CommonWidget.buildFeedView({ left: w(15), top: w(40), right: w(15) }, w(10))}

@@ -1,23 +1,31 @@
 import { AdBaseController } from '../../../common/ad_base_controller'
-import type { MedicineBean } from '../../../db_manager/bean/medicine_bean'
+import { AppRoutes } from '../../../config/app_routes'
+import { MedicineBean } from '../../../db_manager/bean/medicine_bean'
+import { TableChanges } from '../../../db_manager/dao/table_changes'
 import { DBUtils } from '../../../db_manager/db_utils'
 import { Rx } from '../../../platform/router/rx'
-import { AppRoutes } from '../../../routes/app_routes'
+import type { Subscription } from '../../../platform/stream'
 import { clockText, isSameDay, monthDayText } from '../../../utils/date_parts'
 import { DialogUtil } from '../../../utils/dialog_util'
 import { Log } from '../../../utils/logger'
 import { decimalText } from '../../../utils/number_format'
 import { MyToast } from '../../../utils/toast_utils'
-import { refreshDashboard } from '../health_logic'
 import { deleteFailed } from '../record_messages'
 
 /** The doses in the order they were recorded, under a header for each new day. */
 export class MedicineListLogic extends AdBaseController {
   readonly medicineList = new Rx<MedicineBean[]>([])
+  private tableChanges: Subscription | null = null
 
   override onInit(): void {
     super.onInit()
+    this.tableChanges = TableChanges.listen([MedicineBean.table], () => void this.queryList())
     void this.queryList()
+  }
+
+  override onClose(): void {
+    super.onClose()
+    this.tableChanges?.cancel()
   }
 
   async queryList(): Promise<void> {
@@ -57,17 +65,12 @@ export class MedicineListLogic extends AdBaseController {
   }
 
   private async deleteDose(row: MedicineBean): Promise<void> {
-    // Deleted first, so a failed write leaves the list as the database still has it.
     try {
       await DBUtils.instance.daoMedicineDao.deleteBean(row)
     } catch (error) {
       Log.error('MedicineListLogic', 'deleting the dose failed', { error })
       MyToast.show(deleteFailed)
-      return
     }
-    this.medicineList.value = this.medicineList.value.filter((other) => other !== row)
-    refreshDashboard((logic) => logic.queryMedicineList())
-    this.update()
   }
 
   toMedicineAdd(): void {

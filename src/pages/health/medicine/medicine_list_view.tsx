@@ -1,15 +1,18 @@
 import type { ReactNode } from 'react'
 import { Pressable, StyleSheet, Text, View } from 'react-native'
 import { AssetImage } from '../../../brick/widget/ui_image'
+import { EdgeInsets } from '../../../brick/widget/ui_types'
 import type { MedicineBean } from '../../../db_manager/bean/medicine_bean'
 import { Controllers } from '../../../platform/router/controllers'
 import { Page } from '../../../platform/router/page'
 import { UpdateBuilder } from '../../../platform/router/update_builder'
 import { sp, w } from '../../../platform/screen/screen_util'
+import { kAppSub2TextColor, kAppTextColor } from '../../../style/style'
 import { decimalText } from '../../../utils/number_format'
+import { GradientButton } from '../../../widgets/gradient_button'
 import { SecondaryPage } from '../../../widgets/secondary_page'
 import { VirtualList } from '../../../widgets/virtual_list'
-import { BlueButton, images, textBlack, textGrey, WhiteCard } from '../record_widgets'
+import { images, WhiteCard } from '../record_widgets'
 import { MedicineListLogic } from './medicine_list_logic'
 
 /** The doses in the order they were recorded, under a header for each day. */
@@ -39,11 +42,12 @@ export class MedicineListPage extends Page {
             />
           )}
         />
-        <BlueButton
+        <GradientButton
           text="记用药"
           onTap={() => logic.toMedicineAdd()}
           testID="medicine-add"
-          margin={{ marginVertical: w(20) }}
+          margin={EdgeInsets.symmetric({ vertical: w(20) })}
+          small
         />
       </SecondaryPage>
     )
@@ -81,10 +85,10 @@ export class MedicineListPage extends Page {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   list: { paddingHorizontal: w(15), paddingTop: w(2) },
-  header: { fontSize: sp(15), fontWeight: '700', color: textBlack, marginTop: w(12) },
+  header: { fontSize: sp(15), fontWeight: '700', color: kAppTextColor, marginTop: w(12) },
   row: { flexDirection: 'row', alignItems: 'center', padding: w(15), marginTop: w(8) },
   texts: { flex: 1, marginHorizontal: w(12) },
-  name: { fontSize: sp(16), fontWeight: '700', color: textBlack },
-  grey: { fontSize: sp(13), color: textGrey, marginTop: w(4) },
-  hint: { fontSize: sp(13), color: textGrey, textAlign: 'center', marginVertical: w(16) },
+  name: { fontSize: sp(16), fontWeight: '700', color: kAppTextColor },
+  grey: { fontSize: sp(13), color: kAppSub2TextColor, marginTop: w(4) },
+  hint: { fontSize: sp(13), color: kAppSub2TextColor, textAlign: 'center', marginVertical: w(16) },
 })

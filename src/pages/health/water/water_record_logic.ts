@@ -9,7 +9,6 @@ import { addDays, dayKey } from '../../../utils/date_parts'
 import { DialogUtil } from '../../../utils/dialog_util'
 import { Log } from '../../../utils/logger'
 import { MyToast } from '../../../utils/toast_utils'
-import { refreshDashboard } from '../health_logic'
 import { deleteFailed, saveFailed } from '../record_messages'
 
 const dayLabels: Record<number, string> = { [-2]: '前天', [-1]: '昨天', 0: '今天' }
@@ -104,7 +103,6 @@ export class WaterRecordLogic extends AdBaseController {
         return
       }
       await this.queryWaterList({ date: this.dateKey })
-      refreshDashboard((logic) => logic.queryWaterList())
     })
   }
 
@@ -132,7 +130,6 @@ export class WaterRecordLogic extends AdBaseController {
     }
     this.records.value = this.records.value.filter((row) => row.id !== bean.id)
     this.total = sumOf(this.records.value)
-    refreshDashboard((logic) => logic.queryWaterList())
     this.update()
   }
 

@@ -1,20 +1,28 @@
 import type { ReactNode } from 'react'
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native'
 import { AssetImage } from '../../../brick/widget/ui_image'
+import { EdgeInsets } from '../../../brick/widget/ui_types'
 import type { WaterBean } from '../../../db_manager/bean/water_bean'
 import { Controllers } from '../../../platform/router/controllers'
 import { Obx } from '../../../platform/router/obx'
 import { Page } from '../../../platform/router/page'
 import { UpdateBuilder } from '../../../platform/router/update_builder'
 import { sp, w } from '../../../platform/screen/screen_util'
-import { kAppColor, white } from '../../../style/style'
+import {
+  kAppBcgColor,
+  kAppGreyFillColor,
+  kAppSubTextColor,
+  kAppTextColor,
+  kAppWaterColor,
+  kAppWaterTintColor,
+  white,
+} from '../../../style/style'
 import { clockText } from '../../../utils/date_parts'
+import { GradientButton } from '../../../widgets/gradient_button'
 import { MyAppBar } from '../../../widgets/my_app_bar'
 import { VirtualList } from '../../../widgets/virtual_list'
-import { BlueButton, images, textBlack } from '../record_widgets'
+import { images } from '../record_widgets'
 import { WaterRecordLogic } from './water_record_logic'
-
-const blue = kAppColor('#FF1F82F8')
 
 /** The cups of the shown day toward the daily target; only today changes. */
 export class WaterRecordPage extends Page {
@@ -105,11 +113,12 @@ function WaterScreen({ logic }: { logic: WaterRecordLogic }): ReactNode {
           </Pressable>
         </View>
         <RecordCard logic={logic} />
-        <BlueButton
+        <GradientButton
           text="喝水"
           onTap={() => void logic.addWaterBean()}
           testID="water-drink"
-          margin={{ marginTop: w(24) }}
+          margin={EdgeInsets.only({ top: w(24) })}
+          small
         />
       </ScrollView>
     </View>
@@ -182,7 +191,7 @@ function RecordRow({ logic, row }: { logic: WaterRecordLogic; row: WaterBean }):
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: kAppColor('#FFF8F8F8') },
+  page: { flex: 1, backgroundColor: kAppBcgColor },
   head: { position: 'absolute', top: 0, left: 0, right: 0 },
   fill: { flex: 1 },
   box: { backgroundColor: white, borderRadius: w(13), marginHorizontal: w(15) },
@@ -194,11 +203,11 @@ const styles = StyleSheet.create({
     paddingHorizontal: w(14),
     marginTop: w(6),
   },
-  dayLabel: { fontSize: sp(15), fontWeight: '700', color: textBlack },
+  dayLabel: { fontSize: sp(15), fontWeight: '700', color: kAppTextColor },
   pair: { flexDirection: 'row', marginHorizontal: w(15), marginTop: w(12), gap: w(11) },
   half: { flex: 1, marginHorizontal: 0, height: w(64), justifyContent: 'center', paddingHorizontal: w(14) },
-  label: { fontSize: sp(13), color: kAppColor('#FF666666') },
-  blueValue: { fontSize: sp(18), fontWeight: '700', color: blue, marginTop: w(4) },
+  label: { fontSize: sp(13), color: kAppSubTextColor },
+  blueValue: { fontSize: sp(18), fontWeight: '700', color: kAppWaterColor, marginTop: w(4) },
   disc: {
     width: w(180),
     height: w(180),
@@ -218,14 +227,14 @@ const styles = StyleSheet.create({
     height: w(48),
     paddingHorizontal: w(14),
     borderRadius: w(13),
-    backgroundColor: kAppColor('#FFE7F2FF'),
+    backgroundColor: kAppWaterTintColor,
   },
   inline: { flexDirection: 'row', alignItems: 'center' },
-  cupValue: { fontSize: sp(15), fontWeight: '700', color: blue, marginRight: w(4) },
+  cupValue: { fontSize: sp(15), fontWeight: '700', color: kAppWaterColor, marginRight: w(4) },
   records: { height: w(218), marginTop: w(12), paddingHorizontal: w(14), paddingBottom: w(8) },
   recordsHead: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', height: w(44) },
-  heading: { fontSize: sp(16), fontWeight: '700', color: textBlack },
-  edit: { fontSize: sp(14), fontWeight: '700', color: blue },
+  heading: { fontSize: sp(16), fontWeight: '700', color: kAppTextColor },
+  edit: { fontSize: sp(14), fontWeight: '700', color: kAppWaterColor },
   recordRow: { flexDirection: 'row', alignItems: 'center', marginBottom: w(8), gap: w(8) },
   recordBar: {
     flex: 1,
@@ -234,8 +243,8 @@ const styles = StyleSheet.create({
     height: w(38),
     paddingHorizontal: w(10),
     borderRadius: w(9),
-    backgroundColor: kAppColor('#FFF4F6F9'),
+    backgroundColor: kAppGreyFillColor,
     gap: w(8),
   },
-  rowText: { fontSize: sp(13), color: textBlack },
+  rowText: { fontSize: sp(13), color: kAppTextColor },
 })

@@ -4,7 +4,6 @@ import { DBUtils } from '../../../db_manager/db_utils'
 import { Rx } from '../../../platform/router/rx'
 import { DialogUtil } from '../../../utils/dialog_util'
 import { Log } from '../../../utils/logger'
-import { refreshHealthWeightCard, refreshWeightOverview } from './weight_refresh'
 import { dateText, isWeighIn } from './weight_rows'
 
 export class WeightAllLogic extends AdBaseController {
@@ -47,8 +46,6 @@ export class WeightAllLogic extends AdBaseController {
       return
     }
     this.records.value = this.records.value.filter((record) => record !== row)
-    refreshWeightOverview()
-    refreshHealthWeightCard()
     this.update()
   }
 }

@@ -10,9 +10,9 @@ import { Obx } from '../../../platform/router/obx'
 import { Page } from '../../../platform/router/page'
 import { UpdateBuilder } from '../../../platform/router/update_builder'
 import { r, sp, w } from '../../../platform/screen/screen_util'
-import { kAppColor, kAppTextColor, white } from '../../../style/style'
+import { kAppBlueColor, kAppLineColor, kAppSub2TextColor, kAppTextColor, white } from '../../../style/style'
 import { fixedText } from '../../../utils/number_text'
-import { blue, greyText, images, PicturePage } from '../health_widgets'
+import { images, PicturePage } from '../health_widgets'
 import { WeightAllLogic } from './weight_all_logic'
 
 const rowHeight = w(48)
@@ -40,7 +40,7 @@ function Row(props: { logic: WeightAllLogic; row: WeightBean; editing: boolean }
         <UIText
           testID="weigh-in-weight"
           text={row.weight === undefined ? '--' : fixedText(row.weight, 2)}
-          textColor={blue}
+          textColor={kAppBlueColor}
           fontSize={sp(16)}
           fontWeight={700}
         />
@@ -48,7 +48,7 @@ function Row(props: { logic: WeightAllLogic; row: WeightBean; editing: boolean }
       <UIText
         testID="weigh-in-date"
         text={logic.calculateDate(row.updateTime)}
-        textColor={greyText}
+        textColor={kAppSub2TextColor}
         fontSize={sp(13)}
       />
     </UIRow>
@@ -127,5 +127,5 @@ const styles = StyleSheet.create({
     borderRadius: r(12),
     overflow: 'hidden',
   },
-  list: { flexGrow: 0, borderTopWidth: 1, borderTopColor: kAppColor('#FFF0F2F5') },
+  list: { flexGrow: 0, borderTopWidth: 1, borderTopColor: kAppLineColor },
 })

@@ -154,6 +154,12 @@ describe('the overview figures', () => {
     await breakTable('WeightBean')
     await expect(logic.queryWidget()).rejects.toThrow(/no such table/)
     expect(logic.figures.loss).toBe('已减去6.68斤')
+    // The goal still stands: its card opens nothing, and a weigh-in may still be recorded.
+    expect(logic.rows).toHaveLength(3)
+    expect(logic.latest?.weight).toBe(76.66)
+    logic.toWeightSetting()
+    await new Promise((done) => setTimeout(done, 0))
+    expect(topRoute()).not.toBe('/weightSetting')
   })
 })
 
@@ -308,6 +314,35 @@ describe('the goal setting', () => {
     expect(shown.mock.calls).toEqual([[message]])
     expect(await dao.queryAll()).toEqual([])
     expect(topRoute()).toBe('/weightSetting')
+  })
+
+  test.each([
+    // Spring forward: the night is 23 hours long.
+    ['Europe/Berlin', [2026, 2, 29], [2026, 2, 30]],
+    ['America/New_York', [2026, 2, 8], [2026, 2, 9]],
+    ['Australia/Sydney', [2026, 9, 4], [2026, 9, 5]],
+    // Fall back: the night is 25 hours long.
+    ['Europe/Berlin', [2026, 9, 25], [2026, 9, 26]],
+  ])('in %s the next calendar day is later and the same day is not', async (zone, from, to) => {
+    const before = process.env.TZ
+    process.env.TZ = zone
+    try {
+      const { logic } = await openRoute('/weightSetting', WeightSetLogic)
+      const pick = (date: number[], which: 'initial' | 'target') => {
+        const day = new Date(date[0], date[1], date[2])
+        logic[`${which}Date`] = day
+        logic[`${which}DateText`].value = `${day.getTime()}`
+      }
+      logic.initialWeight.value = '80'
+      logic.targetWeight.value = '70'
+      pick(from, 'initial')
+      pick(to, 'target')
+      expect(logic.check()).toBeNull()
+      pick(to, 'initial')
+      expect(logic.check()).toBe('目标日期需晚于初始日期')
+    } finally {
+      process.env.TZ = before
+    }
   })
 
   test('the weights come back from the entry; going back there keeps them', async () => {

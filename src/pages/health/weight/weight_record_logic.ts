@@ -1,17 +1,16 @@
 import { TextEditingController } from '../../../brick/widget/text_editing_controller'
 import { AdBaseController } from '../../../common/ad_base_controller'
+import { AppRoutes } from '../../../config/app_routes'
 import { WeightBean } from '../../../db_manager/bean/weight_bean'
 import { DBUtils } from '../../../db_manager/db_utils'
 import { clock } from '../../../platform/clock'
 import { Router } from '../../../platform/router/navigator'
 import { Rx } from '../../../platform/router/rx'
-import { AppRoutes } from '../../../routes/app_routes'
 import { clockText } from '../../../utils/date_parts'
 import { Log } from '../../../utils/logger'
 import { fixedText, parseDecimal, shortestText } from '../../../utils/number_text'
 import { MyToast } from '../../../utils/toast_utils'
 import { TimeData, TimePicker } from '../../../widgets/time_picker'
-import { refreshHealthWeightCard, refreshWeightOverview } from './weight_refresh'
 import { initialType, jinToKg, targetType } from './weight_rows'
 
 /** What the entry hands back to the goal setting: the weight in kg as text. */
@@ -101,8 +100,6 @@ export class WeightRecordLogic extends AdBaseController {
       Log.error('weight', 'saving the weigh-in failed', { error })
       return
     }
-    refreshWeightOverview()
-    refreshHealthWeightCard()
     Router.back()
   }
 }

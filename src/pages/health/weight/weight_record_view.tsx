@@ -6,16 +6,9 @@ import { Controllers } from '../../../platform/router/controllers'
 import { Obx } from '../../../platform/router/obx'
 import { Page } from '../../../platform/router/page'
 import { r, sp, w } from '../../../platform/screen/screen_util'
-import { kAppColor, kAppTextColor, white } from '../../../style/style'
-import {
-  Chevron,
-  ControlledField,
-  GradientButton,
-  greyText,
-  images,
-  PicturePage,
-  UnitChips,
-} from '../health_widgets'
+import { kAppBorderColor, kAppSub2TextColor, kAppTextColor, white } from '../../../style/style'
+import { GradientButton } from '../../../widgets/gradient_button'
+import { Chevron, ControlledField, images, PicturePage, UnitChips } from '../health_widgets'
 import { jinUnit, kiloUnit, WeightRecordLogic } from './weight_record_logic'
 
 export class WeightRecordPage extends Page {
@@ -65,12 +58,12 @@ export class WeightRecordPage extends Page {
               fontSize: sp(34),
               fontWeight: '700',
               borderBottomWidth: 1,
-              borderColor: kAppColor('#FFE8ECF2'),
+              borderColor: kAppBorderColor,
             }}
           />
           <UIText
             text="体重"
-            textColor={greyText}
+            textColor={kAppSub2TextColor}
             fontSize={sp(13)}
             textAlign="center"
             alignment="center"

@@ -1,23 +1,22 @@
 import { v4 as uuidv4 } from 'uuid'
 import { AdBaseController } from '../../../common/ad_base_controller'
+import { AppRoutes } from '../../../config/app_routes'
 import { WeightBean } from '../../../db_manager/bean/weight_bean'
 import { DBUtils } from '../../../db_manager/db_utils'
 import { clock } from '../../../platform/clock'
 import { Router } from '../../../platform/router/navigator'
 import { Rx } from '../../../platform/router/rx'
-import { AppRoutes } from '../../../routes/app_routes'
+import { calendarDaysBetween } from '../../../utils/date_parts'
 import { Log } from '../../../utils/logger'
 import { parseDecimal } from '../../../utils/number_text'
 import { MyToast } from '../../../utils/toast_utils'
 import { DatePicker } from '../../../widgets/date_picker'
 import type { WeightResult } from './weight_record_logic'
-import { refreshHealthWeightCard, refreshWeightOverview } from './weight_refresh'
 import { dateText, initialType, targetType } from './weight_rows'
 
 export const notSet = '--'
 export const notPicked = '--/--/--/'
 
-const dayMs = 24 * 60 * 60 * 1000
 const nothing = () => {}
 
 function isWeightResult(value: unknown): value is WeightResult {
@@ -78,8 +77,7 @@ export class WeightSetLogic extends AdBaseController {
     if (initial === null) return '请设置初始体重'
     if (target === null) return '请设置目标体重'
     if (target >= initial) return '目标体重要小于初始体重'
-    if (Math.trunc((this.targetDate.getTime() - this.initialDate.getTime()) / dayMs) < 1)
-      return '目标日期需晚于初始日期'
+    if (calendarDaysBetween(this.initialDate, this.targetDate) < 1) return '目标日期需晚于初始日期'
     return null
   }
 
@@ -111,8 +109,6 @@ export class WeightSetLogic extends AdBaseController {
       Log.error('weight', 'saving the goal failed', { error })
       return
     }
-    refreshHealthWeightCard()
-    refreshWeightOverview()
     Router.back()
   }
 }

@@ -8,8 +8,8 @@ import { Obx } from '../../../platform/router/obx'
 import { Page } from '../../../platform/router/page'
 import type { Rx } from '../../../platform/router/rx'
 import { r, sp, w } from '../../../platform/screen/screen_util'
-import { kAppColor, kAppTextColor, white } from '../../../style/style'
-import { blue, Chevron, images, PicturePage } from '../health_widgets'
+import { kAppBlueColor, kAppLineColor, kAppTextColor, white } from '../../../style/style'
+import { Chevron, images, PicturePage } from '../health_widgets'
 import { WeightSetLogic } from './weight_setting_logic'
 
 function SettingRow(props: {
@@ -31,7 +31,7 @@ function SettingRow(props: {
             <UIText
               testID={`${props.testID}-value`}
               text={props.value.value}
-              textColor={blue}
+              textColor={kAppBlueColor}
               fontSize={sp(16)}
               fontWeight={700}
               rightWidget={<UIText text={props.unit} textColor={kAppTextColor} fontSize={sp(13)} />}
@@ -72,7 +72,7 @@ const cards = [
   { which: 1, name: '目标', key: 'target' },
 ] as const
 
-const divider = <View style={{ height: 1, backgroundColor: kAppColor('#FFF0F2F5') }} />
+const divider = <View style={{ height: 1, backgroundColor: kAppLineColor }} />
 
 export class WeightSettingPage extends Page {
   readonly logic = Controllers.put(new WeightSetLogic())

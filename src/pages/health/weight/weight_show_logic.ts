@@ -1,9 +1,11 @@
 import { AdBaseController } from '../../../common/ad_base_controller'
 import { behindRewardedVideo } from '../../../common/reward_gate'
-import type { WeightBean } from '../../../db_manager/bean/weight_bean'
+import { AppRoutes } from '../../../config/app_routes'
+import { WeightBean } from '../../../db_manager/bean/weight_bean'
+import { TableChanges } from '../../../db_manager/dao/table_changes'
 import { DBUtils } from '../../../db_manager/db_utils'
 import { Rx } from '../../../platform/router/rx'
-import { AppRoutes } from '../../../routes/app_routes'
+import type { Subscription } from '../../../platform/stream'
 import { Log } from '../../../utils/logger'
 import { fixedText } from '../../../utils/number_text'
 import { MyToast } from '../../../utils/toast_utils'
@@ -31,17 +33,26 @@ export class WeightShowLogic extends AdBaseController {
   /** Only which unit chip is drawn as chosen; every figure stays in kg (the loss in jin). */
   readonly isKilo = new Rx(false)
   figures: WeightFigures = this.buildFigures()
+  private tableChanges: Subscription | null = null
 
   override onInit(): void {
     super.onInit()
-    this.queryWidget().catch((error) => Log.error('weight', 'loading the overview failed', { error }))
+    const load = () =>
+      this.queryWidget().catch((error) => Log.error('weight', 'loading the overview failed', { error }))
+    this.tableChanges = TableChanges.listen([WeightBean.table], () => void load())
+    void load()
+  }
+
+  override onClose(): void {
+    super.onClose()
+    this.tableChanges?.cancel()
   }
 
   async queryWidget(): Promise<void> {
-    if (this.rows) this.rows = []
-    this.latest = null
+    // The rows of the last load stand until a read succeeds: a failed one changes nothing.
     const rows = await DBUtils.instance.daoWeightDao.queryAll()
     this.rows = rows
+    this.latest = null
     const last = rows.at(-1)
     if (last) {
       if (isWeighIn(last)) this.latest = last

@@ -7,12 +7,18 @@ import { Controllers } from '../../../platform/router/controllers'
 import { Page } from '../../../platform/router/page'
 import { UpdateBuilder } from '../../../platform/router/update_builder'
 import { r, sp, w } from '../../../platform/screen/screen_util'
-import { kAppColor, kAppTextColor, white } from '../../../style/style'
+import {
+  kAppBlueColor,
+  kAppChartLineColor,
+  kAppChipColor,
+  kAppSub2TextColor,
+  kAppTextColor,
+  white,
+} from '../../../style/style'
+import { GradientButton } from '../../../widgets/gradient_button'
 import { ProgressWidget } from '../../../widgets/progress_widget'
-import { blue, GradientButton, greyText, images, PicturePage, UnitChips } from '../health_widgets'
+import { images, PicturePage, UnitChips } from '../health_widgets'
 import { WeightShowLogic } from './weight_show_logic'
-
-const line = kAppColor('#FFDDE3EC')
 
 function Card(props: { children: ReactNode; onTap?: () => void; testID: string }): ReactNode {
   return (
@@ -70,18 +76,18 @@ export class WeightShowPage extends Page {
                       fontSize={sp(13)}
                     />
                     <View style={{ flexDirection: 'row', alignItems: 'center' }}>
-                      <View style={{ width: w(12), height: 1, backgroundColor: line }} />
+                      <View style={{ width: w(12), height: 1, backgroundColor: kAppChartLineColor }} />
                       <UIText
                         testID="weight-count"
                         text={`减重${f.recordCount}天`}
-                        textColor={blue}
+                        textColor={kAppBlueColor}
                         fontSize={sp(12)}
-                        color={kAppColor('#FFECF4FF')}
+                        color={kAppChipColor}
                         radius={w(10)}
                         padding={EdgeInsets.symmetric({ horizontal: w(8), vertical: w(2) })}
                         margin={EdgeInsets.symmetric({ horizontal: w(4) })}
                       />
-                      <View style={{ width: w(12), height: 1, backgroundColor: line }} />
+                      <View style={{ width: w(12), height: 1, backgroundColor: kAppChartLineColor }} />
                     </View>
                     <UIText
                       testID="weight-target"
@@ -94,13 +100,13 @@ export class WeightShowPage extends Page {
                     <UIText
                       testID="weight-initial-date"
                       text={f.initialDate}
-                      textColor={greyText}
+                      textColor={kAppSub2TextColor}
                       fontSize={sp(12)}
                     />
                     <UIText
                       testID="weight-target-date"
                       text={f.targetDate}
-                      textColor={greyText}
+                      textColor={kAppSub2TextColor}
                       fontSize={sp(12)}
                     />
                   </UIRow>
@@ -111,35 +117,35 @@ export class WeightShowPage extends Page {
                     <UIText
                       testID="weight-latest-date"
                       text={f.latestDate}
-                      textColor={greyText}
+                      textColor={kAppSub2TextColor}
                       fontSize={sp(12)}
                     />
                   </UIRow>
                   <UIText
                     testID="weight-latest"
                     text={f.latestWeight}
-                    textColor={blue}
+                    textColor={kAppBlueColor}
                     fontSize={sp(30)}
                     fontWeight={700}
                     margin={EdgeInsets.only({ top: w(14) })}
                   />
                   <UIText
                     text="体重（公斤）"
-                    textColor={greyText}
+                    textColor={kAppSub2TextColor}
                     fontSize={sp(12)}
                     margin={EdgeInsets.only({ top: w(4) })}
                   />
                   <UIText
                     testID="weight-all"
                     text="查看所有数据"
-                    textColor={blue}
+                    textColor={kAppBlueColor}
                     fontSize={sp(14)}
                     alignment="center"
                     width={w(140)}
                     height={w(36)}
                     radius={w(18)}
                     borderWidth={1}
-                    borderColor={blue}
+                    borderColor={kAppBlueColor}
                     margin={EdgeInsets.only({ top: w(16) })}
                     onClick={() => logic.toAllWeighIns()}
                   />

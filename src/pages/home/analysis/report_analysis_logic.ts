@@ -10,13 +10,11 @@ import { InternalApi } from '../../../net/internal_api'
 import { PermissionModel } from '../../../permissions_util/permission_model'
 import { PermissionsUtil } from '../../../permissions_util/permissions_util'
 import { documentPicker, type PickOptions } from '../../../platform/document_picker/document_picker'
-import { Controllers } from '../../../platform/router/controllers'
 import { QePlugin } from '../../../plugin/qe_plugin'
 import { DialogUtil } from '../../../utils/dialog_util'
 import { Log } from '../../../utils/logger'
 import { MyToast } from '../../../utils/toast_utils'
 import { UserUtil } from '../../../utils/user_utils'
-import { ReportHistoryLogic } from '../../mine/history/report_history_logic'
 
 /** The analysis road's state: idle, uploading, analysing, finished (after success or failure). */
 export const ReportAnalysisState = { idle: 0, uploading: 1, analysing: 2, finished: 3 } as const
@@ -128,10 +126,7 @@ export class ReportAnalysisLogic extends AdBaseController<'analysisRes'> {
       return
     }
     this.setState(ReportAnalysisState.finished)
-    // The save is issued before the reload, and the database answers in order: the reloaded
-    // archive holds the new row.
     void this.insertToDB(this.fileName, this.filePath, this.fileSize, this.resultText)
-    if (Controllers.isRegistered(ReportHistoryLogic)) void Controllers.find(ReportHistoryLogic).queryFiles()
     void UserUtil.setHasGetGuideReward(false)
   }
 

@@ -8,7 +8,16 @@ import { Controllers } from '../../../platform/router/controllers'
 import { Page } from '../../../platform/router/page'
 import { UpdateBuilder } from '../../../platform/router/update_builder'
 import { sp, w } from '../../../platform/screen/screen_util'
-import { kAppColor, kAppTextColor, transparent, white } from '../../../style/style'
+import {
+  kAppBlueColor,
+  kAppBlueTrackColor,
+  kAppGreenColor,
+  kAppSub2TextColor,
+  kAppSubTextColor,
+  kAppTextColor,
+  transparent,
+  white,
+} from '../../../style/style'
 import { DialogUtil } from '../../../utils/dialog_util'
 import { FileUtil } from '../../../utils/file_util'
 import { CommonWidget } from '../../../widgets/common_widget'
@@ -17,10 +26,6 @@ import { SecondaryPage } from '../../../widgets/secondary_page'
 import { ReportAnalysisLogic, ReportAnalysisState } from './report_analysis_logic'
 
 const images = 'assets/images/common/'
-const accentBlue = kAppColor('#FF2173FD')
-const gradientStart = kAppColor('#FF2173FD')
-const gradientEnd = kAppColor('#FF0EFED3')
-const grey = kAppColor('#FF999999')
 
 /** The two decoration pictures around a bold heading. */
 function Heading(props: { title: string }): ReactNode {
@@ -115,7 +120,7 @@ export class ReportAnalysisPage extends Page {
         rightWidget={
           <UIText
             text="说明"
-            textColor={accentBlue}
+            textColor={kAppBlueColor}
             fontSize={sp(14)}
             leftWidget={
               <UIImage
@@ -161,8 +166,8 @@ export class ReportAnalysisPage extends Page {
             textColor={white}
             fontSize={sp(16)}
             fontWeight={700}
-            gradientStartColor={gradientStart}
-            gradientEndColor={gradientEnd}
+            gradientStartColor={kAppBlueColor}
+            gradientEndColor={kAppGreenColor}
             radius={w(22)}
             height={w(44)}
             width={w(295)}
@@ -261,17 +266,17 @@ const styles = StyleSheet.create({
   },
   centred: { alignItems: 'center', gap: w(12) },
   hintRow: { flexDirection: 'row', alignItems: 'center', gap: w(4) },
-  hint: { fontSize: sp(12), color: grey },
+  hint: { fontSize: sp(12), color: kAppSub2TextColor },
   buttonPress: { alignSelf: 'center' },
   fileRow: { flexDirection: 'row', alignItems: 'center', width: w(295), gap: w(10) },
   fileColumn: { flex: 1, alignItems: 'flex-start' },
   fileName: { fontSize: sp(14), fontWeight: '700', color: kAppTextColor, textAlign: 'left' },
-  fileSize: { fontSize: sp(12), color: grey, marginTop: w(4) },
-  track: { height: w(4), borderRadius: w(2), backgroundColor: kAppColor('#FFE6EEFF'), overflow: 'hidden' },
-  bar: { height: '100%', borderRadius: w(2), backgroundColor: accentBlue },
+  fileSize: { fontSize: sp(12), color: kAppSub2TextColor, marginTop: w(4) },
+  track: { height: w(4), borderRadius: w(2), backgroundColor: kAppBlueTrackColor, overflow: 'hidden' },
+  bar: { height: '100%', borderRadius: w(2), backgroundColor: kAppBlueColor },
   rulesTitle: { fontSize: sp(14), fontWeight: '700', color: kAppTextColor, marginBottom: w(6) },
   ruleRow: { flexDirection: 'row', alignItems: 'center', gap: w(6), marginTop: w(4) },
-  ruleText: { fontSize: sp(12), color: kAppColor('#FF666666') },
+  ruleText: { fontSize: sp(12), color: kAppSubTextColor },
   result: {
     flex: 1,
     marginHorizontal: w(15),
@@ -291,5 +296,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: w(20),
     gap: w(12),
   },
-  emptyText: { fontSize: sp(13), color: grey, textAlign: 'center', lineHeight: sp(20) },
+  emptyText: { fontSize: sp(13), color: kAppSub2TextColor, textAlign: 'center', lineHeight: sp(20) },
 })

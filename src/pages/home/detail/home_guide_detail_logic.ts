@@ -1,6 +1,6 @@
 import { AdBaseController } from '../../../common/ad_base_controller'
 import { entryInterstitial } from '../../../common/reward_gate'
-import { AppRoutes } from '../../../routes/app_routes'
+import { AppRoutes } from '../../../config/app_routes'
 
 export class HomeGuideDetailLogic extends AdBaseController {
   type = 0

@@ -1,5 +1,5 @@
 import { AdBaseController } from '../../../common/ad_base_controller'
-import { AppRoutes } from '../../../routes/app_routes'
+import { AppRoutes } from '../../../config/app_routes'
 
 export class ReportDetailLogic extends AdBaseController<'content'> {
   content = ''

@@ -4,7 +4,7 @@ import { Controllers } from '../../../platform/router/controllers'
 import { Page } from '../../../platform/router/page'
 import { UpdateBuilder } from '../../../platform/router/update_builder'
 import { sp, w } from '../../../platform/screen/screen_util'
-import { kAppColor, kAppTextColor, transparent, white } from '../../../style/style'
+import { kAppBlueColor, kAppSub2TextColor, kAppTextColor, transparent, white } from '../../../style/style'
 import { SecondaryPage } from '../../../widgets/secondary_page'
 import { ReportDetailLogic } from './report_detail_logic'
 
@@ -53,9 +53,9 @@ export class ReportDetailPage extends Page {
 
 const styles = StyleSheet.create({
   title: { flexDirection: 'row', alignItems: 'center', marginHorizontal: w(15), marginTop: w(10), gap: w(8) },
-  bar: { width: w(4), height: w(16), borderRadius: w(2), backgroundColor: kAppColor('#FF2173FD') },
+  bar: { width: w(4), height: w(16), borderRadius: w(2), backgroundColor: kAppBlueColor },
   titleText: { fontSize: sp(17), fontWeight: '700', color: kAppTextColor },
-  note: { marginHorizontal: w(15), marginTop: w(6), fontSize: sp(12), color: kAppColor('#FF999999') },
+  note: { marginHorizontal: w(15), marginTop: w(6), fontSize: sp(12), color: kAppSub2TextColor },
   card: { flex: 1, margin: w(15), borderRadius: w(13), backgroundColor: white, overflow: 'hidden' },
   scroll: { flex: 1 },
   content: { padding: w(15) },

@@ -2,8 +2,8 @@
 import { act, fireEvent, screen } from '@testing-library/react'
 import { beforeEach, describe, expect, test, vi } from 'vitest'
 import { ApiService } from '../../../backend_client/services'
+import { AppRoutes } from '../../../config/app_routes'
 import { Router } from '../../../platform/router/navigator'
-import { AppRoutes } from '../../../routes/app_routes'
 import {
   backendFailures,
   backendFixture,

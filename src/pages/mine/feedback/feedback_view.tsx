@@ -7,14 +7,19 @@ import { EdgeInsets } from '../../../brick/widget/ui_types'
 import { Controllers } from '../../../platform/router/controllers'
 import { Page } from '../../../platform/router/page'
 import { sp, w } from '../../../platform/screen/screen_util'
-import { kAppBcgColor, kAppColor, kAppSub2TextColor, kAppTextColor, white } from '../../../style/style'
+import {
+  kAppBcgColor,
+  kAppHintTextColor,
+  kAppRedColor,
+  kAppSub2TextColor,
+  kAppTextColor,
+  white,
+} from '../../../style/style'
 import { characterCount, limitCharacters } from '../../../utils/input_limits'
 import { SecondaryPage } from '../../../widgets/secondary_page'
 import { TextField } from '../../../widgets/text_field'
 import { UISolidButton } from '../../../widgets/ui_solid_button'
 import { FeedbackLogic, maxContactLength, maxFeedbackLength } from './feedback_logic'
-
-const hintColor = kAppColor('#FFA6A6A6')
 
 export class FeedbackPage extends Page {
   readonly logic = Controllers.put(new FeedbackLogic())
@@ -34,7 +39,7 @@ export class FeedbackPage extends Page {
               multiline
               numberOfLines={6}
               placeholder="请详细说明，以便于我们解决问题，您最多可填写500字。"
-              placeholderTextColor={hintColor}
+              placeholderTextColor={kAppHintTextColor}
               textAlignVertical="top"
               style={[styles.input, { height: lineHeight * 6, fontSize: sp(14), lineHeight }]}
             />
@@ -52,7 +57,7 @@ export class FeedbackPage extends Page {
               controller={logic.contactController}
               format={(text) => limitCharacters(text, maxContactLength)}
               placeholder="请输入手机号/邮箱"
-              placeholderTextColor={hintColor}
+              placeholderTextColor={kAppHintTextColor}
               style={[styles.input, { height: w(48), fontSize: sp(14) }]}
             />
           </UIColumn>
@@ -83,7 +88,7 @@ function Label(props: { text: string }): ReactNode {
         marginBottom: w(10),
       }}
     >
-      <Text style={{ color: kAppColor('#FFFF3D3D') }}>* </Text>
+      <Text style={{ color: kAppRedColor }}>* </Text>
       {props.text}
     </Text>
   )

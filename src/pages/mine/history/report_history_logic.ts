@@ -1,17 +1,26 @@
 import { AdBaseController } from '../../../common/ad_base_controller'
-import type { FileBean } from '../../../db_manager/bean/file_bean'
+import { AppRoutes } from '../../../config/app_routes'
+import { FileBean } from '../../../db_manager/bean/file_bean'
+import { TableChanges } from '../../../db_manager/dao/table_changes'
 import { DBUtils } from '../../../db_manager/db_utils'
-import { AppRoutes } from '../../../routes/app_routes'
+import type { Subscription } from '../../../platform/stream'
 import { DialogUtil } from '../../../utils/dialog_util'
 import { Log } from '../../../utils/logger'
 
 /** The exam archive: every saved interpretation, oldest first. */
 export class ReportHistoryLogic extends AdBaseController<'fileList' | 'startQue'> {
   files: FileBean[] = []
+  private tableChanges: Subscription | null = null
 
   override onInit(): void {
     super.onInit()
+    this.tableChanges = TableChanges.listen([FileBean.table], () => void this.queryFiles())
     void this.queryFiles()
+  }
+
+  override onClose(): void {
+    super.onClose()
+    this.tableChanges?.cancel()
   }
 
   override onReady(): void {
@@ -39,10 +48,9 @@ export class ReportHistoryLogic extends AdBaseController<'fileList' | 'startQue'
 
   async deleteItem(bean: FileBean): Promise<void> {
     DialogUtil.showConfirmDialog('是否确定删除?', () => {
-      DBUtils.instance.daoFileBeanDao.deleteBean(bean).then(
-        () => this.queryFiles(),
-        (error: unknown) => Log.error('ReportHistory', 'the row could not be deleted', { error }),
-      )
+      DBUtils.instance.daoFileBeanDao
+        .deleteBean(bean)
+        .catch((error: unknown) => Log.error('ReportHistory', 'the row could not be deleted', { error }))
     })
   }
 }

@@ -4,13 +4,23 @@ import { MultiItemBean } from '../../../bramblewick/feed_data_convert'
 import { UIImage } from '../../../brick/widget/ui_image'
 import { UIText } from '../../../brick/widget/ui_text'
 import { EdgeInsets } from '../../../brick/widget/ui_types'
+import { AppRoutes } from '../../../config/app_routes'
 import type { FileBean } from '../../../db_manager/bean/file_bean'
 import { Controllers } from '../../../platform/router/controllers'
 import { Page } from '../../../platform/router/page'
 import { UpdateBuilder } from '../../../platform/router/update_builder'
 import { sp, w } from '../../../platform/screen/screen_util'
-import { AppRoutes } from '../../../routes/app_routes'
-import { kAppColor, kAppTextColor, transparent, white } from '../../../style/style'
+import {
+  kAppDividerColor,
+  kAppErrorFillColor,
+  kAppLeftColor,
+  kAppRedColor,
+  kAppRightColor,
+  kAppSub2TextColor,
+  kAppTextColor,
+  transparent,
+  white,
+} from '../../../style/style'
 import { CommonWidget } from '../../../widgets/common_widget'
 import { MarqueeText } from '../../../widgets/marquee_text'
 import { SecondaryPage } from '../../../widgets/secondary_page'
@@ -18,9 +28,6 @@ import { VirtualList } from '../../../widgets/virtual_list'
 import { ReportHistoryLogic } from './report_history_logic'
 
 const images = 'assets/images/common/'
-const greenStart = kAppColor('#FF68DAB4')
-const greenEnd = kAppColor('#FF54BDBD')
-const grey = kAppColor('#FF999999')
 
 /**
  * The archive's list: each record card, and a feed-ad slot after the 2nd, 4th, 6th … card; a
@@ -87,8 +94,8 @@ export class ReportHistoryPage extends Page {
           textColor={white}
           fontSize={sp(16)}
           fontWeight={700}
-          gradientStartColor={greenStart}
-          gradientEndColor={greenEnd}
+          gradientStartColor={kAppLeftColor}
+          gradientEndColor={kAppRightColor}
           radius={w(22)}
           height={w(44)}
           width={w(250)}
@@ -142,8 +149,8 @@ export class ReportHistoryPage extends Page {
               text="立即查看"
               textColor={white}
               fontSize={sp(12)}
-              gradientStartColor={greenStart}
-              gradientEndColor={greenEnd}
+              gradientStartColor={kAppLeftColor}
+              gradientEndColor={kAppRightColor}
               radius={w(12)}
               padding={EdgeInsets.symmetric({ horizontal: w(12), vertical: w(4) })}
               margin={EdgeInsets.only({ top: w(8) })}
@@ -164,9 +171,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: w(12),
     paddingVertical: w(8),
     borderRadius: w(18),
-    backgroundColor: kAppColor('#FFFFF1F0'),
+    backgroundColor: kAppErrorFillColor,
   },
-  noticeText: { fontSize: sp(13), color: kAppColor('#FFFF3D3D') },
+  noticeText: { fontSize: sp(13), color: kAppRedColor },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingBottom: w(60) },
   emptyText: {
     position: 'absolute',
@@ -175,7 +182,7 @@ const styles = StyleSheet.create({
     bottom: w(8),
     textAlign: 'center',
     fontSize: sp(13),
-    color: grey,
+    color: kAppSub2TextColor,
   },
   list: { flex: 1 },
   listContent: { paddingBottom: w(20) },
@@ -188,10 +195,10 @@ const styles = StyleSheet.create({
     backgroundColor: white,
   },
   cardTop: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  time: { fontSize: sp(13), color: grey },
+  time: { fontSize: sp(13), color: kAppSub2TextColor },
   divider: {
     height: StyleSheet.hairlineWidth,
-    backgroundColor: kAppColor('#FFEEEEEE'),
+    backgroundColor: kAppDividerColor,
     marginVertical: w(10),
   },
   cardBody: { flexDirection: 'row', alignItems: 'center', gap: w(12) },

@@ -1,12 +1,9 @@
 import { ApiService } from '../../../backend_client/services'
-import { Prefs } from '../../../config/preference_keys'
-import { Controllers } from '../../../platform/router/controllers'
 import { Router } from '../../../platform/router/navigator'
 import { RouteController } from '../../../platform/router/route_controller'
 import { DialogUtil } from '../../../utils/dialog_util'
 import { Log } from '../../../utils/logger'
 import { UserUtil } from '../../../utils/user_utils'
-import { MainLogic } from '../../main/main_logic'
 
 function logFailure(what: string): (error: unknown) => void {
   return (error) => Log.warn('SettingLogic', `${what} failed`, { error })
@@ -49,16 +46,10 @@ export class SettingLogic extends RouteController {
     await this.onLogout()
   }
 
-  /** Falls back to a tourist account. Runs on after this page is gone: it uses only the main page and the sign-in state. */
+  /** Falls back to a tourist account. Runs on after this page is gone: it uses only the sign-in state. */
   async onLogout(): Promise<void> {
     backToMain()
-    const main = Controllers.isRegistered(MainLogic) ? Controllers.find(MainLogic) : null
-    main?.update(['userInfo'])
-    void Prefs.userInfo.remove()
-    // the store shows new values to reads at once, so the next request already goes without them
-    void UserUtil.setToken('')
-    void UserUtil.setTouristToken('')
-    main?.onCheckShowFeedAd().catch(logFailure('feed flags'))
+    UserUtil.signOut()
     await UserUtil.touristLogin()
     UserUtil.onGetUserCenterInfo().catch(logFailure('user centre'))
   }

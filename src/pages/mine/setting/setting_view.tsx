@@ -4,7 +4,7 @@ import { EdgeInsets } from '../../../brick/widget/ui_types'
 import { Controllers } from '../../../platform/router/controllers'
 import { Page } from '../../../platform/router/page'
 import { w } from '../../../platform/screen/screen_util'
-import { kAppColor, white } from '../../../style/style'
+import { kAppRedColor, kAppRowColor, white } from '../../../style/style'
 import { MyRowItem } from '../../../widgets/my_row_item'
 import { SecondaryPage } from '../../../widgets/secondary_page'
 import { UISolidButton } from '../../../widgets/ui_solid_button'
@@ -20,9 +20,9 @@ export class SettingPage extends Page {
         <MyRowItem
           testID="setting-delete-user"
           title="注销账号"
-          titleColor={kAppColor('#FFFF3D3D')}
+          titleColor={kAppRedColor}
           titleFontWeight={700}
-          color={kAppColor('#FFF6F7F9')}
+          color={kAppRowColor}
           radius={w(10)}
           margin={EdgeInsets.only({ left: w(15), right: w(15), top: w(15) })}
           padding={EdgeInsets.symmetric({ horizontal: w(16), vertical: w(16) })}

@@ -3,8 +3,8 @@ import type { SqlRow, SqlValue } from '../../platform/sql/sql_database'
 export type ColumnType = 'INTEGER' | 'REAL' | 'TEXT'
 
 /** A table and its columns in order, `id` first; records carry the column names as fields. */
-export type TableSpec<B> = {
-  readonly table: string
+export type TableColumns<B> = {
+  readonly name: string
   readonly columns: ReadonlyArray<{ readonly name: keyof B & string; readonly type: ColumnType }>
   readonly create: () => B
 }
@@ -27,19 +27,19 @@ function fits(type: ColumnType, value: unknown): boolean {
   }
 }
 
-export function rowToRecord<B>(spec: TableSpec<B>, row: SqlRow): B {
-  const record = spec.create() as Record<string, unknown>
-  for (const { name, type } of spec.columns) {
+export function rowToRecord<B>(table: TableColumns<B>, row: SqlRow): B {
+  const record = table.create() as Record<string, unknown>
+  for (const { name, type } of table.columns) {
     const value = row[name] ?? null
-    if (value !== null && !fits(type, value)) throw new RowConversionError(spec.table, name, type, value)
+    if (value !== null && !fits(type, value)) throw new RowConversionError(table.name, name, type, value)
     record[name] = value === null ? undefined : value
   }
   return record as B
 }
 
 /** All columns in order; an absent field is NULL (so an absent id lets SQLite assign one). */
-export function recordToValues<B>(spec: TableSpec<B>, record: B): SqlValue[] {
-  return spec.columns.map(({ name }) => {
+export function recordToValues<B>(table: TableColumns<B>, record: B): SqlValue[] {
+  return table.columns.map(({ name }) => {
     const value = (record as Record<string, unknown>)[name]
     return value === undefined || value === null ? null : (value as SqlValue)
   })

@@ -9,7 +9,7 @@ import {
 
 // Every route's name with its arguments, in the order of the route table. Openers and readers
 // go through here, so a misspelt route or argument fails to compile; readers still check the
-// values, since a map can come from anywhere. Pages are added in `app_pages`, which imports
+// values, since a map can come from anywhere. Pages are added in `routes/app_pages`, which imports
 // every page: keeping names apart from pages lets any page open any other without a cycle.
 const routes = {
   '/webView': { webUrl: arg.optionalText, title: arg.optionalText, params: arg.optionalMap },
