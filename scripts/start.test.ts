@@ -11,7 +11,7 @@ let child: ChildProcess | undefined
 let taken: Server[] = []
 
 afterEach(async () => {
-  if (child && child.exitCode === null) {
+  if (child && child.exitCode === null && child.signalCode === null) {
     const exited = new Promise((resolve) => child?.once('exit', resolve))
     child.kill('SIGTERM')
     await exited

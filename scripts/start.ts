@@ -1,7 +1,7 @@
 // Runs the whole app on this machine: the local stand-in services, then the browser build
 // with its simulated native side.
 import { fstatSync } from 'node:fs'
-import { createServer } from 'vite'
+import { createServer, type ViteDevServer } from 'vite'
 import { PortInUse } from '../standins/http_util'
 import { portsInUse, portsInUseLine, type StandIns, startPorts, startStandIns } from './stand_ins'
 
@@ -15,17 +15,40 @@ async function endOnPortsInUse(): Promise<void> {
   process.exit(1)
 }
 
+let standIns: StandIns | undefined
+let server: ViteDevServer | undefined
+let starting: Promise<unknown> = Promise.resolve()
+
+// Every way of stopping closes the servers and removes the stand-ins' folders, also while they
+// are still starting. However else the process ends (Vite ends it on its own on SIGTERM), the
+// folders go with it.
+let stopping = false
+const stop = async () => {
+  if (stopping) return
+  stopping = true
+  await starting.catch(() => {})
+  await server?.close()
+  await standIns?.stop()
+  process.exit(0)
+}
+for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP'] as const) process.on(signal, stop)
+process.on('exit', () => standIns?.removeFoldersNow())
+// A program that runs the start through a pipe ends it by closing the pipe.
+const input = fstatSync(0)
+if (input.isFIFO() || input.isSocket()) {
+  process.stdin.on('end', stop)
+  process.stdin.resume()
+}
+
 await endOnPortsInUse()
-let standIns: StandIns
 try {
-  standIns = await startStandIns()
+  starting = startStandIns()
+  standIns = (await starting) as StandIns
 } catch (error) {
   if (!(error instanceof PortInUse)) throw error
   await endOnPortsInUse()
   throw error
 }
-// However the process ends (Vite ends it on its own on SIGTERM), the uploads go with it.
-process.on('exit', () => standIns.removeFoldersNow())
 
 // A backend host given by the user wins over the stand-in's; the rest of the stand-in settings still apply.
 const givenHost = process.env.QV_BACKEND_HOST
@@ -34,9 +57,12 @@ for (const [key, value] of Object.entries(standIns.env)) {
   process.env[key] = value
 }
 
-const server = await createServer({ server: { host: '127.0.0.1', port, strictPort: true } })
+starting = createServer({ server: { host: '127.0.0.1', port, strictPort: true } }).then((created) => {
+  server = created
+  return created.listen()
+})
 try {
-  await server.listen()
+  await starting
 } catch (error) {
   await standIns.stop()
   if ((error as Error).message.includes('is already in use')) await endOnPortsInUse()
@@ -50,19 +76,3 @@ if (givenHost)
   console.log(
     `The app talks to the backend at ${process.env.QV_BACKEND_SCHEME ?? 'https'}://${givenHost} (QV_BACKEND_HOST), not to the stand-in.`,
   )
-
-let stopping = false
-const stop = async () => {
-  if (stopping) return
-  stopping = true
-  await server.close()
-  await standIns.stop()
-  process.exit(0)
-}
-for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP'] as const) process.on(signal, stop)
-// A program that runs the start through a pipe ends it by closing the pipe.
-const input = fstatSync(0)
-if (input.isFIFO() || input.isSocket()) {
-  process.stdin.on('end', stop)
-  process.stdin.resume()
-}
