@@ -1,5 +1,4 @@
-import { mkdtempSync, writeFileSync } from 'node:fs'
-import { tmpdir } from 'node:os'
+import { writeFileSync } from 'node:fs'
 import path from 'node:path'
 import { act, render } from '@testing-library/react'
 import { Text } from 'react-native'
@@ -17,7 +16,7 @@ import { Router } from '../../platform/router/navigator'
 import { RouterView } from '../../platform/router/router_view'
 import { AppPages } from '../../routes/app_pages'
 import { type AppSide, scriptAppStart } from '../../test_support/native_side'
-import { host } from '../../test_support/setup'
+import { host, testFolder } from '../../test_support/setup'
 import { AdUtil, UserRole } from '../../utils/ad_utils'
 import { CurrentLimitingUtil } from '../../utils/current_limiting_util'
 import { GuideDialogLogic } from '../guide_dialog/guide_dialog_logic'
@@ -145,7 +144,7 @@ describe('the splash road', () => {
     await preferences.setBool('privacy_accept', true)
     const folder = process.env.QV_DATABASE_DIR
     // A file where the database folder belongs: opening fails.
-    const blocked = path.join(mkdtempSync(path.join(tmpdir(), 'quorvana-blocked-')), 'file')
+    const blocked = path.join(testFolder('blocked'), 'file')
     writeFileSync(blocked, '')
     process.env.QV_DATABASE_DIR = blocked
     GlobalConfig.initProductConfig(ProductFlavorType.help)
