@@ -1,9 +1,10 @@
-// What the figures share in one run: a temporary folder, the stand-ins, and a production build
-// of the bench page open in Chromium. Each is made on first use; `dispose` removes everything.
+// What the figures share in one run: a temporary folder, the stand-ins, a production build of
+// the bench page open in Chromium, and the app's own build served beside its anchor pages. Each
+// is made on first use; `dispose` removes everything.
 import { mkdtempSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import path from 'node:path'
-import { type BrowserContext, chromium, type Page } from 'playwright-core'
+import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core'
 import { build, type PreviewServer, preview } from 'vite'
 import { findChromium } from '../scripts/chromium'
 import { type StandIns, startStandIns } from '../scripts/stand_ins'
@@ -13,7 +14,9 @@ export class Bench {
   readonly folder = mkdtempSync(path.join(tmpdir(), 'quorvana-bench-'))
   private standInsStarted?: Promise<StandIns>
   private pageOpened?: Promise<Page>
-  private server?: PreviewServer
+  private siteServed?: Promise<string>
+  private chromiumStarted?: Promise<Browser>
+  private readonly servers: PreviewServer[] = []
   private browser?: BrowserContext
 
   /** A fresh folder inside the run's folder. */
@@ -21,8 +24,8 @@ export class Bench {
     return mkdtempSync(path.join(this.folder, `${name}-`))
   }
 
-  /** Builds one page with the app's production settings; gives the folder it went to. */
-  async buildPage(name: string, htmlPage: string): Promise<string> {
+  /** Builds pages with the app's production settings; gives the folder they went to. */
+  async buildPage(name: string, htmlPage: string | string[]): Promise<string> {
     const outDir = this.subfolder(name)
     // The module loader of the run set a development NODE_ENV, which would bundle React's
     // development build.
@@ -33,7 +36,11 @@ export class Bench {
         configFile: 'vite.config.ts',
         mode: 'production',
         logLevel: 'warn',
-        build: { outDir, emptyOutDir: true, rolldownOptions: { input: path.resolve(htmlPage) } },
+        build: {
+          outDir,
+          emptyOutDir: true,
+          rolldownOptions: { input: [htmlPage].flat().map((page) => path.resolve(page)) },
+        },
       })
     } finally {
       process.env.NODE_ENV = nodeEnv
@@ -52,16 +59,54 @@ export class Bench {
     return this.pageOpened
   }
 
-  private async openPage(): Promise<Page> {
-    const outDir = await this.buildPage('page', 'bench/page/index.html')
-    this.server = await preview({
+  /** Serves a built folder as `npm run preview` does; gives its address, ending in "/". */
+  private async serve(outDir: string): Promise<string> {
+    const server = await preview({
       configFile: 'vite.config.ts',
       logLevel: 'warn',
       build: { outDir },
       preview: { host: '127.0.0.1', port: 0, strictPort: false },
     })
-    const address = this.server.httpServer.address()
+    this.servers.push(server)
+    const address = server.httpServer.address()
     if (!address || typeof address === 'string') throw new Error('The preview server has no port')
+    return `http://127.0.0.1:${address.port}/`
+  }
+
+  /**
+   * The app's production build against the stand-ins, with the anchor pages of the first-screen
+   * figures beside it, served; gives the site's address.
+   */
+  site(): Promise<string> {
+    this.siteServed ??= (async () => {
+      const standIns = await this.standIns()
+      // The build bakes the stand-ins' address and secrets in, as a release build bakes in its own.
+      for (const [key, value] of Object.entries(standIns.env)) process.env[key] = value
+      const url = await this.serve(
+        await this.buildPage('site', [
+          'index.html',
+          'bench/bare_page/index.html',
+          'bench/anchor_page/index.html',
+        ]),
+      )
+      standIns.allowOrigin(url.slice(0, -1))
+      return url
+    })()
+    return this.siteServed
+  }
+
+  /** A fresh browser profile (no cache, no storage) on a phone-sized screen; close it after use. */
+  async freshProfile(): Promise<BrowserContext> {
+    this.chromiumStarted ??= chromium.launch({
+      executablePath: findChromium(),
+      headless: true,
+      args: ['--disable-background-networking', '--disable-component-update', '--no-first-run'],
+    })
+    return (await this.chromiumStarted).newContext({ viewport: { width: 375, height: 852 } })
+  }
+
+  private async openPage(): Promise<Page> {
+    const url = await this.serve(await this.buildPage('page', 'bench/page/index.html'))
     this.browser = await chromium.launchPersistentContext(this.subfolder('profile'), {
       executablePath: findChromium(),
       headless: true,
@@ -69,14 +114,16 @@ export class Bench {
       args: ['--disable-background-networking', '--disable-component-update', '--no-first-run'],
     })
     const page = this.browser.pages()[0] ?? (await this.browser.newPage())
-    await page.goto(`http://127.0.0.1:${address.port}/bench/page/index.html`)
+    await page.goto(`${url}bench/page/index.html`)
     await page.waitForFunction(() => document.body.dataset.ready === 'true', undefined, { timeout: 60_000 })
     return page
   }
 
   async dispose(): Promise<void> {
     await this.browser?.close()
-    if (this.server) await new Promise<void>((done) => this.server?.httpServer.close(() => done()))
+    if (this.chromiumStarted) await (await this.chromiumStarted).close()
+    for (const server of this.servers)
+      await new Promise<void>((done) => server.httpServer.close(() => done()))
     if (this.standInsStarted) await (await this.standInsStarted).stop()
     rmSync(this.folder, { recursive: true, force: true })
   }

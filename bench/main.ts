@@ -5,16 +5,17 @@ import { figures } from './figures/index'
 
 const ratio = (value: number) => value.toFixed(2)
 
-export async function main(): Promise<number> {
+/** Runs every figure, or those whose name holds `only` (`npm run bench -- scroll`). */
+export async function main(only?: string): Promise<number> {
   const bench = new Bench()
   let missed = 0
   console.log(`${'figure'.padEnd(64)} ${'min / median / max'.padEnd(20)} goal`)
   try {
-    for (const figure of figures) {
+    for (const figure of figures.filter((f) => !only || f.name.includes(only))) {
       let line: string
       try {
         const { min, median, max, verdict } = summarize(figure, await figure.measure(bench))
-        const goal = figure.goal === undefined ? 'none' : `≤ ${figure.goal.toFixed(1)}  ${verdict}`
+        const goal = figure.goal === undefined ? 'none' : `≤ ${String(figure.goal)}  ${verdict}`
         line = `${`${ratio(min)} / ${ratio(median)} / ${ratio(max)} ×`.padEnd(20)} ${goal}`
         if (verdict === 'MISSED') missed++
       } catch (error) {

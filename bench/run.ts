@@ -22,7 +22,7 @@ try {
     code = 0
   } else {
     const { main } = await server.ssrLoadModule('/bench/main.ts')
-    code = await main()
+    code = await main(mode)
   }
 } finally {
   await server.close()

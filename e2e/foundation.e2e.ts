@@ -65,6 +65,22 @@ describe('start-up in the browser host', () => {
     expect(await sql(page, 'SELECT name, days FROM HabitBean')).toEqual([{ name: '早睡', days: 0 }])
   })
 
+  test('a second tab of the app says the app is open in another tab; the first keeps working', async () => {
+    const { page, browser } = phone
+    await openQuietApp(page)
+    const second = await browser.newPage()
+    try {
+      await second.goto(appUrl())
+      await expect
+        .poll(() => second.getByTestId('splash-failure').textContent(), { timeout: 20_000 })
+        .toMatch(/另一个浏览器标签页/)
+      await screenshot(second, 'second-tab')
+      expect(await sql(page, 'SELECT count(*) AS n FROM HabitBean')).toHaveLength(1)
+    } finally {
+      await second.close()
+    }
+  })
+
   test('back twice on the main page closes the app', async () => {
     const { page } = phone
     await openQuietApp(page)
@@ -72,5 +88,16 @@ describe('start-up in the browser host', () => {
     await expect.poll(() => page.getByTestId('toast').textContent()).toBe('再次点击退出应用')
     await page.keyboard.press('Escape')
     await page.getByTestId('app-closed').waitFor()
+  })
+
+  // The last road here: the profile keeps the newer file.
+  test('a database file of a newer version is refused with its reason', async () => {
+    const { page } = phone
+    await openQuietApp(page)
+    await sql(page, 'PRAGMA user_version = 2')
+    await page.reload()
+    await expect
+      .poll(() => page.getByTestId('splash-failure').textContent(), { timeout: 20_000 })
+      .toMatch(/更新版本/)
   })
 })

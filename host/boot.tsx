@@ -5,6 +5,7 @@ import { installNativeHost } from '../src/platform/host_bridge'
 import { openedDatabase } from '../src/platform/sql/opened_databases'
 import { installAdSdk } from './ad_sdk/simulated_ad_sdk'
 import { installDocumentPicker } from './document_picker_host'
+import { backToHost } from './host_back'
 import { installPermissionsPrompt } from './permissions_prompt'
 import { createPhoneHost, followPageVisibility, pressBack } from './phone_host'
 import { installTesterPanel } from './tester_panel'
@@ -51,12 +52,13 @@ const weChatHost = installWeChatHost(host)
 installNativeHost(host, { rootElement: screen })
 followPageVisibility(host)
 installWebViewFrame(host)
-installPermissionsPrompt(host, frame)
-installDocumentPicker(host, frame)
+// over the phone's screen, leaving its back control free
+installPermissionsPrompt(host, screen)
+installDocumentPicker(host, screen)
 
-/** As on a phone, a full-screen ad's own screen takes the back key before the app does. */
+/** As on a phone, a full-screen ad's own screen, the picker and a prompt take the back key before the app does. */
 function back(): void {
-  if (!ads.back()) pressBack(host)
+  if (!ads.back() && !backToHost()) pressBack(host)
 }
 
 document.getElementById('back')?.addEventListener('click', back)

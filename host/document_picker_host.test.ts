@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, test, vi } from 'vitest'
 import { acceptOf, installDocumentPicker, pickedPath } from './document_picker_host'
+import { backToHost } from './host_back'
 import { ScriptedHost } from './scripted_host'
 
 const channel = 'quorvana/document_picker'
@@ -46,6 +47,17 @@ describe('the browser host picks documents like a phone', () => {
     element<HTMLButtonElement>('document-picker-cancel').click()
     expect(await answer).toEqual({ kind: 'success', value: null })
     expect(host.files.size).toBe(0)
+  })
+
+  test('back cancels the sheet, and then goes to the app again', async () => {
+    const host = new ScriptedHost()
+    installDocumentPicker(host, document.body)
+    const answer = pick(host)
+    await sheetShown()
+    expect(backToHost()).toBe(true)
+    expect(await answer).toEqual({ kind: 'success', value: null })
+    expect(element('document-picker')).toBeNull()
+    expect(backToHost()).toBe(false)
   })
 
   test.each([

@@ -1,5 +1,6 @@
 // The document picker's sheet, loaded with the first pick so that the first screen does not
 // carry it.
+import { takeBack } from './host_back'
 import type { ScriptedHost } from './scripted_host'
 
 type Picked = { path: string; name: string }
@@ -38,9 +39,12 @@ export const pickWithSheet = (
     input.hidden = true
     input.setAttribute('data-testid', 'document-picker-input')
     let done = false
+    // back cancels the pick, as it does a phone's picker
+    const release = takeBack(() => finish(null))
     const finish = (answer: { path: string; name: string } | null) => {
       if (done) return
       done = true
+      release()
       sheet.remove()
       resolve(answer)
     }
@@ -72,7 +76,7 @@ export const pickWithSheet = (
     })
     Object.assign(box.style, {
       width: '100%',
-      padding: '8px 16px 56px',
+      padding: '8px 16px 16px',
       borderRadius: '12px 12px 0 0',
       background: '#fff',
       font: '15px system-ui, sans-serif',

@@ -1,6 +1,8 @@
 // The prompt that asks the person for a permission, over the phone screen.
+import { takeBack } from './host_back'
 
-const names: Record<string, string> = { storage: '存储' }
+/** The permissions this app asks for, by their shown name. */
+export const permissionNames: Record<string, string> = { storage: '存储' }
 
 export function ask(container: HTMLElement, permission: string): Promise<boolean> {
   return new Promise((resolve) => {
@@ -9,8 +11,15 @@ export function ask(container: HTMLElement, permission: string): Promise<boolean
     prompt.setAttribute('data-testid', 'permission-prompt')
     const box = document.createElement('div')
     const text = document.createElement('p')
-    text.textContent = `允许“Quorvana”使用${names[permission] ?? permission}权限？`
+    text.textContent = `允许“Quorvana”使用${permissionNames[permission] ?? permission}权限？`
     const buttons = document.createElement('div')
+    const answer = (allowed: boolean) => {
+      release()
+      prompt.remove()
+      resolve(allowed)
+    }
+    // back dismisses the prompt: a refusal, as on a phone
+    const release = takeBack(() => answer(false))
     for (const [label, allowed] of [
       ['拒绝', false],
       ['允许', true],
@@ -19,10 +28,7 @@ export function ask(container: HTMLElement, permission: string): Promise<boolean
       button.type = 'button'
       button.textContent = label
       button.setAttribute('data-testid', allowed ? 'permission-allow' : 'permission-deny')
-      button.onclick = () => {
-        prompt.remove()
-        resolve(allowed)
-      }
+      button.onclick = () => answer(allowed)
       buttons.append(button)
     }
     box.append(text, buttons)
@@ -37,7 +43,7 @@ export function ask(container: HTMLElement, permission: string): Promise<boolean
       zIndex: '10',
     })
     Object.assign(box.style, {
-      margin: '0 16px 56px',
+      margin: '0 16px 16px',
       padding: '16px',
       borderRadius: '12px',
       background: '#fff',

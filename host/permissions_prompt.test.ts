@@ -1,4 +1,6 @@
 import { afterEach, describe, expect, test, vi } from 'vitest'
+import { backToHost } from './host_back'
+import { resetPermissions } from './permission_store'
 import { installPermissionsPrompt } from './permissions_prompt'
 import { ScriptedHost } from './scripted_host'
 
@@ -22,7 +24,11 @@ async function requestAnswering(host: ScriptedHost, button: 'permission-allow' |
 
 afterEach(() => {
   document.body.replaceChildren()
+  localStorage.clear()
 })
+
+const settingsBox = () =>
+  document.querySelector('[data-testid="app-settings-storage"]') as HTMLInputElement | null
 
 describe('the browser host asks for permissions like a phone', () => {
   test('asks, remembers a grant, and stops asking after two refusals', async () => {
@@ -44,5 +50,42 @@ describe('the browser host asks for permissions like a phone', () => {
     installPermissionsPrompt(fresh, document.body, storage)
     expect(await requestAnswering(fresh, 'permission-allow')).toBe('granted')
     expect(await call(fresh, 'checkStatus')).toBe('granted')
+  })
+
+  test('back dismisses the prompt as a refusal', async () => {
+    const host = new ScriptedHost()
+    installPermissionsPrompt(host, document.body)
+    const pending = call(host, 'request')
+    await vi.waitFor(() => expect(document.querySelector('[data-testid="permission-prompt"]')).not.toBeNull())
+    expect(backToHost()).toBe(true)
+    expect(await pending).toBe('denied')
+    expect(document.querySelector('[data-testid="permission-prompt"]')).toBeNull()
+    expect(backToHost()).toBe(false)
+  })
+
+  test('the app settings grant and revoke; after a revoke the system asks again; the reset forgets all', async () => {
+    const host = new ScriptedHost()
+    installPermissionsPrompt(host, document.body)
+    expect(await requestAnswering(host, 'permission-deny')).toBe('denied')
+    expect(await requestAnswering(host, 'permission-deny')).toBe('permanentlyDenied')
+    const system = await host.handleCall('quorvana/system', { method: 'openAppSettings', arguments: null })
+    expect(system).toEqual({ kind: 'success', value: null })
+    const box = await vi.waitFor(() => settingsBox() ?? Promise.reject(new Error('no settings page')))
+    expect(box.checked).toBe(false)
+    box.checked = true
+    box.dispatchEvent(new Event('change'))
+    expect(await call(host, 'checkStatus')).toBe('granted')
+    box.checked = false
+    box.dispatchEvent(new Event('change'))
+    expect(await call(host, 'checkStatus')).toBe('denied')
+    // back leaves the settings page
+    expect(backToHost()).toBe(true)
+    expect(settingsBox()).toBeNull()
+    // revoked: one refusal no longer stops the asking
+    expect(await requestAnswering(host, 'permission-deny')).toBe('denied')
+    expect(await requestAnswering(host, 'permission-allow')).toBe('granted')
+    resetPermissions()
+    expect(Object.keys(localStorage)).toEqual([])
+    expect(await call(host, 'checkStatus')).toBe('denied')
   })
 })

@@ -4,6 +4,7 @@ import { AppRoutes, type RouteName, routeNames } from '../src/config/app_routes'
 import { Prefs } from '../src/config/preference_keys'
 import type { RouteArguments } from '../src/platform/router/route_arguments'
 import type { SimulatedAdSdk } from './ad_sdk/simulated_ad_sdk'
+import { resetPermissions } from './permission_store'
 import { channels } from './phone_host'
 import { routeOpenerSection } from './route_opener'
 import type { ScriptedHost } from './scripted_host'
@@ -100,6 +101,7 @@ export function testerRows(
         void host.callApp(channels.lifecycle, 'stateChanged', state)
     }),
     button('restart the app', () => location.reload()),
+    button('reset app permissions (never asked)', () => resetPermissions()),
   ]
   // Made once, so that a route and arguments being typed survive closing the panel.
   const opener = routeOpenerSection({

@@ -3,7 +3,7 @@ import { AppRegistry, Text, View } from 'react-native'
 
 function Bare() {
   return (
-    <View>
+    <View testID="bare">
       <Text>Quorvana</Text>
     </View>
   )

@@ -2,8 +2,10 @@
 import type { Figure } from '../figure'
 import { insertListBrowserFigure, queryAllBrowserFigure } from './browser_database'
 import { initialJsFigure } from './initial_js'
+import { habitRangeFigure, habitScrollFigure, weighInRangeFigure, weighInScrollFigure } from './list_scroll'
 import { modelDecodeFigure } from './model_decode'
 import { insertListNodeFigure, queryAllNodeFigure } from './node_database'
+import { replyPath1MiBFigure, replyPath10KiBFigure, replyPath100KiBFigure } from './reply_path'
 import { uploadMemoryFigure, uploadTimeFigure } from './upload'
 import { wheelMountFigure } from './wheel_mount'
 
@@ -17,4 +19,11 @@ export const figures: readonly Figure[] = [
   uploadMemoryFigure,
   wheelMountFigure,
   modelDecodeFigure,
+  replyPath10KiBFigure,
+  replyPath100KiBFigure,
+  replyPath1MiBFigure,
+  weighInScrollFigure,
+  weighInRangeFigure,
+  habitScrollFigure,
+  habitRangeFigure,
 ]

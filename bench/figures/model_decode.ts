@@ -54,7 +54,8 @@ function invoiceEntry(n: number): Record<string, unknown> {
   }
 }
 
-function replyOfAbout(bytes: number): string {
+/** A reply envelope of invoice models, about `bytes` long. */
+export function replyOfAbout(bytes: number): string {
   const count = Math.ceil(bytes / Buffer.byteLength(JSON.stringify(invoiceEntry(0))))
   const items = Array.from({ length: count }, (_, n) => invoiceEntry(n))
   return JSON.stringify({ code: 200, msg: '成功', data: { MixedInvoiceItems: items, RequestId: 'r' } })

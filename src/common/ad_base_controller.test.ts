@@ -168,11 +168,12 @@ describe('events complete the action under their own id, once', () => {
 
   test('a failed show request is only logged', async () => {
     const { logic, log } = setUp()
+    const warned = vi.spyOn(console, 'warn').mockImplementation(() => {})
     host.fail(adBridge, 'showRewardVideoAd', 'E', 'no fill')
     host.notImplemented(adBridge, 'showInterstitialAd')
     await reward(logic, log, 'f1')
     await interstitial(logic, log, 'f2')
-    await vi.waitFor(() => expect(adLog.join('\n')).toContain('showInterstitialAd failed'))
+    await vi.waitFor(() => expect(warned.mock.calls.join('\n')).toContain('showInterstitialAd failed'))
     expect(adLog).toContain('展示激视频广告失败 code:E msg:no fill details:null')
     expect(log).toEqual([])
   })

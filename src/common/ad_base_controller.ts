@@ -1,6 +1,6 @@
 import { GroMoreUtils, type StreamName } from '../gromore_ads/gromore_utils'
-import { LogUtil } from '../gromore_ads/util/log_util'
 import type { Subscription } from '../platform/stream'
+import { Log } from '../utils/logger'
 import { feedGate, onlySplashAds } from './ad_gate'
 import { BaseController } from './base_controller'
 import type { AdUpdateId } from './feed_flags'
@@ -80,7 +80,7 @@ const streamSlots: ReadonlyArray<readonly [StreamName, Slot]> = [
 const nothing: Callback = () => {}
 
 function logFailure(what: string): (error: unknown) => void {
-  return (error) => LogUtil.d(`[AdBaseController] ${what} failed: ${String(error)}`)
+  return (error) => Log.warn('AdBaseController', `${what} failed`, { error })
 }
 
 /** The page-controller base with splash, interstitial, rewarded and feed ad actions. */
@@ -152,18 +152,23 @@ export abstract class AdBaseController<Id extends string = never> extends BaseCo
     GroMoreUtils.instance.showInterstitialAd(adUUID).catch(logFailure('showInterstitialAd'))
   }
 
-  /** The caller's `onReward` runs when the video is closed, not on the reward event. */
+  /**
+   * The caller's `onReward` runs when the video is closed, not on the reward event; `onFailed`
+   * when the native side refused or could not take the request (no video shows for it then).
+   */
   async showRewardAction({
     onClose,
     onInValid,
     onReward,
     onShow,
+    onFailed,
     adUUID,
   }: {
     onClose: Callback
     onInValid: Callback
     onReward: Callback
     onShow: Callback
+    onFailed?: Callback
     adUUID: string
   }): Promise<void> {
     if (await onlySplashAds()) {
@@ -173,7 +178,15 @@ export abstract class AdBaseController<Id extends string = never> extends BaseCo
       return
     }
     this.register(new AdActionModel({ adUUID, onShow, onReward: nothing, onInValid, onClose: onReward }))
-    GroMoreUtils.instance.showRewardVideoAd(adUUID).catch(logFailure('showRewardVideoAd'))
+    GroMoreUtils.instance.showRewardVideoAd(adUUID).then(
+      (taken) => {
+        if (!taken) onFailed?.()
+      },
+      (error: unknown) => {
+        logFailure('showRewardVideoAd')(error)
+        onFailed?.()
+      },
+    )
   }
 
   async onCheckShowFeedAd(): Promise<boolean> {

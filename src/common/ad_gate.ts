@@ -1,15 +1,15 @@
 // Whether ads beyond the splash ad may show. Kept apart from the controller base, so that
 // views can ask without importing it.
 import { GromoreAdsChannel } from '../gromore_ads/gromore_ads_channel'
-import { LogUtil } from '../gromore_ads/util/log_util'
 import { AdUtil, UserRole } from '../utils/ad_utils'
+import { Log } from '../utils/logger'
 
 /** Whether only splash ads are active; a native side that cannot answer counts as yes. */
 export async function onlySplashAds(): Promise<boolean> {
   try {
     return await GromoreAdsChannel.isOnlySplashAd()
   } catch (error) {
-    LogUtil.d(`[AdBaseController] isOnlySplashAd failed: ${String(error)}`)
+    Log.warn('AdBaseController', 'isOnlySplashAd failed', { error })
     return true
   }
 }

@@ -1,7 +1,9 @@
 import type { ReactElement } from 'react'
+import { Prefs } from '../config/preference_keys'
 import { OnDemand } from '../platform/on_demand'
 import { Router } from '../platform/router/navigator'
 import { kAppBlueColor, kAppGreenColor, kAppLinkColor } from '../style/style'
+import { MyToast } from '../utils/toast_utils'
 
 export type PrivacyConsentOptions = {
   appName: string
@@ -48,4 +50,11 @@ export function showPrivacyDialog(options: PrivacyConsentOptions): Promise<unkno
     },
     { barrierDismissible: false, name: 'privacyDialog', load: dialogCode.load },
   )
+}
+
+export const consentNotKept = '您的同意未能保存,下次启动时将再次询问'
+
+/** Stores the user's consent; when the store cannot keep it, the user is told. */
+export async function keepConsent(): Promise<void> {
+  if (!(await Prefs.privacyAccept.set(true))) MyToast.show(consentNotKept)
 }

@@ -18,6 +18,25 @@ export function behindRewardedVideo(logic: AdBaseController, work: () => void): 
   })
 }
 
+/**
+ * The rewarded video as a step of a road: true once it is closed (at once under the
+ * only-splash-ads rule), false when the ad is invalid or the native side could not be asked.
+ */
+export function rewardedVideoClosed(logic: AdBaseController): Promise<boolean> {
+  return new Promise((resolve) => {
+    logic
+      .showRewardAction({
+        onShow: nothing,
+        onClose: nothing,
+        onInValid: () => resolve(false),
+        onReward: () => resolve(true),
+        onFailed: () => resolve(false),
+        adUUID: uuidv4(),
+      })
+      .catch(() => resolve(false))
+  })
+}
+
 /** The interstitial a page shows on entry; nothing waits for it or follows its close. */
 export function entryInterstitial(logic: AdBaseController): Promise<void> {
   return logic.showInterstitialAction({

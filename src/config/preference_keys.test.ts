@@ -1,9 +1,14 @@
-import dayjs from 'dayjs'
-import { describe, expect, test, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
 import { preferences } from '../platform/preferences/preferences'
 import { type Preference, Prefs } from './preference_keys'
 
-const today = `isTodayShowTemporaryGuide_${dayjs().format('YYYY-MM-DD')}`
+// A second before local midnight, on a clock the tests set.
+beforeEach(() => {
+  vi.useFakeTimers({ now: new Date(2026, 2, 5, 23, 59, 59), toFake: ['Date'] })
+})
+afterEach(() => vi.useRealTimers())
+
+const today = 'isTodayShowTemporaryGuide_2026-03-05'
 
 describe('preferences', () => {
   // The stored keys are what earlier installs wrote: they must never change.
@@ -22,6 +27,16 @@ describe('preferences', () => {
       expect([preferences.getBool(key), pref.get()]).toEqual([null, absent])
     },
   )
+
+  test("the guide flag's key moves to the new day at local midnight", async () => {
+    await Prefs.todayShowTemporaryGuide.set(true)
+    vi.setSystemTime(new Date(2026, 2, 6, 0, 0, 1))
+    expect([Prefs.todayShowTemporaryGuide.key, Prefs.todayShowTemporaryGuide.get()]).toEqual([
+      'isTodayShowTemporaryGuide_2026-03-06',
+      false,
+    ])
+    expect(preferences.getBool(today)).toBe(true)
+  })
 
   test.each<[string, Preference<string>]>([
     ['token', Prefs.token],

@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { readFileSync } from 'node:fs'
 import path from 'node:path'
 import Database from 'better-sqlite3'
 import { beforeEach, describe, expect, test } from 'vitest'
@@ -7,6 +8,7 @@ import { testFolder } from '../test_support/setup'
 import { FileBean } from './bean/file_bean'
 import { HabitBean } from './bean/habit_bean'
 import { MedicineBean } from './bean/medicine_bean'
+import type { TableColumns } from './bean/table_columns'
 import { WaterBean } from './bean/water_bean'
 import { WeightBean } from './bean/weight_bean'
 import { type TableChange, TableChanges } from './dao/table_changes'
@@ -54,9 +56,16 @@ describe('opening the database', () => {
       'MedicineBean',
       'WaterBean',
     ])
-    expect(rows.map((r) => r.sql.replace('CREATE TABLE', 'CREATE TABLE IF NOT EXISTS'))).toEqual(
-      createStatements,
-    )
+    // The statements are made from the beans' columns; the file must hold exactly these.
+    const stored = [
+      'CREATE TABLE IF NOT EXISTS `FileBean` (`id` INTEGER PRIMARY KEY AUTOINCREMENT, `name` TEXT, `url` TEXT, `content` TEXT, `time` TEXT, `size` INTEGER)',
+      'CREATE TABLE IF NOT EXISTS `WeightBean` (`id` INTEGER PRIMARY KEY AUTOINCREMENT, `weight` REAL, `updateTime` INTEGER, `targetTime` INTEGER, `type` INTEGER)',
+      'CREATE TABLE IF NOT EXISTS `HabitBean` (`id` INTEGER PRIMARY KEY AUTOINCREMENT, `name` TEXT, `days` INTEGER, `updateTime` INTEGER)',
+      'CREATE TABLE IF NOT EXISTS `MedicineBean` (`id` INTEGER PRIMARY KEY AUTOINCREMENT, `name` TEXT, `weight` REAL, `updateTime` INTEGER)',
+      'CREATE TABLE IF NOT EXISTS `WaterBean` (`id` INTEGER PRIMARY KEY AUTOINCREMENT, `num` INTEGER, `updateTime` INTEGER, `date` TEXT)',
+    ]
+    expect(createStatements).toEqual(stored)
+    expect(rows.map((r) => r.sql.replace('CREATE TABLE', 'CREATE TABLE IF NOT EXISTS'))).toEqual(stored)
     expect(inspect((db) => db.pragma('user_version', { simple: true }))).toBe(1)
   })
 
@@ -67,6 +76,18 @@ describe('opening the database', () => {
     expect(await second.daoHabitDao.queryAll()).toEqual([new HabitBean({ id: 1, name: '早睡', days: 0 })])
     const connection = openedDatabase(databaseFileName)
     expect(await connection?.execute('PRAGMA foreign_keys')).toEqual([{ foreign_keys: 1 }])
+  })
+
+  test('a file of a newer schema version is refused with a clear message and left as it was', async () => {
+    const file = path.join(folder, databaseFileName)
+    const newer = new Database(file)
+    newer.exec('CREATE TABLE `Later` (`id` INTEGER PRIMARY KEY, `note` TEXT); PRAGMA user_version = 2')
+    newer.close()
+    const before = readFileSync(file)
+    await expect(DBUtils.instance.initDB()).rejects.toThrow(/更新版本/)
+    expect(readFileSync(file).equals(before)).toBe(true)
+    expect(() => DBUtils.instance.daoHabitDao).toThrow(/not been initialized/)
+    expect(inspect((db) => db.pragma('user_version', { simple: true }))).toBe(2)
   })
 
   test('asking for a data-access object before opening, or opening twice, fails', async () => {
@@ -205,14 +226,14 @@ describe('records', () => {
   })
 })
 
-describe('the change stream', () => {
-  /** Everything announced for the given tables from now on, until the returned stop. */
-  function hear(...tables: Array<{ name: string }>): { heard: TableChange[]; stop: () => void } {
-    const heard: TableChange[] = []
-    const subscription = TableChanges.listen(tables, (change) => heard.push(change))
-    return { heard, stop: () => subscription.cancel() }
-  }
+/** Everything announced for the given tables from now on, until the returned stop. */
+function hear(...tables: Array<{ name: string }>): { heard: TableChange[]; stop: () => void } {
+  const heard: TableChange[] = []
+  const subscription = TableChanges.listen(tables, (change) => heard.push(change))
+  return { heard, stop: () => subscription.cancel() }
+}
 
+describe('the change stream', () => {
   test('each committed write is announced once, with its table and kind, to the listeners of that table', async () => {
     const db = await openFresh()
     const habits = hear(HabitBean.table)
@@ -267,5 +288,48 @@ describe('the change stream', () => {
     expect(heard).toEqual([{ table: 'WaterBean', kind: 'insert' }])
     failing.cancel()
     expect(await thrown).toMatchObject({ message: 'reader broke' })
+  })
+})
+
+describe('a table known by its columns alone', () => {
+  type Note = { id?: number; text?: string; at?: number }
+  const notes: TableColumns<Note> = {
+    name: 'NoteBean',
+    columns: [
+      { name: 'id', type: 'INTEGER' },
+      { name: 'text', type: 'TEXT' },
+      { name: 'at', type: 'INTEGER' },
+    ],
+    create: () => ({}),
+  }
+
+  test('is made on first use in a file that lacks it, then reads, writes and announces like the others', async () => {
+    const first = await openFresh()
+    const { heard, stop } = hear(notes)
+    const table = first.table(notes)
+    expect(first.table(notes)).toBe(table)
+    await table.insert({ text: 'a', at: 1 })
+    await table.insertList([{ text: 'b' }])
+    await table.updateBean({ id: 1, text: 'A', at: 2 })
+    expect(await table.queryAll()).toEqual([
+      { id: 1, text: 'A', at: 2 },
+      { id: 2, text: 'b', at: undefined },
+    ])
+    await table.deleteBean({ id: 2 })
+    stop()
+    expect(heard.map((c) => c.kind)).toEqual(['insert', 'insert', 'update', 'delete'])
+    const second = await openFresh()
+    expect(await second.table(notes).queryAll()).toEqual([{ id: 1, text: 'A', at: 2 }])
+    const sql = inspect((db) => db.prepare("SELECT sql FROM sqlite_master WHERE name = 'NoteBean'").get())
+    expect(sql).toEqual({
+      sql: 'CREATE TABLE `NoteBean` (`id` INTEGER PRIMARY KEY AUTOINCREMENT, `text` TEXT, `at` INTEGER)',
+    })
+  })
+
+  test('a table that cannot be made fails its statements for their callers', async () => {
+    const db = await openFresh()
+    const broken = db.table({ ...notes, name: 'sqlite_notes' })
+    await expect(broken.insert({ text: 'a' })).rejects.toThrow(/reserved/)
+    await expect(broken.queryAll()).rejects.toThrow(/reserved/)
   })
 })

@@ -1,6 +1,8 @@
+import type { TableColumns } from './bean/table_columns'
 import type { FileBeanDao } from './dao/file_dao'
 import type { HabitDao } from './dao/habit_dao'
 import type { MedicineDao } from './dao/medicine_dao'
+import type { RecordTable } from './dao/record_table'
 import type { WaterDao } from './dao/water_dao'
 import type { WeightDao } from './dao/weight_dao'
 import { type AppDatabase, AppDatabaseFactory } from './db/app_database'
@@ -62,6 +64,11 @@ export class DBUtils {
 
   get daoFileBeanDao(): FileBeanDao {
     return this.db.daoFileBeanDao
+  }
+
+  /** Any other table, by the columns its bean declares; made in the file on first use. */
+  table<B>(columns: TableColumns<B>): RecordTable<B> {
+    return this.db.table(columns)
   }
 
   static resetForTests(): void {

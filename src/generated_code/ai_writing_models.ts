@@ -1,6 +1,7 @@
-// Generated from the backend's interface document: the AI writing request with its messages,
-// and the reply with its choices and usage.
-// Fields are listed by wire key in field order (ascending character codes).
+// Written and kept by hand after the backend's interface document; nothing generates it. The AI
+// writing request with its messages, and the reply with its choices and usage. Fields are listed by
+// wire key in field order (ascending character codes): the test beside it decodes and compares its
+// models, and model/generated_model.test.ts checks the order of every registered model.
 import { defineModel } from '../model/generated_model'
 import { f } from '../model/model_schema'
 

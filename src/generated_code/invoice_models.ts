@@ -1,7 +1,8 @@
-// Generated from the backend's interface document: the general invoice recognition request, its
-// result with entries and positions, the container of one slot per document kind, and the VAT invoices
-// with their item lines.
-// Fields are listed by wire key in field order (ascending character codes).
+// Written and kept by hand after the backend's interface document; nothing generates it. The
+// general invoice recognition request, its result with entries and positions, the container of one
+// slot per document kind, and the VAT invoices with their item lines. Fields are listed by wire key
+// in field order (ascending character codes): the test beside it decodes and compares its models,
+// and model/generated_model.test.ts checks the order of every registered model.
 import { defineModel } from '../model/generated_model'
 import { f } from '../model/model_schema'
 import {

@@ -1,6 +1,8 @@
-// Generated from the backend's interface document: the general invoice recognition results of
-// every document kind other than the VAT invoices, with the item models they list.
-// Fields are listed by wire key in field order (ascending character codes).
+// Written and kept by hand after the backend's interface document; nothing generates it. The
+// general invoice recognition results of every document kind other than the VAT invoices, with the
+// item models they list. Fields are listed by wire key in field order (ascending character codes):
+// the test beside it decodes and compares its models, and model/generated_model.test.ts checks the
+// order of every registered model.
 import { defineModel } from '../model/generated_model'
 import { f } from '../model/model_schema'
 

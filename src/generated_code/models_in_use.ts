@@ -1,5 +1,7 @@
-// Generated from the backend's interface document: the models of the endpoints the app calls.
-// Fields are listed by wire key in field order (ascending character codes).
+// Written and kept by hand after the backend's interface document; nothing generates it. The models
+// of the endpoints the app calls. Fields are listed by wire key in field order (ascending character
+// codes): the backend client's tests decode them from the stand-in's replies, and
+// model/generated_model.test.ts checks the order of every registered model.
 import { defineModel } from '../model/generated_model'
 import { f } from '../model/model_schema'
 

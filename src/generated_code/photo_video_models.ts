@@ -1,6 +1,8 @@
-// Generated from the backend's interface document: the photo-video catalogue, favourites, the
-// user's videos, face merging, face-video templates and video-link parsing.
-// Fields are listed by wire key in field order (ascending character codes).
+// Written and kept by hand after the backend's interface document; nothing generates it. The
+// photo-video catalogue, favourites, the user's videos, face merging, face-video templates and
+// video-link parsing. Fields are listed by wire key in field order (ascending character codes): the
+// test beside it decodes and compares its models, and model/generated_model.test.ts checks the
+// order of every registered model.
 import { defineModel } from '../model/generated_model'
 import { f } from '../model/model_schema'
 

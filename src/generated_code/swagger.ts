@@ -1,4 +1,6 @@
-// Generated from the backend's interface document: one request builder per endpoint in use.
+// Written and kept by hand after the backend's interface document; nothing generates it. One
+// request builder per endpoint in use. The backend client's tests send them to the backend
+// stand-in.
 import type { Response } from '../backend_client/core/http_types'
 import { joinUrl } from '../backend_client/core/http_types'
 import type { ServiceClient } from '../backend_client/core/service_client'

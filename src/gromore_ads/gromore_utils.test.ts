@@ -83,7 +83,7 @@ describe('initAd', () => {
 })
 
 describe('show wrappers log their outcome', () => {
-  test.each<[string, (id: string) => Promise<void>, string]>([
+  test.each<[string, (id: string) => Promise<unknown>, string]>([
     ['showSplashAd', (id) => GroMoreUtils.instance.showSplashAd(id), '展示开屏广告'],
     ['showRewardVideoAd', (id) => GroMoreUtils.instance.showRewardVideoAd(id), '展示激视频广告'],
     ['showInterstitialAd', (id) => GroMoreUtils.instance.showInterstitialAd(id), '展示插屏广告'],

@@ -123,15 +123,16 @@ export class GroMoreUtils extends TypeListener {
     return GromoreAdsChannel.acceptedAgreementForSplash()
   }
 
-  showSplashAd(adUUID: string): Promise<void> {
+  showSplashAd(adUUID: string): Promise<boolean> {
     return logShow('展示开屏广告', GromoreAdsChannel.showSplashAd(adUUID))
   }
 
-  showRewardVideoAd(adUUID: string): Promise<void> {
+  /** Whether the native side took the request (false when it refused it or failed). */
+  showRewardVideoAd(adUUID: string): Promise<boolean> {
     return logShow('展示激视频广告', GromoreAdsChannel.showRewardVideoAd(adUUID))
   }
 
-  showInterstitialAd(adUUID: string): Promise<void> {
+  showInterstitialAd(adUUID: string): Promise<boolean> {
     return logShow('展示插屏广告', GromoreAdsChannel.showInterstitialAd(adUUID))
   }
 
@@ -181,12 +182,15 @@ export class GroMoreUtils extends TypeListener {
   getProjectId = (): string => this.configValue('projectId')
 }
 
-async function logShow(label: string, request: Promise<boolean>): Promise<void> {
+async function logShow(label: string, request: Promise<boolean>): Promise<boolean> {
   try {
-    LogUtil.d(`${label}${(await request) ? '成功' : '失败'}`)
+    const shown = await request
+    LogUtil.d(`${label}${shown ? '成功' : '失败'}`)
+    return shown
   } catch (error) {
     if (!(error instanceof PlatformException)) throw error
     LogUtil.d(`${label}失败 code:${error.code} msg:${error.message} details:${detailsText(error.details)}`)
+    return false
   }
 }
 

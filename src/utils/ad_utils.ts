@@ -3,6 +3,7 @@ import { v4 as uuidv4 } from 'uuid'
 import { GromoreAdsChannel } from '../gromore_ads/gromore_ads_channel'
 import { LogUtil } from '../gromore_ads/util/log_util'
 import { Rx } from '../platform/router/rx'
+import { Log } from './logger'
 
 export class UserRole {
   static readonly unknown = new UserRole('unknown')
@@ -23,7 +24,7 @@ async function falseOnFailure(question: () => Promise<boolean>, name: string): P
   try {
     return await question()
   } catch (error) {
-    LogUtil.d(`[AdUtil] ${name} failed: ${String(error)}`)
+    Log.warn('AdUtil', `${name} failed`, { error })
     return false
   }
 }

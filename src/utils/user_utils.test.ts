@@ -92,6 +92,23 @@ describe('user-centre record', () => {
     expect(update).not.toHaveBeenCalled()
   })
 
+  test('signing out forgets the record and both tokens, and tells the main page like a sign-in', async () => {
+    await UserUtil.setToken(standIns.backend.signIn('阿花'))
+    await UserUtil.setTouristToken('tourist-1')
+    await UserUtil.onGetUserCenterInfo()
+    const heard: Array<RespCenterInfo | null> = []
+    const listening = UserUtil.userInfoChanges.listen((record) => heard.push(record))
+    const main = Controllers.put(new MainLogic(), { permanent: true })
+    const update = vi.spyOn(main, 'update')
+    const recheck = vi.spyOn(main, 'onCheckShowFeedAd').mockResolvedValue(false)
+    UserUtil.signOut()
+    listening.cancel()
+    expect(heard).toEqual([null])
+    expect([UserUtil.getUserInfoModel(), UserUtil.getToken(), UserUtil.hasToken()]).toEqual([null, '', false])
+    expect(update).toHaveBeenCalledWith(['userInfo'])
+    expect(recheck).toHaveBeenCalledTimes(1)
+  })
+
   test('a failed request leaves the stored record as it was', async () => {
     const old = new RespCenterInfo({ nickname: '旧' })
     await UserUtil.saveUserIfoModel(old)

@@ -134,8 +134,9 @@ describe('FeedAdsPage', () => {
   test('a failed id request leaves the slot without an ad', async () => {
     host.on(adBridge, 'isOnlySplashAd', false)
     host.fail(adBridge, 'createChannelAndRegisterPlatformView', 'ERR')
+    const warned = vi.spyOn(console, 'warn').mockImplementation(() => {})
     const { container } = render(<FeedAdsPage />)
-    await vi.waitFor(() => expect(adLog.join('\n')).toContain('[FeedAdsPage] no feed ad id'))
+    await vi.waitFor(() => expect(warned.mock.calls.join('\n')).toContain('[FeedAdsPage] no feed ad id'))
     expect(screen.queryByTestId('feed-ad-slot')).toBeNull()
     expect(container.textContent).toBe('')
   })

@@ -8,6 +8,7 @@ import { Timer } from '../platform/clock'
 import { AppLifecycle, type AppLifecycleObserver } from '../platform/router/app_lifecycle'
 import { w } from '../platform/screen/screen_util'
 import { AdUtil } from '../utils/ad_utils'
+import { Log } from '../utils/logger'
 import { usePageStorage } from './page_storage'
 import { PersistentPlatformView } from './persistent_platformview'
 
@@ -49,7 +50,7 @@ class FeedSlot {
         this.set(() => {
           this.adUUID = id
         }),
-      (error) => LogUtil.d(`[FeedAdsPage] no feed ad id: ${String(error)}`),
+      (error) => Log.warn('FeedAdsPage', 'no feed ad id', { error }),
     )
     feedGate().then((show) =>
       this.set(() => {

@@ -2,6 +2,17 @@ import { type ReactElement, type ReactNode, useEffect, useState } from 'react'
 import { FlatList, type FlatListProps, type ListRenderItemInfo } from 'react-native'
 import { PageStorage, PageStorageBucket, PageStorageKey } from './page_storage'
 
+/**
+ * A window sized for a phone: about a screen of rows first, then two screens above and below
+ * the visible one, built a few rows at a time.
+ */
+export const phoneWindow = { initialNumToRender: 12, windowSize: 5, maxToRenderPerBatch: 8 } as const
+
+/** The layout of rows of one height, after `leading` pixels of padding above the first. */
+export const fixedRowLayout =
+  (length: number, leading = 0) =>
+  (_data: unknown, index: number) => ({ length, offset: leading + length * index, index })
+
 export type VirtualListProps<T> = Omit<FlatListProps<T>, 'renderItem' | 'keyExtractor'> & {
   renderItem: (info: ListRenderItemInfo<T>) => ReactElement | null
   /** A row's key: its kept state (feed-ad slots and their native views) follows the key. */
@@ -9,7 +20,8 @@ export type VirtualListProps<T> = Omit<FlatListProps<T>, 'renderItem' | 'keyExtr
 }
 
 /**
- * A virtualized list: only the rows near the visible window are built. State a row keeps
+ * A virtualized list: only the rows near the visible window are built, and a row renders only
+ * when its own props change (make rows `memo` components with stable props). State a row keeps
  * through `usePageStorage` and native views under `PersistentPlatformView` survive the row
  * scrolling away, and go when the list goes.
  */
@@ -20,6 +32,7 @@ export function VirtualList<T>(props: VirtualListProps<T>): ReactNode {
   return (
     <PageStorage bucket={bucket}>
       <FlatList
+        {...phoneWindow}
         {...props}
         renderItem={(info) => (
           <PageStorageKey value={keyExtractor(info.item, info.index)}>{renderItem(info)}</PageStorageKey>

@@ -22,12 +22,7 @@ export class AppServiceClient {
   }
 
   private _createServiceClient(): ServiceClient {
-    return new ServiceClient({
-      baseUrl: GlobalConfig._config.baseUrl,
-      interceptors: [new BasePostHeaderInterceptor(), new HttpLoggingInterceptor()],
-      converter: new CommonConverter(),
-      errorConverter: new ErrorResponseConverter(),
-    })
+    return createServiceClient()
   }
 
   getService<S>(type: ServiceType<S>): S {
@@ -35,6 +30,16 @@ export class AppServiceClient {
     if (!service) throw new Error(`No service ${type.name} is registered with the client`)
     return service as S
   }
+}
+
+/** The HTTP client of one backend call: the header step, the log, the JSON converter. */
+export function createServiceClient(): ServiceClient {
+  return new ServiceClient({
+    baseUrl: GlobalConfig._config.baseUrl,
+    interceptors: [new BasePostHeaderInterceptor(), new HttpLoggingInterceptor()],
+    converter: new CommonConverter(),
+    errorConverter: new ErrorResponseConverter(),
+  })
 }
 
 /** A facade call that failed; the failure has been logged and shown already. */

@@ -1,8 +1,10 @@
 import { createHash } from 'node:crypto'
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
 import { RespCommonLogin } from '../../generated_code/models_in_use'
+import { Log } from '../../utils/logger'
 import { CommonConverter } from './common_converter'
 import type { RawReply, Request } from './http_types'
+import { HttpLoggingInterceptor } from './request_logger'
 import { RespExpType, ResponseException } from './response_exception'
 
 const md5 = (text: string) => createHash('md5').update(text, 'utf8').digest('hex')
@@ -86,5 +88,26 @@ describe('replies', () => {
     expect(caught).toBeInstanceOf(ResponseException)
     expect((caught as ResponseException).type).toBe(RespExpType.formatErr)
     expect(String(caught)).toBe('ResponseException(RespExpType.formatErr)')
+  })
+
+  test('a reply is parsed once, redacted once, and both log lines show the same redacted body', () => {
+    const lines: string[] = []
+    Log.setSink((_level, line) => lines.push(line))
+    const parse = vi.spyOn(JSON, 'parse')
+    try {
+      const converted = converter.convertResponse(
+        reply('{"code":200,"data":{"userId":3,"token":"tk-123456","nested":[{"sign":"s-1"}]}}'),
+        RespCommonLogin,
+      )
+      new HttpLoggingInterceptor().onResponse(converted)
+      expect(parse).toHaveBeenCalledTimes(1)
+    } finally {
+      parse.mockRestore()
+      Log.setSink()
+    }
+    const body = '{"code":200,"data":{"userId":3,"nested":[{}]}}'
+    expect(lines).toHaveLength(2)
+    expect(lines[0]).toContain(`reply envelope\n${body}`)
+    expect(lines[1]).toContain(`body: ${body}\n`)
   })
 })

@@ -2,7 +2,7 @@ import { md5 } from 'js-md5'
 import { BuildSettings } from '../../config/build_settings'
 import { isJsonObject } from '../../model/generated_model'
 import { JsonTypeParser } from '../../model/json_type_parser'
-import { NetLog, redactText } from '../../net/net_log'
+import { NetLog, redactParsed } from '../../net/net_log'
 import { parseJsonOrText } from '../../utils/json_text'
 import { MyToast } from '../../utils/toast_utils'
 import { BaseResponse } from './base_response'
@@ -34,10 +34,12 @@ export class CommonConverter {
     const json = parseJsonOrText(text)
     if (!isJsonObject(json)) throw new ResponseException(RespExpType.formatErr)
     const envelope = BaseResponse.fromJson(json)
-    NetLog.print('reply envelope', [redactText(text)])
+    // parsed and redacted once: the reply logger prints the same text
+    const bodyLog = redactParsed(text, json)
+    NetLog.print('reply envelope', [bodyLog])
     if (envelope.code === 200) {
       const body = decodeData(json.data, type)
-      return { ...reply, bodyText: text, body }
+      return { ...reply, bodyLog, body }
     }
     MyToast.show(String(envelope.msg))
     throw new ResponseException(RespExpType.businessErr)

@@ -25,8 +25,8 @@ export type Response<T> = {
   readonly statusText: string
   readonly url: string
   readonly headers: Headers
-  /** The reply text as received, for the logs. */
-  readonly bodyText: string
+  /** The reply body for the logs: its JSON, redacted, made once for every log line. */
+  readonly bodyLog: string
   readonly body: T
 }
 

@@ -21,7 +21,7 @@ export class HttpLoggingInterceptor implements RequestInterceptor, ResponseInter
     NetLog.print('reply', [
       `<-- ${response.status} ${response.statusText} ${response.url}`,
       `headers: ${JSON.stringify(redactHeaders(response.headers))}`,
-      `body: ${redactText(response.bodyText)}`,
+      `body: ${response.bodyLog}`,
       '<-- END',
     ])
     return response

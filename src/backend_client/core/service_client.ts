@@ -71,6 +71,11 @@ export class ServiceClient {
       headers: flatHeaders(reply.headers),
       bytes: new Uint8Array(reply.data ?? new ArrayBuffer(0)),
     }
+    return this.receive(raw, type)
+  }
+
+  /** A reply as received, through the converter and the reply interceptors. */
+  receive<T>(raw: RawReply, type: ReplyType<T>): Response<T | T[]> {
     if (raw.status < 200 || raw.status > 299) this.options.errorConverter.convertError(raw)
     let response = this.options.converter.convertResponse(raw, type)
     for (const interceptor of this.options.interceptors)

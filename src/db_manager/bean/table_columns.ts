@@ -9,6 +9,17 @@ export type TableColumns<B> = {
   readonly create: () => B
 }
 
+/** The table's CREATE statement: `id` is the key SQLite assigns, the other columns are plain. */
+export function createStatement(table: {
+  readonly name: string
+  readonly columns: ReadonlyArray<{ readonly name: string; readonly type: ColumnType }>
+}): string {
+  const columns = table.columns.map(({ name, type }) =>
+    name === 'id' ? `\`id\` ${type} PRIMARY KEY AUTOINCREMENT` : `\`${name}\` ${type}`,
+  )
+  return `CREATE TABLE IF NOT EXISTS \`${table.name}\` (${columns.join(', ')})`
+}
+
 export class RowConversionError extends TypeError {
   constructor(table: string, column: string, expected: ColumnType, value: unknown) {
     super(`${table}.${column} holds ${typeof value} where ${expected} was expected`)

@@ -1,20 +1,28 @@
 import { openDatabase } from '../../platform/sql/open_database'
-import type { SqlDatabase } from '../../platform/sql/sql_database'
+import { DatabaseRefusedError, type SqlDatabase } from '../../platform/sql/sql_database'
+import { FileBean } from '../bean/file_bean'
+import { HabitBean } from '../bean/habit_bean'
+import { MedicineBean } from '../bean/medicine_bean'
+import { createStatement, type TableColumns } from '../bean/table_columns'
+import { WaterBean } from '../bean/water_bean'
+import { WeightBean } from '../bean/weight_bean'
 import { FileBeanDao } from '../dao/file_dao'
 import { HabitDao } from '../dao/habit_dao'
 import { MedicineDao } from '../dao/medicine_dao'
+import { RecordTable } from '../dao/record_table'
 import { WaterDao } from '../dao/water_dao'
 import { WeightDao } from '../dao/weight_dao'
 
 export const schemaVersion = 1
 
+/** The tables a new file is made with, in this order. */
 export const createStatements: readonly string[] = [
-  'CREATE TABLE IF NOT EXISTS `FileBean` (`id` INTEGER PRIMARY KEY AUTOINCREMENT, `name` TEXT, `url` TEXT, `content` TEXT, `time` TEXT, `size` INTEGER)',
-  'CREATE TABLE IF NOT EXISTS `WeightBean` (`id` INTEGER PRIMARY KEY AUTOINCREMENT, `weight` REAL, `updateTime` INTEGER, `targetTime` INTEGER, `type` INTEGER)',
-  'CREATE TABLE IF NOT EXISTS `HabitBean` (`id` INTEGER PRIMARY KEY AUTOINCREMENT, `name` TEXT, `days` INTEGER, `updateTime` INTEGER)',
-  'CREATE TABLE IF NOT EXISTS `MedicineBean` (`id` INTEGER PRIMARY KEY AUTOINCREMENT, `name` TEXT, `weight` REAL, `updateTime` INTEGER)',
-  'CREATE TABLE IF NOT EXISTS `WaterBean` (`id` INTEGER PRIMARY KEY AUTOINCREMENT, `num` INTEGER, `updateTime` INTEGER, `date` TEXT)',
-]
+  FileBean.table,
+  WeightBean.table,
+  HabitBean.table,
+  MedicineBean.table,
+  WaterBean.table,
+].map(createStatement)
 
 export type Migration = { startVersion: number; endVersion: number; migrate(db: SqlDatabase): Promise<void> }
 
@@ -25,8 +33,22 @@ export class AppDatabase {
   private _habit?: HabitDao
   private _medicine?: MedicineDao
   private _water?: WaterDao
+  private readonly tables = new Map<string, unknown>()
 
   constructor(readonly connection: SqlDatabase) {}
+
+  /**
+   * The access of a table known by its columns alone, kept like the others. A table the file
+   * does not have yet is created before the first statement on it runs.
+   */
+  table<B>(columns: TableColumns<B>): RecordTable<B> {
+    let table = this.tables.get(columns.name) as RecordTable<B> | undefined
+    if (!table) {
+      table = new RecordTable(afterCreating(this.connection, createStatement(columns)), columns)
+      this.tables.set(columns.name, table)
+    }
+    return table
+  }
 
   get daoFileBeanDao(): FileBeanDao {
     this._file ??= new FileBeanDao(this.connection)
@@ -54,6 +76,25 @@ export class AppDatabase {
   }
 }
 
+/** The connection, with every statement held back until the CREATE has run. */
+function afterCreating(connection: SqlDatabase, create: string): SqlDatabase {
+  const created = connection.execute(create)
+  // A CREATE that failed fails every statement on the table, for its caller.
+  created.catch(() => {})
+  return {
+    name: connection.name,
+    execute: async (sql, params) => {
+      await created
+      return connection.execute(sql, params)
+    },
+    executeBatch: async (statements) => {
+      await created
+      return connection.executeBatch(statements)
+    },
+    close: () => connection.close(),
+  }
+}
+
 export class AppDatabaseBuilder {
   readonly migrations: Migration[] = []
 
@@ -65,6 +106,11 @@ export class AppDatabaseBuilder {
     await connection.execute('PRAGMA foreign_keys = ON')
     const [row] = await connection.execute('SELECT user_version AS version FROM pragma_user_version')
     const version = Number(row?.version ?? 0)
+    if (version > schemaVersion) {
+      // Written by a newer version of the app: nothing here may touch it.
+      await connection.close()
+      throw new DatabaseRefusedError(`数据文件来自更新版本的应用(数据版本${version}),请安装最新版本后再打开`)
+    }
     if (version === 0) {
       // A new file: the tables and the version land together or not at all.
       await connection.executeBatch([

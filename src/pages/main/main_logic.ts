@@ -2,13 +2,12 @@ import { v4 as uuidv4 } from 'uuid'
 import { TaskAsyncQueue } from '../../bramblewick/utils/task_queue'
 import { AdBaseController } from '../../common/ad_base_controller'
 import { FeedFlags } from '../../common/feed_flags'
-import { showPrivacyDialog } from '../../common/privacy_consent'
+import { keepConsent, showPrivacyDialog } from '../../common/privacy_consent'
 import { AppRoutes } from '../../config/app_routes'
 import { GlobalConfig } from '../../config/global_config'
 import { Prefs } from '../../config/preference_keys'
 import { GromoreAdsChannel } from '../../gromore_ads/gromore_ads_channel'
 import { GroMoreUtils } from '../../gromore_ads/gromore_utils'
-import { LogUtil } from '../../gromore_ads/util/log_util'
 import { Timer } from '../../platform/clock'
 import {
   AppLifecycle,
@@ -19,6 +18,7 @@ import { Controllers } from '../../platform/router/controllers'
 import type { Subscription } from '../../platform/stream'
 import { exitProcess } from '../../platform/system/system'
 import { AdUtil } from '../../utils/ad_utils'
+import { Log } from '../../utils/logger'
 import { UserUtil } from '../../utils/user_utils'
 import { GuideDialogLogic } from '../guide_dialog/guide_dialog_logic'
 import { showGuideDialog } from '../guide_dialog/show_guide_dialog'
@@ -77,6 +77,8 @@ export class MainLogic
     if (!guideDone) tasks.push(this.taskGuide, this.taskInterstitial)
     if (!accepted) tasks.push(this.taskPrivacy)
     if (guideDone && !accepted) tasks.push(this.taskInterstitial)
+    // The one line printed as it is: the end of the start-up queue, looked for on the console.
+    // biome-ignore lint/suspicious/noConsole: a prescribed console line
     queue.onComplete = () => console.log('All tasks completed')
     for (const task of tasks) queue.addTask(task).catch(logFailure('start-up task'))
   }
@@ -127,7 +129,7 @@ export class MainLogic
       onGotoPrivacy: () => void this.onGotoPrivacy(),
       onDisagree: () => void exitProcess(0),
       onAgree: () => {
-        void Prefs.privacyAccept.set(true)
+        void keepConsent()
         onNext?.()
       },
       showFeedAd: showFeed,
@@ -182,5 +184,5 @@ export class MainLogic
 }
 
 function logFailure(what: string): (error: unknown) => void {
-  return (error) => LogUtil.d(`[MainLogic] ${what} failed: ${String(error)}`)
+  return (error) => Log.warn('MainLogic', `${what} failed`, { error })
 }

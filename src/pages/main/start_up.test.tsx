@@ -1,13 +1,14 @@
 import { writeFileSync } from 'node:fs'
 import path from 'node:path'
 import { act, render } from '@testing-library/react'
+import Database from 'better-sqlite3'
 import { Text } from 'react-native'
 import { afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest'
-import { loadPrivacyDialog } from '../../common/privacy_consent'
+import { consentNotKept, loadPrivacyDialog } from '../../common/privacy_consent'
 import { SpConstant } from '../../config/constant_config'
 import { GlobalConfig } from '../../config/global_config'
 import { ProductFlavorType } from '../../config/product_config'
-import { DBUtils } from '../../db_manager/db_utils'
+import { DBUtils, databaseFileName } from '../../db_manager/db_utils'
 import { ensureBindingsInitialized } from '../../platform/bindings'
 import { preferences } from '../../platform/preferences/preferences'
 import { AppLifecycle } from '../../platform/router/app_lifecycle'
@@ -19,6 +20,7 @@ import { type AppSide, scriptAppStart } from '../../test_support/native_side'
 import { host, testFolder } from '../../test_support/setup'
 import { AdUtil, UserRole } from '../../utils/ad_utils'
 import { CurrentLimitingUtil } from '../../utils/current_limiting_util'
+import { MyToast } from '../../utils/toast_utils'
 import { GuideDialogLogic } from '../guide_dialog/guide_dialog_logic'
 import { loadGuideDialog } from '../guide_dialog/show_guide_dialog'
 import { HealthLogic } from '../health/health_logic'
@@ -64,6 +66,19 @@ async function startApp(): Promise<void> {
   })
   await settle(() => host.callsTo(ad, 'getRealChannel').length > 0)
   await run(0)
+}
+
+/** The splash page alone, without waiting for the ad bridge (for roads that stop before it). */
+async function openSplash(): Promise<ReturnType<typeof render>> {
+  GlobalConfig.initProductConfig(ProductFlavorType.help)
+  await GlobalConfig.onGetPackageInfo()
+  Router.setRoutes(AppPages.pages)
+  const view = render(<RouterView />)
+  act(() => {
+    void Router.toNamed('/splash')
+  })
+  await run(0)
+  return view
 }
 
 function shown(): string[] {
@@ -147,14 +162,7 @@ describe('the splash road', () => {
     const blocked = path.join(testFolder('blocked'), 'file')
     writeFileSync(blocked, '')
     process.env.QV_DATABASE_DIR = blocked
-    GlobalConfig.initProductConfig(ProductFlavorType.help)
-    await GlobalConfig.onGetPackageInfo()
-    Router.setRoutes(AppPages.pages)
-    const view = render(<RouterView />)
-    act(() => {
-      void Router.toNamed('/splash')
-    })
-    await run(0)
+    const view = await openSplash()
     expect(Controllers.find(SplashLogic).state).toBe('failed')
     expect(host.callsTo(ad, 'initAd')).toHaveLength(0)
     process.env.QV_DATABASE_DIR = folder
@@ -162,6 +170,20 @@ describe('the splash road', () => {
     await settle(() => host.callsTo(ad, 'getRealChannel').length > 0)
     await run(0)
     expect(host.callsTo(ad, 'initAd')).toHaveLength(1)
+  })
+
+  test('a database file of a newer version is refused with its reason on the splash page', async () => {
+    scriptAppStart()
+    await preferences.setBool('privacy_accept', true)
+    const folder = process.env.QV_DATABASE_DIR
+    process.env.QV_DATABASE_DIR = testFolder('newer')
+    const newer = new Database(path.join(process.env.QV_DATABASE_DIR, databaseFileName))
+    newer.pragma('user_version = 2')
+    newer.close()
+    const view = await openSplash()
+    expect(view.getByTestId('splash-failure').textContent).toMatch(/更新版本/)
+    expect(host.callsTo(ad, 'initAd')).toHaveLength(0)
+    process.env.QV_DATABASE_DIR = folder
   })
 
   test('an answer other than the two known ones leaves the splash page on screen', async () => {
@@ -214,6 +236,17 @@ describe('the splash road', () => {
       answer('ok')
       await run(0)
       expect(preferences.getBool('privacy_accept')).toBe(true)
+      expect(host.callsTo(ad, 'showSplashAd')).toHaveLength(1)
+    })
+
+    test('agreeing when the store cannot keep it goes on and tells the user it was not kept', async () => {
+      scriptAppStart({ start: 'showYinSi' })
+      vi.spyOn(preferences, 'setBool').mockResolvedValue(false)
+      const toast = vi.spyOn(MyToast, 'show').mockImplementation(() => {})
+      await startApp()
+      await act(async () => document.querySelector<HTMLElement>('[data-testid="privacy-agree"]')?.click())
+      await run(400)
+      expect(toast).toHaveBeenCalledWith(consentNotKept)
       expect(host.callsTo(ad, 'showSplashAd')).toHaveLength(1)
     })
   })

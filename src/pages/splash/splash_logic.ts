@@ -1,25 +1,30 @@
 import { v4 as uuidv4 } from 'uuid'
 import { AdBaseController } from '../../common/ad_base_controller'
-import { showPrivacyDialog } from '../../common/privacy_consent'
+import { keepConsent, showPrivacyDialog } from '../../common/privacy_consent'
 import { AppRoutes } from '../../config/app_routes'
 import { GlobalConfig } from '../../config/global_config'
 import { Prefs } from '../../config/preference_keys'
 import { DBUtils } from '../../db_manager/db_utils'
 import { GroMoreUtils } from '../../gromore_ads/gromore_utils'
-import { LogUtil } from '../../gromore_ads/util/log_util'
 import { Timer } from '../../platform/clock'
+import { DatabaseRefusedError } from '../../platform/sql/sql_database'
 import { exitProcess, getExternalStorageDirectory, getPackageInfo } from '../../platform/system/system'
 import { QePlugin } from '../../plugin/qe_plugin'
 import { AdUtil, UserRole } from '../../utils/ad_utils'
 import { CurrentLimitingUtil } from '../../utils/current_limiting_util'
+import { Log } from '../../utils/logger'
 
 /** How long the splash ad may take before the app goes on without it. */
 export const splashAdTimeoutMs = 10_000
 
 export type SplashState = 'starting' | 'failed'
 
+export const startFailed = '启动失败，请重试'
+
 export class SplashLogic extends AdBaseController<'state'> {
   state: SplashState = 'starting'
+  /** What the failed state says: why the database was refused, when that is known. */
+  failure = startFailed
   private watchdog: Timer | null = null
 
   override async onInit(): Promise<void> {
@@ -35,7 +40,8 @@ export class SplashLogic extends AdBaseController<'state'> {
       // The only place that opens the local database, before any page reads it.
       await DBUtils.instance.initDB()
     } catch (error) {
-      LogUtil.d(`[SplashLogic] the database did not open: ${String(error)}`)
+      Log.error('SplashLogic', 'the database did not open', { error })
+      this.failure = error instanceof DatabaseRefusedError ? error.message : startFailed
       this.state = 'failed'
       this.update(['state'])
       return
@@ -99,11 +105,11 @@ export class SplashLogic extends AdBaseController<'state'> {
           await GroMoreUtils.instance.acceptedAgreement()
         } catch (error) {
           // Consent is kept only once the native side has taken it.
-          LogUtil.d(`[SplashLogic] acceptedAgreement failed: ${String(error)}`)
+          Log.warn('SplashLogic', 'acceptedAgreement failed', { error })
           void this.toNextPage()
           return
         }
-        void Prefs.privacyAccept.set(true)
+        void keepConsent()
         void this.toNextPage()
       },
     })
@@ -113,7 +119,7 @@ export class SplashLogic extends AdBaseController<'state'> {
     try {
       await AdUtil.instance.loadUserRole()
     } catch (error) {
-      LogUtil.d(`[SplashLogic] loadUserRole failed: ${String(error)}`)
+      Log.warn('SplashLogic', 'loadUserRole failed', { error })
     }
     const adUUID = uuidv4()
     await this.showSplashAdAction({ adUUID, onShow: () => {}, onFinished: () => this.toMainPage() })
@@ -131,7 +137,7 @@ export class SplashLogic extends AdBaseController<'state'> {
   }
 
   private goOnAfterFailure(step: string, error: unknown): void {
-    LogUtil.d(`[SplashLogic] ${step} failed, going on: ${String(error)}`)
+    Log.warn('SplashLogic', `${step} failed, going on`, { error })
     if (!this.isClosed) this.toMainPage()
   }
 

@@ -88,7 +88,14 @@ export class SplashPage extends Page {
             builder={(c) =>
               c.state === 'failed' ? (
                 <UIColumn margin={EdgeInsets.only({ bottom: h(30) })}>
-                  <UIText text="启动失败，请重试" textColor={kAppTextColor} fontSize={sp(12)} />
+                  <UIText
+                    testID="splash-failure"
+                    text={c.failure}
+                    textColor={kAppTextColor}
+                    fontSize={sp(12)}
+                    textAlign="center"
+                    margin={EdgeInsets.symmetric({ horizontal: w(30) })}
+                  />
                   <UIText
                     testID="splash-retry"
                     text="重试"

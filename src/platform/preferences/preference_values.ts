@@ -21,12 +21,21 @@ function decode(encoded: string | null): Stored | null {
   return null
 }
 
+/** A write the store did not take, by key: the value may be a credential and is never logged. */
+function logRefused(key: string, error: unknown): void {
+  console.error(
+    `[preferences] the store did not keep "${key}":`,
+    error instanceof Error ? error.message : error,
+  )
+}
+
 export function storeOver(raw: RawStore, open: () => Promise<void> = async () => {}): PreferenceStore {
   const put = async (key: string, value: Stored): Promise<boolean> => {
     try {
       raw.write(key, JSON.stringify(value))
       return true
-    } catch {
+    } catch (error) {
+      logRefused(key, error)
       return false
     }
   }
@@ -46,7 +55,8 @@ export function storeOver(raw: RawStore, open: () => Promise<void> = async () =>
       try {
         raw.delete(key)
         return true
-      } catch {
+      } catch (error) {
+        logRefused(key, error)
         return false
       }
     },

@@ -1,4 +1,4 @@
-import { describe, expect, test } from 'vitest'
+import { describe, expect, test, vi } from 'vitest'
 import { storeOver } from './preference_values'
 import { preferences } from './preferences'
 
@@ -21,16 +21,25 @@ describe('the preference store', () => {
     expect(JSON.parse(preferences.getString('user_info') ?? '')).toEqual({ nickName: '小明', vip: false })
   })
 
-  test('a store that cannot write answers false and an unreadable entry reads as absent', async () => {
+  test('a store that cannot write answers false and logs the key, never the value; an unreadable entry reads as absent', async () => {
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => {})
     const store = storeOver({
       read: () => 'not json',
       write: () => {
         throw new Error('quota')
       },
-      delete: () => {},
+      delete: () => {
+        throw new Error('locked')
+      },
       keys: () => [],
     })
-    expect(await store.setString('k', 'v')).toBe(false)
+    expect(await store.setString('token', 'secret-token-1')).toBe(false)
+    expect(await store.remove('privacy_accept')).toBe(false)
+    const lines = logged.mock.calls.map((call) => call.map(String).join(' '))
+    expect(lines).toHaveLength(2)
+    expect(lines[0]).toMatch(/"token".*quota/)
+    expect(lines[0]).not.toContain('secret-token-1')
+    expect(lines[1]).toMatch(/"privacy_accept".*locked/)
     expect(store.getString('k')).toBeNull()
   })
 })

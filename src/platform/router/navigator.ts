@@ -27,6 +27,8 @@ export type RouteEntry = {
   readonly barrierDismissible: boolean
   readonly barrierColor: string
   readonly guards: Set<BackGuard>
+  /** An overlay's identity: one of the same key is not stacked over it. */
+  readonly key: string | null
   readonly finish: (result: unknown) => void
   /** Settles once the route has left the stack and its controllers are closed. */
   readonly removed: Promise<unknown>
@@ -36,6 +38,11 @@ export type OverlayOptions = {
   barrierDismissible?: boolean
   barrierColor?: string
   name?: string
+  /**
+   * What makes two overlays the same (the name when absent): one that is open or on its way is
+   * not stacked again.
+   */
+  key?: string
   arguments?: RouteArguments
   /** Loads the content's code first, as a route's `load` does; openings keep their order. */
   load?: RouteDefinition['load']
@@ -59,6 +66,8 @@ export class Navigator {
   private nextId = 1
   /** Openings waiting for a page's code, in the order they were asked for. */
   private loading: Promise<void> | null = null
+  /** Pages and overlays asked for whose code is still loading. */
+  private opening: Array<{ name: string; arguments: RouteArguments } | { key: string }> = []
   /** What happens when back is pressed on the last route (the app leaves). */
   onExitRequest: () => void = () => {}
 
@@ -119,7 +128,35 @@ export class Navigator {
   toNamed<R = unknown>(name: string, options: { arguments?: RouteArguments } = {}): Promise<R | null> {
     const route = this.table.get(name)
     if (!route) return Promise.reject(new UnknownRouteError(name))
-    return this.whenLoaded(route, () => this.push<R>(name, 'page', options.arguments ?? {}, route.page, {}))
+    const args = options.arguments ?? {}
+    // A second tap on the same control: the page is on top already, or on its way.
+    const top = this.stack.at(-1)
+    const same = (other: { name: string; arguments: RouteArguments }) =>
+      other.name === name && sameValue(other.arguments, args)
+    if ((top?.kind === 'page' && same(top)) || this.opening.some((o) => 'name' in o && same(o)))
+      return Promise.resolve(null)
+    return this.whileOpening({ name, arguments: args }, route, () =>
+      this.push<R>(name, 'page', args, route.page, {}),
+    )
+  }
+
+  /** Opens as `whenLoaded` does, remembering the opening until it is done. */
+  private whileOpening<R>(
+    opening: (typeof this.opening)[number],
+    route: Pick<RouteDefinition, 'name' | 'load'>,
+    open: () => Promise<R | null>,
+  ): Promise<R | null> {
+    this.opening.push(opening)
+    const done = () => {
+      const index = this.opening.indexOf(opening)
+      if (index >= 0) this.opening.splice(index, 1)
+    }
+    const opened = this.whenLoaded<R>(route, () => {
+      done()
+      return open()
+    })
+    opened.catch(done)
+    return opened
   }
 
   /** Replaces every route by the named one. */
@@ -182,9 +219,18 @@ export class Navigator {
   /** An overlay with no code of its own to load opens at once, even while a page's code loads. */
   private overlay<R>(kind: 'dialog' | 'bottomSheet', content: Content, options: OverlayOptions) {
     const name = options.name ?? kind
+    const key = options.key ?? options.name ?? null
+    if (
+      key !== null &&
+      (this.stack.some((entry) => entry.key === key) || this.opening.some((o) => 'key' in o && o.key === key))
+    )
+      return Promise.resolve(null)
     const open = () => this.push<R>(name, kind, options.arguments ?? {}, content, options)
     const code = options.load?.()
-    return code ? this.whenLoaded<R>({ name, load: () => code }, open) : open()
+    if (!code) return open()
+    return key === null
+      ? this.whenLoaded<R>({ name, load: () => code }, open)
+      : this.whileOpening<R>({ key }, { name, load: () => code }, open)
   }
 
   /** Pops the top route with an optional result. */
@@ -220,6 +266,7 @@ export class Navigator {
     this.stack = []
     this.building = []
     this.loading = null
+    this.opening = []
     this.listeners.clear()
     this.notify()
   }
@@ -259,6 +306,7 @@ export class Navigator {
       barrierDismissible: options.barrierDismissible ?? true,
       barrierColor: options.barrierColor ?? 'rgba(0,0,0,0.54)',
       guards: new Set(),
+      key: kind === 'page' ? null : (options.key ?? options.name ?? null),
       finish,
       removed,
     }
@@ -286,6 +334,18 @@ export class Navigator {
   private notify(): void {
     for (const listener of [...this.listeners]) listener()
   }
+}
+
+/** Equal values: the same primitives, or arrays and plain maps of equal values. */
+function sameValue(a: unknown, b: unknown): boolean {
+  if (Object.is(a, b)) return true
+  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false
+  if (Array.isArray(a) !== Array.isArray(b)) return false
+  const keys = Object.keys(a)
+  if (keys.length !== Object.keys(b).length) return false
+  return keys.every(
+    (k) => k in b && sameValue((a as Record<string, unknown>)[k], (b as Record<string, unknown>)[k]),
+  )
 }
 
 export const Router = new Navigator()

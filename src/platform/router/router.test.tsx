@@ -140,6 +140,35 @@ describe('pages loaded on demand', () => {
     void show()
     await vi.waitFor(() => expect(Router.routes.map((r) => r.name)).toEqual(['late']))
   })
+  test('a second tap opens nothing: the same page on top or on its way, the same overlay open or on its way', async () => {
+    let finishLoad = () => {}
+    const code = new Promise<void>((resolve) => (finishLoad = resolve))
+    withLoader(() => code)
+    const dialogCode = new OnDemand(() => Promise.resolve({ label: 'sheet' }))
+    const dialog = () =>
+      Router.dialog(() => <Text>{dialogCode.module.label}</Text>, { name: 'sheet', load: dialogCode.load })
+    void Router.toNamed('/detail', { arguments: { type: 1 } })
+    const extra = Router.toNamed('/detail', { arguments: { type: 1 } })
+    void dialog()
+    void dialog()
+    finishLoad()
+    await vi.waitFor(() => expect(Router.routes.map((r) => r.name)).toEqual(['/detail', 'sheet']))
+    void dialog()
+    Router.back()
+    await vi.waitFor(() => expect(Router.routes.map((r) => r.name)).toEqual(['/detail']))
+    void Router.toNamed('/detail', { arguments: { type: 1 } })
+    void Router.toNamed('/home')
+    void Router.toNamed('/home')
+    void dialog()
+    await vi.waitFor(() => expect(Router.routes.map((r) => r.name)).toEqual(['/detail', '/home', 'sheet']))
+    // another page, or the same with other arguments, still opens
+    void Router.toNamed('/detail', { arguments: { type: 2 } })
+    void Router.toNamed('/detail', { arguments: { type: 2 } })
+    expect(Router.routes.map((r) => r.name)).toEqual(['/detail', '/home', 'sheet', '/detail'])
+    expect(events.filter((e) => e.startsWith('init'))).toEqual(['init 1', 'init 2'])
+    // the ignored opening settles as a page left without a result
+    expect(await extra).toBe(null)
+  })
 })
 
 describe('routes and their controllers', () => {

@@ -12,3 +12,11 @@ export type SqlDatabase = {
   executeBatch(statements: SqlStatement[]): Promise<void>
   close(): Promise<void>
 }
+
+/** A database that is not opened for a reason the user can act on; the message says it. */
+export class DatabaseRefusedError extends Error {
+  constructor(message: string) {
+    super(message)
+    this.name = 'DatabaseRefusedError'
+  }
+}

@@ -14,7 +14,9 @@ import {
   kAppTextColor,
   white,
 } from '../../../style/style'
-import { CalculatorScreen, InputBox, SexChips } from '../health_widgets'
+import { CalculatorScreen } from '../calculator_screen'
+import { SexChips } from '../health_chips'
+import { InputBox } from '../health_fields'
 import { BimCalculateLogic } from './bim_calculate_logic'
 
 const bounds = ['18.5', '24', '28', '35']

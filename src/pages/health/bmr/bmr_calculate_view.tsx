@@ -6,7 +6,9 @@ import { Obx } from '../../../platform/router/obx'
 import { Page } from '../../../platform/router/page'
 import { sp } from '../../../platform/screen/screen_util'
 import { kAppBlueColor, kAppTextColor } from '../../../style/style'
-import { CalculatorScreen, InputBox, SexChips } from '../health_widgets'
+import { CalculatorScreen } from '../calculator_screen'
+import { SexChips } from '../health_chips'
+import { InputBox } from '../health_fields'
 import { BmrCalculateLogic } from './bmr_calculate_logic'
 
 export class BmrCalculatePage extends Page {

@@ -8,7 +8,8 @@ import { Page } from '../../../platform/router/page'
 import { UpdateBuilder } from '../../../platform/router/update_builder'
 import { r, sp, w } from '../../../platform/screen/screen_util'
 import { kAppRuleColor, kAppTextColor, white } from '../../../style/style'
-import { CalculatorScreen, InputBox } from '../health_widgets'
+import { CalculatorScreen } from '../calculator_screen'
+import { InputBox } from '../health_fields'
 import { HeightCalculateLogic, measureText, statureRows } from './height_calculate_logic'
 
 function Value(props: { label: string; value: string; testID: string }): ReactNode {

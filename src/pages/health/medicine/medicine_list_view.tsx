@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react'
+import { memo, type ReactNode } from 'react'
 import { Pressable, StyleSheet, Text, View } from 'react-native'
 import { AssetImage } from '../../../brick/widget/ui_image'
 import { EdgeInsets } from '../../../brick/widget/ui_types'
@@ -31,14 +31,14 @@ export class MedicineListPage extends Page {
               contentContainerStyle={styles.list}
               data={logic.medicineList.value}
               keyExtractor={(row) => String(row.id)}
-              renderItem={({ item }) => <>{this.buildItem(logic, item)}</>}
+              renderItem={({ item }) => (
+                <MedicineRow logic={logic} row={item} showDate={logic.showDate(item)} />
+              )}
               ListFooterComponent={
                 <Text allowFontScaling={false} style={styles.hint}>
                   需要认真记录才能看更多哦～
                 </Text>
               }
-              initialNumToRender={12}
-              windowSize={7}
             />
           )}
         />
@@ -52,35 +52,41 @@ export class MedicineListPage extends Page {
       </SecondaryPage>
     )
   }
-
-  buildItem(logic: MedicineListLogic, row: MedicineBean): ReactNode {
-    return (
-      <View>
-        {logic.showDate(row) && (
-          <Text allowFontScaling={false} style={styles.header} testID="medicine-day">
-            {logic.calculateDate(row.updateTime)}
-          </Text>
-        )}
-        <Pressable onPress={() => logic.onItemDel(row)} testID="medicine-row">
-          <WhiteCard style={styles.row}>
-            <AssetImage path={`${images}icon_medicine.png`} width={w(38)} height={w(38)} />
-            <View style={styles.texts}>
-              <Text allowFontScaling={false} style={styles.name} numberOfLines={1} ellipsizeMode="tail">
-                {row.name ?? ''}
-              </Text>
-              <Text allowFontScaling={false} style={styles.grey}>
-                {`${decimalText(row.weight ?? 0)}mg`}
-              </Text>
-            </View>
-            <Text allowFontScaling={false} style={styles.grey}>
-              {logic.calculateTime(row.updateTime)}
-            </Text>
-          </WhiteCard>
-        </Pressable>
-      </View>
-    )
-  }
 }
+
+// Renders only when its own dose or day header changes, not as the list's window moves.
+const MedicineRow = memo(function MedicineRow(props: {
+  logic: MedicineListLogic
+  row: MedicineBean
+  showDate: boolean
+}): ReactNode {
+  const { logic, row } = props
+  return (
+    <View>
+      {props.showDate && (
+        <Text allowFontScaling={false} style={styles.header} testID="medicine-day">
+          {logic.calculateDate(row.updateTime)}
+        </Text>
+      )}
+      <Pressable onPress={() => logic.onItemDel(row)} testID="medicine-row">
+        <WhiteCard style={styles.row}>
+          <AssetImage path={`${images}icon_medicine.png`} width={w(38)} height={w(38)} />
+          <View style={styles.texts}>
+            <Text allowFontScaling={false} style={styles.name} numberOfLines={1} ellipsizeMode="tail">
+              {row.name ?? ''}
+            </Text>
+            <Text allowFontScaling={false} style={styles.grey}>
+              {`${decimalText(row.weight ?? 0)}mg`}
+            </Text>
+          </View>
+          <Text allowFontScaling={false} style={styles.grey}>
+            {logic.calculateTime(row.updateTime)}
+          </Text>
+        </WhiteCard>
+      </Pressable>
+    </View>
+  )
+})
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

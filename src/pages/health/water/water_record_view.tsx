@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react'
+import { memo, type ReactNode } from 'react'
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native'
 import { AssetImage } from '../../../brick/widget/ui_image'
 import { EdgeInsets } from '../../../brick/widget/ui_types'
@@ -20,7 +20,7 @@ import {
 import { clockText } from '../../../utils/date_parts'
 import { GradientButton } from '../../../widgets/gradient_button'
 import { MyAppBar } from '../../../widgets/my_app_bar'
-import { VirtualList } from '../../../widgets/virtual_list'
+import { fixedRowLayout, VirtualList } from '../../../widgets/virtual_list'
 import { images } from '../record_widgets'
 import { WaterRecordLogic } from './water_record_logic'
 
@@ -150,14 +150,26 @@ function RecordCard({ logic }: { logic: WaterRecordLogic }): ReactNode {
         nestedScrollEnabled
         data={logic.records.value}
         keyExtractor={(row) => String(row.id)}
+        getItemLayout={rowLayout}
         renderItem={({ item }) => <RecordRow logic={logic} row={item} />}
-        initialNumToRender={8}
       />
     </View>
   )
 }
 
-function RecordRow({ logic, row }: { logic: WaterRecordLogic; row: WaterBean }): ReactNode {
+const rowHeight = w(38)
+const rowGap = w(8)
+// Every record is one bar and its gap high.
+const rowLayout = fixedRowLayout(rowHeight + rowGap)
+
+// Renders only when its own record changes, not as the list's window moves.
+const RecordRow = memo(function RecordRow({
+  logic,
+  row,
+}: {
+  logic: WaterRecordLogic
+  row: WaterBean
+}): ReactNode {
   return (
     <View style={styles.recordRow} testID="water-row">
       <Obx>
@@ -188,7 +200,7 @@ function RecordRow({ logic, row }: { logic: WaterRecordLogic; row: WaterBean }):
       </View>
     </View>
   )
-}
+})
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: kAppBcgColor },
@@ -235,12 +247,12 @@ const styles = StyleSheet.create({
   recordsHead: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', height: w(44) },
   heading: { fontSize: sp(16), fontWeight: '700', color: kAppTextColor },
   edit: { fontSize: sp(14), fontWeight: '700', color: kAppWaterColor },
-  recordRow: { flexDirection: 'row', alignItems: 'center', marginBottom: w(8), gap: w(8) },
+  recordRow: { flexDirection: 'row', alignItems: 'center', marginBottom: rowGap, gap: w(8) },
   recordBar: {
     flex: 1,
     flexDirection: 'row',
     alignItems: 'center',
-    height: w(38),
+    height: rowHeight,
     paddingHorizontal: w(10),
     borderRadius: w(9),
     backgroundColor: kAppGreyFillColor,

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react'
+import { memo, type ReactNode } from 'react'
 import { FlatList, StyleSheet, View } from 'react-native'
 import { UIRow } from '../../../brick/widget/ui_flex'
 import { UIImage } from '../../../brick/widget/ui_image'
@@ -12,12 +12,20 @@ import { UpdateBuilder } from '../../../platform/router/update_builder'
 import { r, sp, w } from '../../../platform/screen/screen_util'
 import { kAppBlueColor, kAppLineColor, kAppSub2TextColor, kAppTextColor, white } from '../../../style/style'
 import { fixedText } from '../../../utils/number_text'
-import { images, PicturePage } from '../health_widgets'
+import { fixedRowLayout, phoneWindow } from '../../../widgets/virtual_list'
+import { images, PicturePage } from '../picture_page'
 import { WeightAllLogic } from './weight_all_logic'
 
 const rowHeight = w(48)
 
-function Row(props: { logic: WeightAllLogic; row: WeightBean; editing: boolean }): ReactNode {
+const rowLayout = fixedRowLayout(rowHeight)
+
+// Renders only when its own weigh-in or the edit mode changes, not as the list's window moves.
+const Row = memo(function Row(props: {
+  logic: WeightAllLogic
+  row: WeightBean
+  editing: boolean
+}): ReactNode {
   const { logic, row } = props
   return (
     <UIRow
@@ -53,7 +61,7 @@ function Row(props: { logic: WeightAllLogic; row: WeightBean; editing: boolean }
       />
     </UIRow>
   )
-}
+})
 
 export class WeightAllPage extends Page {
   readonly logic = Controllers.put(new WeightAllLogic())
@@ -102,7 +110,8 @@ export class WeightAllPage extends Page {
                       data={logic.records.value}
                       extraData={editing}
                       keyExtractor={(row, index) => String(row.id ?? `i${index}`)}
-                      getItemLayout={(_, index) => ({ length: rowHeight, offset: rowHeight * index, index })}
+                      getItemLayout={rowLayout}
+                      {...phoneWindow}
                       renderItem={({ item }) => <Row logic={logic} row={item} editing={editing} />}
                     />
                   )

@@ -382,6 +382,23 @@ describe('the goal setting', () => {
     expect(Router.routes.map((route) => route.name)).toEqual(['/weightShow'])
   })
 
+  test('the goal pair is written once whatever the stack: a second goal page writes nothing and says so', async () => {
+    await openRoute('/weightShow', WeightShowLogic)
+    const { logic: first } = await openRoute('/weightSetting', WeightSetLogic)
+    await setUp(first, { initial: '80', target: '70', initialDay: 5, targetDay: 6 })
+    await openRoute('/weightAll', WeightAllLogic)
+    const { logic: second } = await openRoute('/weightSetting', WeightSetLogic)
+    await setUp(second, { initial: '90', target: '60', initialDay: 5, targetDay: 7 })
+    const shown = toasts()
+    await Promise.all([second.save(), first.save()])
+    const rows = await dao.queryAll()
+    expect(rows.map((row) => [row.type, row.weight])).toEqual([
+      [0, 90],
+      [1, 60],
+    ])
+    expect(shown.mock.calls).toEqual([['目标已设置']])
+  })
+
   test('the system back leaves without writing', async () => {
     await openRoute('/weightShow', WeightShowLogic)
     const { logic } = await openRoute('/weightSetting', WeightSetLogic)

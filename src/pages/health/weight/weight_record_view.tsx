@@ -8,7 +8,10 @@ import { Page } from '../../../platform/router/page'
 import { r, sp, w } from '../../../platform/screen/screen_util'
 import { kAppBorderColor, kAppSub2TextColor, kAppTextColor, white } from '../../../style/style'
 import { GradientButton } from '../../../widgets/gradient_button'
-import { Chevron, ControlledField, images, PicturePage, UnitChips } from '../health_widgets'
+import { Chevron } from '../chevron'
+import { UnitChips } from '../health_chips'
+import { ControlledField } from '../health_fields'
+import { images, PicturePage } from '../picture_page'
 import { jinUnit, kiloUnit, WeightRecordLogic } from './weight_record_logic'
 
 export class WeightRecordPage extends Page {

@@ -19,6 +19,14 @@ export const notPicked = '--/--/--/'
 
 const nothing = () => {}
 
+/** Goal writes run one after another, so that the look at the table before each sees the one before. */
+let goalWrites: Promise<unknown> = Promise.resolve()
+
+async function goalIsSet(): Promise<boolean> {
+  const rows = await DBUtils.instance.daoWeightDao.queryAll()
+  return rows.some((row) => row.type === initialType || row.type === targetType)
+}
+
 function isWeightResult(value: unknown): value is WeightResult {
   return (
     typeof value === 'object' &&
@@ -91,24 +99,34 @@ export class WeightSetLogic extends AdBaseController {
       return
     }
     this.saving = true
+    const write = goalWrites.then(() => this.writeGoal())
+    goalWrites = write.catch(() => {})
     try {
-      await DBUtils.instance.daoWeightDao.insertList([
-        new WeightBean({
-          weight: Number(this.initialWeight.value),
-          updateTime: this.initialDate?.getTime(),
-          type: initialType,
-        }),
-        new WeightBean({
-          weight: Number(this.targetWeight.value),
-          targetTime: this.targetDate?.getTime(),
-          type: targetType,
-        }),
-      ])
+      // false: another goal page wrote first, and the goal is set once
+      if (!(await write)) MyToast.show('目标已设置')
     } catch (error) {
       this.saving = false
       Log.error('weight', 'saving the goal failed', { error })
       return
     }
     Router.back()
+  }
+
+  /** Writes the pair unless the table holds a goal already; false when it does. */
+  private async writeGoal(): Promise<boolean> {
+    if (await goalIsSet()) return false
+    await DBUtils.instance.daoWeightDao.insertList([
+      new WeightBean({
+        weight: Number(this.initialWeight.value),
+        updateTime: this.initialDate?.getTime(),
+        type: initialType,
+      }),
+      new WeightBean({
+        weight: Number(this.targetWeight.value),
+        targetTime: this.targetDate?.getTime(),
+        type: targetType,
+      }),
+    ])
+    return true
   }
 }

@@ -9,7 +9,8 @@ import { Page } from '../../../platform/router/page'
 import type { Rx } from '../../../platform/router/rx'
 import { r, sp, w } from '../../../platform/screen/screen_util'
 import { kAppBlueColor, kAppLineColor, kAppTextColor, white } from '../../../style/style'
-import { Chevron, images, PicturePage } from '../health_widgets'
+import { Chevron } from '../chevron'
+import { images, PicturePage } from '../picture_page'
 import { WeightSetLogic } from './weight_setting_logic'
 
 function SettingRow(props: {

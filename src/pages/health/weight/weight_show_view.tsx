@@ -17,7 +17,8 @@ import {
 } from '../../../style/style'
 import { GradientButton } from '../../../widgets/gradient_button'
 import { ProgressWidget } from '../../../widgets/progress_widget'
-import { images, PicturePage, UnitChips } from '../health_widgets'
+import { UnitChips } from '../health_chips'
+import { images, PicturePage } from '../picture_page'
 import { WeightShowLogic } from './weight_show_logic'
 
 function Card(props: { children: ReactNode; onTap?: () => void; testID: string }): ReactNode {

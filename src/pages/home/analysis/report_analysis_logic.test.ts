@@ -473,3 +473,60 @@ describe('a road outlives its page', () => {
     expect(await rows()).toEqual([])
   })
 })
+
+describe('one road at a time', () => {
+  test('two taps on first use: one prompt, one picker, one upload, one row, and the credit pays once', async () => {
+    arrange({ status: 'denied' })
+    host.on(permissions, 'request', 'granted')
+    await preferences.setBool('has_get_guide_reward', true)
+    openPage()
+    logic.onFilePicker()
+    logic.onFilePicker()
+    await finished()
+    await vi.waitFor(async () => expect(await rows()).toHaveLength(1))
+    await vi.waitFor(() => expect(UserUtil.getHasGetGuideReward()).toBe(false))
+    expect(host.callsTo(permissions, 'request')).toHaveLength(1)
+    expect(host.callsTo(picker, 'pickFile')).toHaveLength(1)
+    expect(requestsTo('/analysis/uploadBaidu')).toHaveLength(1)
+    expect(states).toEqual([1, 2, 3])
+    // the road has ended: the next tap starts one
+    host.on(permissions, 'checkStatus', 'granted')
+    logic.onFilePicker()
+    await vi.waitFor(() => expect(host.callsTo(picker, 'pickFile')).toHaveLength(2))
+  })
+
+  test('a tap while the video shows starts nothing; a video that cannot be asked for ends the road', async () => {
+    arrange({ onlySplash: false })
+    openPage()
+    logic.onFilePicker()
+    await vi.waitFor(() => expect(host.callsTo(adBridge, 'showRewardVideoAd')).toHaveLength(1))
+    logic.onFilePicker()
+    await settledRoad()
+    expect(host.callsTo(adBridge, 'showRewardVideoAd')).toHaveLength(1)
+    const { adUUID } = host.callsTo(adBridge, 'showRewardVideoAd')[0].args as { adUUID: string }
+    emitAd('rewardType', 'onInValid', adUUID)
+    await settledRoad()
+    host.fail(adBridge, 'showRewardVideoAd', 'E', 'no fill')
+    logic.onFilePicker()
+    await vi.waitFor(() => expect(host.callsTo(adBridge, 'showRewardVideoAd')).toHaveLength(2))
+    await settledRoad()
+    logic.onFilePicker()
+    await vi.waitFor(() => expect(host.callsTo(adBridge, 'showRewardVideoAd')).toHaveLength(3))
+    expect(host.callsTo(picker)).toEqual([])
+  })
+
+  test('a file picked after the page was left is not uploaded', async () => {
+    arrange()
+    let answer: (picked: unknown) => void = () => {}
+    host.on(picker, 'pickFile', () => new Promise((resolve) => (answer = resolve)))
+    const log: string[] = []
+    Log.setSink((_, line) => log.push(line))
+    openPage().onFilePicker()
+    await vi.waitFor(() => expect(host.callsTo(picker, 'pickFile')).toHaveLength(1))
+    await Controllers.delete(ReportAnalysisLogic)
+    answer({ path: report, name: '体检报告.pdf' })
+    await vi.waitFor(() => expect(log.join('\n')).toContain('the page was left while the picker showed'))
+    expect(logic.filePath).toBe('')
+    expect(requestsTo('/analysis/uploadBaidu')).toEqual([])
+  })
+})

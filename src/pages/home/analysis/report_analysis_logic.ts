@@ -1,7 +1,7 @@
 import dayjs from 'dayjs'
 import { ApiService } from '../../../backend_client/services'
 import { AdBaseController } from '../../../common/ad_base_controller'
-import { behindRewardedVideo, entryInterstitial } from '../../../common/reward_gate'
+import { entryInterstitial, rewardedVideoClosed } from '../../../common/reward_gate'
 import { FileBean } from '../../../db_manager/bean/file_bean'
 import { DBUtils } from '../../../db_manager/db_utils'
 import type { BaiduGetTempApiKeyResp } from '../../../generated_code/models_in_use'
@@ -13,6 +13,7 @@ import { documentPicker, type PickOptions } from '../../../platform/document_pic
 import { QePlugin } from '../../../plugin/qe_plugin'
 import { DialogUtil } from '../../../utils/dialog_util'
 import { Log } from '../../../utils/logger'
+import { OneAtATime } from '../../../utils/one_at_a_time'
 import { MyToast } from '../../../utils/toast_utils'
 import { UserUtil } from '../../../utils/user_utils'
 
@@ -38,30 +39,43 @@ export class ReportAnalysisLogic extends AdBaseController<'analysisRes'> {
   filePath = ''
   fileName = ''
   fileSize = 0
+  /** From the tap until the road ends, wherever it ends. */
+  private readonly road = new OneAtATime()
+  /** The key and analysis steps of the current road, which the upload step does not wait for. */
+  private analysis: Promise<void> = Promise.resolve()
 
   override onInit(): void {
     super.onInit()
     void entryInterstitial(this)
   }
 
-  /** The upload button. */
+  /** The upload button; a tap while a road runs starts nothing. */
   onFilePicker(): void {
-    void PermissionsUtil.reqPermission(
-      (granted) => {
-        if (granted) this.passRewardGate()
-      },
-      (model) => this.onShowOpenSettingDialog(model),
-      PermissionModel.storage,
-    )
+    void this.road.run(async () => {
+      if (!(await this.storageGranted())) return
+      if (!(await this.passRewardGate())) return
+      // left while the permission or the video showed: the picker would open over another page
+      if (this.isClosed) return
+      await this.doUploadFile()
+      await this.analysis
+    })
+  }
+
+  /** False when refused, and when the permission utility ends without an answer. */
+  private storageGranted(): Promise<boolean> {
+    return new Promise((resolve) => {
+      PermissionsUtil.reqPermission(
+        resolve,
+        (model) => this.onShowOpenSettingDialog(model),
+        PermissionModel.storage,
+      ).finally(() => resolve(false))
+    })
   }
 
   /** The guide's reward credit spares the video; it stays held until an answer arrives. */
-  private passRewardGate(): void {
-    if (UserUtil.getHasGetGuideReward()) {
-      void this.doUploadFile()
-      return
-    }
-    void behindRewardedVideo(this, () => void this.doUploadFile())
+  private async passRewardGate(): Promise<boolean> {
+    if (UserUtil.getHasGetGuideReward()) return true
+    return rewardedVideoClosed(this)
   }
 
   async doUploadFile(): Promise<void> {
@@ -72,6 +86,11 @@ export class ReportAnalysisLogic extends AdBaseController<'analysisRes'> {
       }
       const picked = await documentPicker.pickFile(pickOptions)
       if (!picked?.path) return
+      if (this.isClosed) {
+        // nothing is uploaded unseen for a page that has gone
+        Log.debug('ReportAnalysis', 'the page was left while the picker showed: nothing is uploaded')
+        return
+      }
       const path = picked.path
       const size = await documentPicker.fileLength(path)
       await this.uploadFile(path, size, path.slice(path.lastIndexOf('/') + 1))
@@ -95,14 +114,15 @@ export class ReportAnalysisLogic extends AdBaseController<'analysisRes'> {
       this.fail()
       return
     }
-    this.analysisGetTempApiKeyPost(uploaded.conversation_id ?? '', uploaded.id ?? '')
+    // not waited for here; the road ends when the analysis has
+    this.analysis = this.analysisGetTempApiKeyPost(uploaded.conversation_id ?? '', uploaded.id ?? '')
   }
 
-  analysisGetTempApiKeyPost(conversationId: string, fileId: string): void {
-    ApiService.analysisGetTempApiKeyPost().then(
+  analysisGetTempApiKeyPost(conversationId: string, fileId: string): Promise<void> {
+    return ApiService.analysisGetTempApiKeyPost().then(
       (key) => {
         this.setState(ReportAnalysisState.analysing)
-        void this.analysisFileAnalysisPost(key, conversationId, fileId)
+        return this.analysisFileAnalysisPost(key, conversationId, fileId)
       },
       () => this.fail(),
     )

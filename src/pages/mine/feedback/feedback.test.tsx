@@ -81,6 +81,25 @@ describe('submitting feedback', () => {
     })
   })
 
+  test('two taps in one frame ask once; "确定" sends one feedback and closes the page, a tap meanwhile adds nothing', async () => {
+    const toasts = fixture.toasts()
+    await typeInto('feedback-content', '建议')
+    const button = screen.getByTestId('feedback-submit')
+    await act(async () => {
+      fireEvent.click(button)
+      fireEvent.click(button)
+    })
+    expect(screen.getAllByText('是否确定提交?')).toHaveLength(1)
+    await act(async () => {
+      fireEvent.click(screen.getByText('确定'))
+      fireEvent.click(button)
+    })
+    await vi.waitFor(() => expect(routeNames()).toEqual(['/main']))
+    expect(fixture.requestsTo('/feedback/submit')).toHaveLength(1)
+    expect(toasts()).toEqual(['感谢您的反馈'])
+    expect(screen.queryByText('是否确定提交?')).toBeNull()
+  })
+
   test.each(backendFailures)(
     '%s keeps the page and its texts, with only the client message',
     async (_name, arrange, toast) => {

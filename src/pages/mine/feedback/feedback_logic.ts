@@ -3,6 +3,7 @@ import { TextEditingController } from '../../../brick/widget/text_editing_contro
 import { AdBaseController } from '../../../common/ad_base_controller'
 import { Router } from '../../../platform/router/navigator'
 import { DialogUtil } from '../../../utils/dialog_util'
+import { OneAtATime } from '../../../utils/one_at_a_time'
 import { MyToast } from '../../../utils/toast_utils'
 
 export const maxFeedbackLength = 500
@@ -11,15 +12,21 @@ export const maxContactLength = 30
 export class FeedbackLogic extends AdBaseController {
   readonly contentController = new TextEditingController()
   readonly contactController = new TextEditingController()
+  /** From the tap until the dialog is cancelled or the submission has ended. */
+  private readonly committing = new OneAtATime()
 
   onTapCommit(): void {
+    void this.committing.run(() => this.commit())
+  }
+
+  private async commit(): Promise<void> {
     const content = this.contentController.text
     const contact = this.contactController.text
     if (content.length === 0) {
       MyToast.show('请输入反馈的问题或建议')
       return
     }
-    DialogUtil.showConfirmDialog('是否确定提交?', () => void this.submit(contact, content))
+    if (await DialogUtil.confirm('是否确定提交?')) await this.submit(contact, content)
   }
 
   private async submit(contact: string, content: string): Promise<void> {

@@ -1,4 +1,4 @@
-import type { ReactElement, ReactNode } from 'react'
+import { memo, type ReactNode } from 'react'
 import { Pressable, StyleSheet, Text, View } from 'react-native'
 import { MultiItemBean } from '../../../bramblewick/feed_data_convert'
 import { UIImage } from '../../../brick/widget/ui_image'
@@ -117,52 +117,59 @@ export class ReportHistoryPage extends Page {
         keyExtractor={itemKey}
         testID="history-list"
         renderItem={({ item }) =>
-          item.type === 1 ? (
-            <View testID="history-ad-slot">
-              {CommonWidget.buildFeedView({ left: w(15), right: w(15), top: w(12) }, w(13))}
-            </View>
-          ) : (
-            this._buildItem(item.data)
-          )
+          item.type === 1 ? <AdSlot /> : <HistoryCard logic={this.logic} bean={item.data} />
         }
       />
     )
   }
-
-  _buildItem(bean: FileBean): ReactElement {
-    return (
-      <Pressable style={styles.card} onPress={() => this.logic.doClickItem(bean)} testID="history-card">
-        <View style={styles.cardTop}>
-          <Text style={styles.time}>{bean.time ?? ''}</Text>
-          <Pressable onPress={() => void this.logic.deleteItem(bean)} hitSlop={8} testID="history-delete">
-            <UIImage assetPath={`${images}icon_report_history_close.png`} width={w(16)} height={w(16)} />
-          </Pressable>
-        </View>
-        <View style={styles.divider} />
-        <View style={styles.cardBody}>
-          <UIImage assetPath={`${images}icon_report_history_file.png`} width={w(40)} height={w(48)} />
-          <View style={styles.cardColumn}>
-            <Text style={styles.name} numberOfLines={2}>
-              {bean.name ?? ''}
-            </Text>
-            <UIText
-              text="立即查看"
-              textColor={white}
-              fontSize={sp(12)}
-              gradientStartColor={kAppLeftColor}
-              gradientEndColor={kAppRightColor}
-              radius={w(12)}
-              padding={EdgeInsets.symmetric({ horizontal: w(12), vertical: w(4) })}
-              margin={EdgeInsets.only({ top: w(8) })}
-              onClick={() => this.logic.doClickItem(bean)}
-              testID="history-open"
-            />
-          </View>
-        </View>
-      </Pressable>
-    )
-  }
 }
+
+// The archive's rows render only when their own record changes, not as the list's window moves.
+const AdSlot = memo(function AdSlot(): ReactNode {
+  return (
+    <View testID="history-ad-slot">
+      {CommonWidget.buildFeedView({ left: w(15), right: w(15), top: w(12) }, w(13))}
+    </View>
+  )
+})
+
+const HistoryCard = memo(function HistoryCard(props: {
+  logic: ReportHistoryLogic
+  bean: FileBean
+}): ReactNode {
+  const { logic, bean } = props
+  return (
+    <Pressable style={styles.card} onPress={() => logic.doClickItem(bean)} testID="history-card">
+      <View style={styles.cardTop}>
+        <Text style={styles.time}>{bean.time ?? ''}</Text>
+        <Pressable onPress={() => void logic.deleteItem(bean)} hitSlop={8} testID="history-delete">
+          <UIImage assetPath={`${images}icon_report_history_close.png`} width={w(16)} height={w(16)} />
+        </Pressable>
+      </View>
+      <View style={styles.divider} />
+      <View style={styles.cardBody}>
+        <UIImage assetPath={`${images}icon_report_history_file.png`} width={w(40)} height={w(48)} />
+        <View style={styles.cardColumn}>
+          <Text style={styles.name} numberOfLines={2}>
+            {bean.name ?? ''}
+          </Text>
+          <UIText
+            text="立即查看"
+            textColor={white}
+            fontSize={sp(12)}
+            gradientStartColor={kAppLeftColor}
+            gradientEndColor={kAppRightColor}
+            radius={w(12)}
+            padding={EdgeInsets.symmetric({ horizontal: w(12), vertical: w(4) })}
+            margin={EdgeInsets.only({ top: w(8) })}
+            onClick={() => logic.doClickItem(bean)}
+            testID="history-open"
+          />
+        </View>
+      </View>
+    </Pressable>
+  )
+})
 
 const styles = StyleSheet.create({
   notice: {

@@ -53,6 +53,24 @@ describe('signing out', () => {
     expect(tourist).not.toBe(token)
   })
 
+  test.each([
+    ['setting-logout', '是否确定退出当前账号？'],
+    ['setting-delete-user', '温馨提示'],
+  ])('two taps in one frame on %s ask once and sign out once', async (testID, question) => {
+    await signIn()
+    const control = screen.getByTestId(testID)
+    await act(async () => {
+      fireEvent.click(control)
+      fireEvent.click(control)
+    })
+    expect(screen.getAllByText(question)).toHaveLength(1)
+    await tap(screen.getByText('确定'))
+    await touristRecordStored()
+    expect(routeNames()).toEqual(['/main'])
+    expect(fixture.requestsTo('/login/fakeTouristLogin')).toHaveLength(1)
+    expect(screen.queryByText(question)).toBeNull()
+  })
+
   test('with only a tourist token, it is dropped and a new one asked for', async () => {
     await UserUtil.setTouristToken('old-tourist')
     await tap(screen.getByTestId('setting-logout'))

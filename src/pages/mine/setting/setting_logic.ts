@@ -3,6 +3,7 @@ import { Router } from '../../../platform/router/navigator'
 import { RouteController } from '../../../platform/router/route_controller'
 import { DialogUtil } from '../../../utils/dialog_util'
 import { Log } from '../../../utils/logger'
+import { OneAtATime } from '../../../utils/one_at_a_time'
 import { UserUtil } from '../../../utils/user_utils'
 
 function logFailure(what: string): (error: unknown) => void {
@@ -15,25 +16,24 @@ function backToMain(): void {
 }
 
 export class SettingLogic extends RouteController {
+  /** Sign-out and deletion: one at a time, from the tap until it is cancelled or done. */
+  private readonly leaving = new OneAtATime()
+
   doClickLogout(): void {
-    DialogUtil.showConfirmDialog(
-      '是否确定退出当前账号？',
-      () => void this.onLogout().catch(logFailure('sign-out')),
-      {
-        titleTextAlign: 'center',
-      },
-    )
+    void this.leaving.run(async () => {
+      if (await DialogUtil.confirm('是否确定退出当前账号？', { titleTextAlign: 'center' }))
+        await this.onLogout().catch(logFailure('sign-out'))
+    })
   }
 
   doClickDeleteUser(): void {
-    DialogUtil.showConfirmDialog(
-      '温馨提示',
-      () => void this.deleteUser().catch(logFailure('account deletion')),
-      {
+    void this.leaving.run(async () => {
+      const confirmed = await DialogUtil.confirm('温馨提示', {
         description: '注销账号后账号内数据将被清空且无法恢复账号，还请谨慎操作',
         titleTextAlign: 'center',
-      },
-    )
+      })
+      if (confirmed) await this.deleteUser().catch(logFailure('account deletion'))
+    })
   }
 
   private async deleteUser(): Promise<void> {

@@ -1,0 +1,49 @@
+// The app of the bench site in a fresh profile, on a phone that has given consent and done
+// today's guide, with only splash ads that pass at once.
+import type { BrowserContext, Page } from 'playwright-core'
+import type { Bench } from './bench'
+
+export type AppPhone = { context: BrowserContext; page: Page }
+
+/** Keeps what a person agreed to before the app's first script runs. */
+function keepConsent(): void {
+  const d = new Date()
+  const day = `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`
+  localStorage.setItem('quorvana.privacy_accept', JSON.stringify({ b: true }))
+  localStorage.setItem(`quorvana.isTodayShowTemporaryGuide_${day}`, JSON.stringify({ b: true }))
+  localStorage.setItem('quorvana.host.tester', JSON.stringify({ onlySplashAds: true, adDurations: 'short' }))
+}
+
+/** A fresh profile that will start the app straight to the main page; `go` opens it. */
+export async function consentedPhone(bench: Bench): Promise<AppPhone & { go(): Promise<void> }> {
+  const context = await bench.freshProfile()
+  await context.addInitScript(keepConsent)
+  const page = await context.newPage()
+  const url = await bench.site()
+  return { context, page, go: async () => void (await page.goto(url)) }
+}
+
+/** The app on its main page, with the database open. */
+export async function appOnMainPage(bench: Bench): Promise<AppPhone> {
+  const phone = await consentedPhone(bench)
+  await phone.go()
+  await phone.page.getByTestId('route-/main').waitFor({ timeout: 60_000 })
+  return phone
+}
+
+/** Runs statements on the app's open database. */
+export const sql = (page: Page, statements: string[]): Promise<void> =>
+  page.evaluate(async (list) => {
+    const host = (window as never as { quorvanaHost: { sql(s: string): Promise<unknown> } }).quorvanaHost
+    for (const statement of list) await host.sql(statement)
+  }, statements)
+
+/** Opens a route through the Tester panel, as a tester reaches pages no control leads to. */
+export async function openRoute(page: Page, name: string): Promise<void> {
+  const panel = page.locator('#tester')
+  await panel.locator('summary').click()
+  await page.getByTestId('tester-route-name').selectOption(name)
+  await page.getByTestId('tester-route-open').click()
+  await panel.locator('summary').click()
+  await page.getByTestId(`route-${name}`).waitFor()
+}

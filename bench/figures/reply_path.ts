@@ -1,0 +1,46 @@
+// A backend reply of invoice models as the app takes it in, from the bytes received to the
+// decoded models and both log lines (log output muted), against plain JSON.parse of its text.
+import { createServiceClient } from '../../src/backend_client/core/app_service_client'
+import type { RawReply } from '../../src/backend_client/core/http_types'
+import { GlobalConfig } from '../../src/config/global_config'
+import { ProductFlavorType } from '../../src/config/product_config'
+import { RespRecognizeGeneralInvoiceResponseParams } from '../../src/generated_code/invoice_models.ts'
+import { Log } from '../../src/utils/logger'
+import { type Figure, sideBySide } from '../figure'
+import { replyOfAbout } from './model_decode'
+
+const replyPath = (kib: number): Figure => ({
+  name: `reply path of a ${kib >= 1024 ? `${kib / 1024} MiB` : `${kib} KiB`} invoice reply / JSON.parse`,
+  goal: 6,
+  async measure() {
+    const text = replyOfAbout(kib * 1024)
+    const raw: RawReply = {
+      status: 200,
+      statusText: 'OK',
+      url: 'http://127.0.0.1/api/invoice',
+      headers: { 'content-type': 'application/json; charset=utf-8' },
+      bytes: new TextEncoder().encode(text),
+    }
+    if (!GlobalConfig.hasProductConfig) GlobalConfig.initProductConfig(ProductFlavorType.help)
+    const client = createServiceClient()
+    // small replies run several times a round, for a round long enough to time
+    const times = Math.max(1, Math.round(1024 / kib))
+    const repeat = (work: () => unknown) => () => {
+      for (let i = 0; i < times; i++) work()
+    }
+    Log.setSink(() => {})
+    try {
+      return await sideBySide(
+        30,
+        repeat(() => client.receive(raw, RespRecognizeGeneralInvoiceResponseParams)),
+        repeat(() => JSON.parse(text)),
+      )
+    } finally {
+      Log.setSink()
+    }
+  },
+})
+
+export const replyPath10KiBFigure = replyPath(10)
+export const replyPath100KiBFigure = replyPath(100)
+export const replyPath1MiBFigure = replyPath(1024)
