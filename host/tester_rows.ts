@@ -5,6 +5,7 @@ import { Prefs } from '../src/config/preference_keys'
 import type { RouteArguments } from '../src/platform/router/route_arguments'
 import type { SimulatedAdSdk } from './ad_sdk/simulated_ad_sdk'
 import { channels } from './phone_host'
+import { askForReset } from './phone_reset'
 import { routeOpenerSection } from './route_opener'
 import type { ScriptedHost } from './scripted_host'
 import { type WeChatAnswer, weChatAnswers } from './wechat_host'
@@ -100,6 +101,10 @@ export function testerRows(
         void host.callApp(channels.lifecycle, 'stateChanged', state)
     }),
     button('restart the app', () => location.reload()),
+    button('reset the phone: consent, permissions, Tester settings, database', () => {
+      if (confirm('Reset this phone? Its consent, permissions, Tester settings and database go.'))
+        askForReset()
+    }),
   ]
   // Made once, so that a route and arguments being typed survive closing the panel.
   const opener = routeOpenerSection({
