@@ -97,7 +97,7 @@ export function portsInUseLine(taken: StartPort[]): string {
 }
 
 export async function startStandIns(
-  options: { backendPort?: number; analysisPort?: number } = {},
+  options: { backendPort?: number; analysisPort?: number; print?: (line: string) => void } = {},
 ): Promise<StandIns> {
   const signSecret = secretSetting('QV_SIGN_SECRET', 12)
   const passwordSalt = secretSetting('QV_PASSWORD_SALT', 8)
@@ -122,6 +122,7 @@ export async function startStandIns(
       store,
       allowedOrigins,
       analysisUrl: () => analysis.url,
+      print: options.print,
       port: options.backendPort ?? ports.backend,
     })
   } catch (error) {

@@ -6,6 +6,7 @@ import type { AddressInfo } from 'node:net'
 import { tmpdir } from 'node:os'
 import path from 'node:path'
 import { afterEach, expect, test } from 'vitest'
+import { expectedSign } from '../standins/sign_check'
 
 let child: ChildProcess | undefined
 let taken: Server[] = []
@@ -135,4 +136,31 @@ test('a backend host set by the user is kept, and the start says so', async () =
   expect(result.out).toContain(
     'The app talks to the backend at https://backend.example:8443 (QV_BACKEND_HOST)',
   )
+}, 30_000)
+
+test('the stand-in backend prints the SMS codes it sends for the tester', async () => {
+  const backend = await freePort()
+  const running = start(
+    {
+      PORT: String(await freePort()),
+      BACKEND_PORT: String(backend),
+      ANALYSIS_PORT: '0',
+      QV_SIGN_SECRET: 'Start-Secret',
+    },
+    /SMS code for 13800138000: \d{4}/,
+  )
+  const body = { mobile: '13800138000' }
+  await expect
+    .poll(() =>
+      fetch(`http://127.0.0.1:${backend}/api/login/sendMobileCode`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json', sign: expectedSign(body, 'Start-Secret') },
+        body: JSON.stringify(body),
+      }).then(
+        (reply) => reply.status,
+        () => 0,
+      ),
+    )
+    .toBe(200)
+  expect((await running).out).toMatch(/\[stand-in backend\] SMS code for 13800138000: \d{4}/)
 }, 30_000)

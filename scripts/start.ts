@@ -42,7 +42,7 @@ if (input.isFIFO() || input.isSocket()) {
 
 await endOnPortsInUse()
 try {
-  starting = startStandIns()
+  starting = startStandIns({ print: console.log })
   standIns = (await starting) as StandIns
 } catch (error) {
   if (!(error instanceof PortInUse)) throw error

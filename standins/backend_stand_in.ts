@@ -54,6 +54,8 @@ export type BackendOptions = {
   analysisUrl: () => string
   allowedOrigins: AllowedOrigins
   port?: number
+  /** Where the SMS codes it sends are printed for a tester; tests read them at the tester address. */
+  print?: (line: string) => void
 }
 
 export type BackendStandIn = {
@@ -104,11 +106,15 @@ function statureInfo(height: unknown): unknown {
 const mobilePattern = /^1\d{10}$/
 
 /** Sends a four-digit code (the app's code field takes four digits), printed for the tester. */
-function sendMobileCode(body: Record<string, unknown>, smsCodes: Map<string, string>): unknown {
+function sendMobileCode(
+  body: Record<string, unknown>,
+  smsCodes: Map<string, string>,
+  print: ((line: string) => void) | undefined,
+): unknown {
   if (typeof body.mobile !== 'string' || !mobilePattern.test(body.mobile)) return fail(400, '手机号格式错误')
   const code = String(randomInt(0, 10_000)).padStart(4, '0')
   smsCodes.set(body.mobile, code)
-  console.log(`[stand-in backend] SMS code for ${body.mobile}: ${code}`)
+  print?.(`[stand-in backend] SMS code for ${body.mobile}: ${code}`)
   return ok({ mobile: body.mobile, nickname: null, token: null, userId: null })
 }
 
@@ -216,7 +222,7 @@ export async function startBackendStandIn(options: BackendOptions): Promise<Back
         if (typeof body.deviceId !== 'string' || body.deviceId === '') return fail(400, '设备标识无效')
         return login(`tourist:${body.deviceId}`, '游客', null)
       case '/login/sendMobileCode':
-        return sendMobileCode(body, smsCodes)
+        return sendMobileCode(body, smsCodes, options.print)
       case '/login/mobileCodeLogin': {
         const mobile = typeof body.mobile === 'string' ? body.mobile : ''
         const expected = smsCodes.get(mobile)
