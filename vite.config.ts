@@ -1,6 +1,7 @@
 import { realpathSync } from 'node:fs'
 import react from '@vitejs/plugin-react'
-import { type ConfigEnv, defineConfig, type UserConfig } from 'vite'
+import { type ConfigEnv, defineConfig, type Plugin, type UserConfig } from 'vite'
+import { poolOnlySqliteConfig } from './src/platform/sql/sqlite_wasm_config.ts'
 
 // React Native code runs in the browser through react-native-web; platform files
 // pick their browser variant by the ".web" suffix.
@@ -15,9 +16,22 @@ const isolation = {
   'Cross-Origin-Embedder-Policy': 'require-corp',
 }
 
+// op-sqlite's database worker sets SQLite up on its first message: the settings are in place
+// before it, and SQLite installs only the file system the database opens on.
+const poolOnlySqlite: Plugin = {
+  name: 'quorvana:pool-only-sqlite',
+  transform(code, id) {
+    if (!/op-sqlite[\\/]lib[\\/]module[\\/]opsqlite-web\.worker\.js$/.test(id.split('?')[0])) return null
+    return {
+      code: `globalThis.sqlite3ApiConfig = ${JSON.stringify(poolOnlySqliteConfig)};\n${code}`,
+      map: null,
+    }
+  },
+}
+
 export function appConfig({ command }: ConfigEnv): UserConfig {
   return {
-    plugins: [react()],
+    plugins: [react(), poolOnlySqlite],
     // Inside the checkout, so that several checkouts sharing one node_modules do not clash.
     cacheDir: '.tmp/vite',
     envPrefix: 'QV_',
@@ -38,7 +52,7 @@ export function appConfig({ command }: ConfigEnv): UserConfig {
     optimizeDeps: {
       exclude: ['@op-engineering/op-sqlite', '@sqlite.org/sqlite-wasm'],
     },
-    worker: { format: 'es' },
+    worker: { format: 'es', plugins: () => [poolOnlySqlite] },
     server: {
       host: '127.0.0.1',
       port,

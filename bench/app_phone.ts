@@ -6,7 +6,7 @@ import type { Bench } from './bench'
 export type AppPhone = { context: BrowserContext; page: Page }
 
 /** Keeps what a person agreed to before the app's first script runs. */
-function keepConsent(): void {
+export function keepConsent(): void {
   const d = new Date()
   const day = `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`
   localStorage.setItem('quorvana.privacy_accept', JSON.stringify({ b: true }))

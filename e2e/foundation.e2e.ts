@@ -48,6 +48,9 @@ describe('start-up in the browser host', () => {
 
   test('the database file holds the five tables and keeps its rows across a reload', async () => {
     const { page } = phone
+    // SQLite installs only the file system the file lives on: no other OPFS worker starts.
+    const scripts: string[] = []
+    page.context().on('request', (request) => void scripts.push(new URL(request.url()).pathname))
     await page.goto(appUrl())
     await page.getByTestId('splash').waitFor()
     await expect.poll(() => sql(page, tables).catch(() => [])).not.toEqual([])
@@ -63,6 +66,8 @@ describe('start-up in the browser host', () => {
     await page.getByTestId('splash').waitFor()
     await expect.poll(() => sql(page, 'SELECT name, days FROM HabitBean').catch(() => [])).not.toEqual([])
     expect(await sql(page, 'SELECT name, days FROM HabitBean')).toEqual([{ name: '早睡', days: 0 }])
+    expect(scripts.some((name) => name.includes('opsqlite-web.worker'))).toBe(true)
+    expect(scripts.filter((name) => name.includes('opfs-async-proxy'))).toEqual([])
   })
 
   test('a second tab of the app says the app is open in another tab; the first keeps working', async () => {

@@ -117,19 +117,30 @@ describe('the report road from a fresh phone', () => {
   })
 
   test('a file over the limit shows the toast and sends nothing', async () => {
-    const { page } = phone
-    await openQuietApp(page)
-    const uploads: string[] = []
-    page.on('request', (request) => {
-      if (request.url().includes('/analysis/')) uploads.push(request.url())
-    })
-    await openFromTester(page, '/reportAnalysis')
-    await page.getByTestId('upload-button').click()
-    // Storage was allowed on the first road and stays allowed.
-    await pick(page, { name: 'big.pdf', mimeType: 'application/pdf', buffer: Buffer.alloc(20 * 1024 * 1024) })
-    await expect.poll(() => page.getByTestId('toast').textContent()).toBe('转换的文件不能大于20M')
-    await screenshot(page, 'report-8-too-big')
-    expect(await page.getByTestId('upload-button').isVisible()).toBe(true)
-    expect(uploads).toEqual([])
+    // A phone of its own: this road grants storage itself, whatever ran before it.
+    const own = await openPhone()
+    try {
+      const { page } = own
+      await openQuietApp(page)
+      const uploads: string[] = []
+      page.on('request', (request) => {
+        if (request.url().includes('/analysis/')) uploads.push(request.url())
+      })
+      await openFromTester(page, '/reportAnalysis')
+      await page.getByTestId('upload-button').click()
+      await page.getByTestId('permission-prompt').waitFor()
+      await page.getByTestId('permission-allow').click()
+      await pick(page, {
+        name: 'big.pdf',
+        mimeType: 'application/pdf',
+        buffer: Buffer.alloc(20 * 1024 * 1024),
+      })
+      await expect.poll(() => page.getByTestId('toast').textContent()).toBe('转换的文件不能大于20M')
+      await screenshot(page, 'report-8-too-big')
+      expect(await page.getByTestId('upload-button').isVisible()).toBe(true)
+      expect(uploads).toEqual([])
+    } finally {
+      await own.close()
+    }
   })
 })

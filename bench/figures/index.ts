@@ -1,7 +1,13 @@
 // Every figure of `npm run bench`, in the order they print. A new figure is one module here.
 import type { Figure } from '../figure'
 import { insertListBrowserFigure, queryAllBrowserFigure } from './browser_database'
-import { initialJsFigure } from './initial_js'
+import {
+  firstScreenAllFigure,
+  firstScreenJsBareFigure,
+  firstScreenJsFigure,
+  splashAdAskFigure,
+  splashPaintFigure,
+} from './first_screen'
 import { habitRangeFigure, habitScrollFigure, weighInRangeFigure, weighInScrollFigure } from './list_scroll'
 import { modelDecodeFigure } from './model_decode'
 import { insertListNodeFigure, queryAllNodeFigure } from './node_database'
@@ -10,7 +16,11 @@ import { uploadMemoryFigure, uploadTimeFigure } from './upload'
 import { wheelMountFigure } from './wheel_mount'
 
 export const figures: readonly Figure[] = [
-  initialJsFigure,
+  firstScreenJsBareFigure,
+  firstScreenJsFigure,
+  firstScreenAllFigure,
+  splashPaintFigure,
+  splashAdAskFigure,
   insertListBrowserFigure,
   queryAllBrowserFigure,
   insertListNodeFigure,

@@ -1,6 +1,10 @@
 // The baseline of the browser database figures: SQLite WASM on the origin-private file system
 // in a worker, as the app's driver runs it, with one statement prepared once per message.
 import sqlite3InitModule from '@sqlite.org/sqlite-wasm'
+import { poolOnlySqliteConfig } from '../../src/platform/sql/sqlite_wasm_config'
+
+// Only the pool file system, as the app's worker installs.
+Object.assign(globalThis, { sqlite3ApiConfig: poolOnlySqliteConfig })
 
 type Request = { id: number; type: 'open' | 'insert' | 'query' | 'clear'; rows?: unknown[][] }
 

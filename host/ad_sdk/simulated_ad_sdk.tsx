@@ -317,6 +317,8 @@ export function installAdSdk(
     getProjectConfig: () => ({ ...settings.projectConfig }),
     acceptedAgreementForSplash: () => 'accepted',
     showSplashAd: (args) => {
+      // when start-up got this far, for the bench
+      performance.mark('splash-ad-asked')
       const adUUID = String(arg(args, 'adUUID') ?? '')
       if (refuseWhileShowing('splash', adUUID)) return false
       showSplash(adUUID, (args ?? {}) as SplashArgs)

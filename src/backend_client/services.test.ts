@@ -2,20 +2,18 @@
 import { createHash } from 'node:crypto'
 import { createServer } from 'node:http'
 import type { AddressInfo } from 'node:net'
-import { afterAll, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest'
-import type { StandIns } from '../../scripts/stand_ins'
+import { beforeEach, describe, expect, test, vi } from 'vitest'
 import { expectedSign } from '../../standins/sign_check'
-import { startStandInsForTests, testSignSecret } from '../../standins/testing'
+import { testSignSecret } from '../../standins/testing'
 import { GlobalConfig } from '../config/global_config'
-import { ProductFlavorType } from '../config/product_config'
 import {
   RespCenterInfo,
   RespCommonLogin,
   RespGetStatureInfoRespResultTw,
 } from '../generated_code/models_in_use'
-import { GroMoreUtils } from '../gromore_ads/gromore_utils'
 import { defineModel } from '../model/generated_model'
 import { f } from '../model/model_schema'
+import { backendFixture } from '../test_support/backend_fixture'
 import { host } from '../test_support/setup'
 import { MyToast } from '../utils/toast_utils'
 import { UserUtil } from '../utils/user_utils'
@@ -28,30 +26,18 @@ import { ApiService } from './services'
 const md5 = (text: string) => createHash('md5').update(text, 'utf8').digest('hex')
 const adBridge = 'quorvana/ad_bridge'
 
-let standIns: StandIns
-
-beforeAll(async () => {
-  standIns = await startStandInsForTests()
-})
-afterAll(async () => {
-  await standIns.stop()
-  vi.unstubAllEnvs()
+const fixture = backendFixture({
+  pages: false,
+  project: { projectId: 'P-17', appClient: 'android-help' },
+  version: '2.4.0',
+  device: { realChannel: 'huawei', model: 'ALN-AL00', oaid: 'oaid-77', udid: 'udid-42' },
 })
 
 beforeEach(() => {
-  GlobalConfig.resetForTests()
-  GlobalConfig.initProductConfig(ProductFlavorType.help)
   GlobalConfig.variableChannel = '003'
-  GroMoreUtils.instance.projectConfig = { projectId: 'P-17', appClient: 'android-help' }
-  host
-    .on('quorvana/system', 'getPackageInfo', { appName: 'Quorvana', version: '2.4.0' })
-    .on(adBridge, 'getRealChannel', 'huawei')
-    .on(adBridge, 'getModel', 'ALN-AL00')
-    .on(adBridge, 'getOAID', 'oaid-77')
-    .on('quorvana/udid', 'getUDID', 'udid-42')
 })
 
-const lastRequest = () => standIns.backend.requests.at(-1)!
+const lastRequest = () => fixture.standIns.backend.requests.at(-1)!
 const lastBody = () => lastRequest().body.toString('utf8')
 const toasts = () => vi.spyOn(MyToast, 'show')
 
@@ -111,7 +97,7 @@ describe('every endpoint', () => {
   })
 
   test('the signed-in endpoints carry the token and decode their models', async () => {
-    const token = standIns.backend.signIn('小明')
+    const token = fixture.standIns.backend.signIn('小明')
     await UserUtil.setToken(token)
     const info = await ApiService.getUserCenterInfo()
     expect(info).toBeInstanceOf(RespCenterInfo)
@@ -128,7 +114,7 @@ describe('every endpoint', () => {
 
   test('an SMS sign-in reads its device values in order and returns the token', async () => {
     await ApiService.sendCode('13800138000')
-    const code = standIns.backend.smsCode('13800138000')!
+    const code = fixture.standIns.backend.smsCode('13800138000')!
     host.calls.length = 0
     const reply = await ApiService.loginForCode(code, '13800138000')
     expect(reply).toBeInstanceOf(RespCommonLogin)
@@ -261,7 +247,7 @@ describe('failures and what they show', () => {
       ['稍后'],
     ],
   ])('%s', async (_name, reply, shownTexts) => {
-    standIns.backend.answerNext(path, reply)
+    fixture.standIns.backend.answerNext(path, reply)
     const shown = toasts()
     await expect(ApiService.sendCode('13800138000')).rejects.toBeInstanceOf(RequestFailedException)
     expect(shown.mock.calls.map((c) => c[0])).toEqual(shownTexts)
@@ -297,7 +283,7 @@ describe('failures and what they show', () => {
     const shown = toasts()
     await expect(ApiService.getStatureInfoPost('170')).rejects.toBeInstanceOf(RequestFailedException)
     expect(shown.mock.calls).toEqual([['网络异常，请稍后再试']])
-    vi.stubEnv('QV_BACKEND_HOST', standIns.env.QV_BACKEND_HOST)
+    vi.stubEnv('QV_BACKEND_HOST', fixture.standIns.env.QV_BACKEND_HOST)
   })
 
   test.each([
@@ -306,11 +292,11 @@ describe('failures and what they show', () => {
     ['the UDID is missing', () => host.on('quorvana/udid', 'getUDID', null)],
   ])('nothing is sent when %s', async (_name, breakIt) => {
     breakIt()
-    const before = standIns.backend.received
+    const before = fixture.standIns.backend.received
     const shown = toasts()
     await expect(ApiService.loginTouristLoginPost()).rejects.toBeInstanceOf(RequestFailedException)
     expect(shown.mock.calls).toEqual([['网络异常，请稍后再试']])
-    expect(standIns.backend.received).toBe(before)
+    expect(fixture.standIns.backend.received).toBe(before)
   })
 })
 
@@ -318,12 +304,12 @@ describe('one client per call', () => {
   test('calls do not share a connection', async () => {
     await ApiService.getStatureInfoPost('170')
     await ApiService.getStatureInfoPost('171')
-    const [a, b] = standIns.backend.requests.slice(-2)
+    const [a, b] = fixture.standIns.backend.requests.slice(-2)
     expect(a.remotePort).not.toBe(b.remotePort)
   })
 
   test('a slow call delays nothing that started with it', async () => {
-    const held = standIns.backend.holdNext('/world/getStatureInfo')
+    const held = fixture.standIns.backend.holdNext('/world/getStatureInfo')
     const slow = ApiService.getStatureInfoPost('170')
     const heldRequest = await held
     await expect(ApiService.sendCode('13800138000')).resolves.toBeInstanceOf(RespCommonLogin)
@@ -338,14 +324,14 @@ describe('one client per call', () => {
 
 describe('logs', () => {
   test('never hold the token, the sign or the secret', async () => {
-    const token = standIns.backend.signIn('日志')
+    const token = fixture.standIns.backend.signIn('日志')
     await UserUtil.setToken(token)
     const log = vi.spyOn(console, 'log').mockImplementation(() => {})
     await ApiService.getUserCenterInfo()
     const key = await ApiService.analysisGetTempApiKeyPost()
     const login = await ApiService.loginForWeChat('wx-log')
     const printed = log.mock.calls.flat().map(String).join('\n')
-    const signs = standIns.backend.requests.slice(-3).map((r) => r.headers.sign)
+    const signs = fixture.standIns.backend.requests.slice(-3).map((r) => r.headers.sign)
     expect(printed).toContain('/api/user/centerInfo')
     expect(printed).toContain('"version":"2.4.0"')
     for (const secret of [token, key.token!, login.token!, testSignSecret, ...signs])
@@ -362,7 +348,11 @@ describe('logs', () => {
     ['an envelope "code" that is an object', '{"code":{"token":"tok-code-4711"},"msg":"x"}'],
     ['an envelope "msg" that is a list', '{"code":500,"msg":["tok-msg-4711"]}'],
   ])('hold no token of %s', async (_name, body) => {
-    standIns.backend.answerNext('/login/wechatLogin', { status: 200, contentType: 'application/json', body })
+    fixture.standIns.backend.answerNext('/login/wechatLogin', {
+      status: 200,
+      contentType: 'application/json',
+      body,
+    })
     const log = vi.spyOn(console, 'log').mockImplementation(() => {})
     await ApiService.loginForWeChat('wx-deep').catch(() => {})
     const printed = log.mock.calls.flat().map(String).join('\n')

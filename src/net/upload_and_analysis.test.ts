@@ -2,18 +2,15 @@
 import { createHash } from 'node:crypto'
 import { writeFileSync } from 'node:fs'
 import path from 'node:path'
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest'
-import type { StandIns } from '../../scripts/stand_ins'
+import { afterEach, describe, expect, test, vi } from 'vitest'
 import { standInNotice } from '../../standins/analysis_stand_in'
 import { boundaryOf, parseMultipart } from '../../standins/multipart'
 import { tinyPdf } from '../../standins/pdf_fixture'
-import { startStandInsForTests, testSignSecret } from '../../standins/testing'
+import { testSignSecret } from '../../standins/testing'
 import { ApiService } from '../backend_client/services'
-import { GlobalConfig } from '../config/global_config'
-import { ProductFlavorType } from '../config/product_config'
 import { BaiduGetTempApiKeyResp } from '../generated_code/models_in_use'
-import { GroMoreUtils } from '../gromore_ads/gromore_utils'
-import { host, testFolder } from '../test_support/setup'
+import { backendFixture } from '../test_support/backend_fixture'
+import { testFolder } from '../test_support/setup'
 import { MyToast } from '../utils/toast_utils'
 import { UserUtil } from '../utils/user_utils'
 import { Api, analysisQuery } from './api'
@@ -24,34 +21,21 @@ const folder = testFolder('upload')
 const report = path.join(folder, '体检报告.pdf')
 writeFileSync(report, tinyPdf(['Hemoglobin 135 g/L', 'Glucose (fasting) 5.1 mmol/L']))
 
-let standIns: StandIns
-
-beforeAll(async () => {
-  standIns = await startStandInsForTests()
-})
-afterAll(async () => {
-  await standIns.stop()
-  vi.unstubAllEnvs()
-})
-
-beforeEach(() => {
-  GlobalConfig.resetForTests()
-  GlobalConfig.initProductConfig(ProductFlavorType.help)
-  InternalApi.resetForTests()
-  GroMoreUtils.instance.projectConfig = { projectId: 'P-17', appClient: 'android-help' }
-  host
-    .on('quorvana/system', 'getPackageInfo', { appName: 'Quorvana', version: '2.4.0' })
-    .on('quorvana/ad_bridge', 'getVariableChannel', 'ch-9')
+const fixture = backendFixture({
+  pages: false,
+  project: { projectId: 'P-17', appClient: 'android-help' },
+  version: '2.4.0',
+  device: { channel: 'ch-9' },
 })
 afterEach(() => {
   vi.useRealTimers()
 })
 
-const lastRequest = () => standIns.backend.requests.at(-1)!
+const lastRequest = () => fixture.standIns.backend.requests.at(-1)!
 
 describe('upload', () => {
   test('sends the file as the multipart part "file", signed over its header map', async () => {
-    const token = standIns.backend.signIn('上传')
+    const token = fixture.standIns.backend.signIn('上传')
     await UserUtil.setToken(token)
     const uploaded = await InternalApi.instance.uploadBaidu(report)
     expect(uploaded?.id).toMatch(/[0-9a-f-]{36}/)
@@ -118,7 +102,7 @@ describe('upload', () => {
     ],
     ['not JSON', { status: 200, contentType: 'text/html', body: '<html></html>' }],
   ])('%s yields no result and no toast', async (_name, reply) => {
-    standIns.backend.answerNext('/analysis/uploadBaidu', reply)
+    fixture.standIns.backend.answerNext('/analysis/uploadBaidu', reply)
     const shown = vi.spyOn(MyToast, 'show')
     expect(await InternalApi.instance.uploadBaidu(report)).toBeNull()
     expect(shown).not.toHaveBeenCalled()
@@ -130,7 +114,7 @@ describe('upload', () => {
 
   test('gives up after 30 s without an answer', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
-    const held = standIns.backend.holdNext('/analysis/uploadBaidu')
+    const held = fixture.standIns.backend.holdNext('/analysis/uploadBaidu')
     let settled = false
     const upload = InternalApi.instance.uploadBaidu(report).finally(() => {
       settled = true
@@ -144,7 +128,7 @@ describe('upload', () => {
 
   test('a reply that keeps arriving within 30 s is not cut off', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
-    const held = standIns.backend.holdNext('/analysis/uploadBaidu')
+    const held = fixture.standIns.backend.holdNext('/analysis/uploadBaidu')
     const upload = InternalApi.instance.uploadBaidu(report)
     const { response } = await held
     response.writeHead(200, { 'content-type': 'application/json' })
@@ -157,7 +141,7 @@ describe('upload', () => {
   })
 
   test('the log shows the request without the headers of the header step', async () => {
-    const token = standIns.backend.signIn('日志')
+    const token = fixture.standIns.backend.signIn('日志')
     await UserUtil.setToken(token)
     const log = vi.spyOn(console, 'log').mockImplementation(() => {})
     await InternalApi.instance.uploadBaidu(report)
@@ -183,8 +167,11 @@ describe('analysis', () => {
   })
 
   test('sends the fixed query with the bearer token, and no backend headers', async () => {
-    const key = new BaiduGetTempApiKeyResp({ app_id: 'app-1', url: `${standIns.backend.url}/api/echo` })
-    standIns.backend.answerNext('/echo', {
+    const key = new BaiduGetTempApiKeyResp({
+      app_id: 'app-1',
+      url: `${fixture.standIns.backend.url}/api/echo`,
+    })
+    fixture.standIns.backend.answerNext('/echo', {
       status: 200,
       contentType: 'application/json',
       body: '{"answer":"ok"}',
@@ -214,9 +201,9 @@ describe('analysis', () => {
     const key = new BaiduGetTempApiKeyResp({
       app_id: 'a',
       token: 't',
-      url: `${standIns.backend.url}/api/echo`,
+      url: `${fixture.standIns.backend.url}/api/echo`,
     })
-    standIns.backend.answerNext('/echo', reply)
+    fixture.standIns.backend.answerNext('/echo', reply)
     expect(await new Api().analysisFilePost(key, 'c', 'f')).toBeNull()
   })
 

@@ -11,6 +11,7 @@ import { GlobalConfig } from '../config/global_config'
 import { Prefs } from '../config/preference_keys'
 import { ProductFlavorType } from '../config/product_config'
 import { GroMoreUtils } from '../gromore_ads/gromore_utils'
+import { InternalApi } from '../net/internal_api'
 import { Loading } from '../platform/overlays/loading_overlay'
 import { Router } from '../platform/router/navigator'
 import { RouterView } from '../platform/router/router_view'
@@ -42,11 +43,23 @@ export type BackendFixture = {
   toasts(): () => string[]
 }
 
+/** What the fixture sets the app up with; each field left out keeps its default. */
+export type BackendSetUp = {
+  /** Load the code of every page first, for tests that open routes (the default). */
+  pages?: boolean
+  /** The project configuration, whole (default `projectConfig`). */
+  project?: Record<string, string>
+  version?: string
+  /** The native side's answers about the device. */
+  device?: { realChannel?: string; model?: string; oaid?: string; udid?: string; channel?: string }
+}
+
 /** Starts the stand-ins for the test file and sets the app up for them before each test. */
-export function backendFixture(): BackendFixture {
+export function backendFixture(setUp: BackendSetUp = {}): BackendFixture {
+  const { pages = true, project = projectConfig, version = '1.0.0', device = {} } = setUp
   let standIns: StandIns | undefined
   // every page a test opens is there at once
-  beforeAll(() => AppPages.loadAll())
+  if (pages) beforeAll(() => AppPages.loadAll())
   beforeAll(async () => {
     standIns = await startStandInsForTests()
   })
@@ -57,10 +70,11 @@ export function backendFixture(): BackendFixture {
   beforeEach(() => {
     GlobalConfig.resetForTests()
     GlobalConfig.initProductConfig(ProductFlavorType.help)
-    GlobalConfig.packageInfo = { appName: 'Quorvana', version: '1.0.0' }
-    GroMoreUtils.instance.projectConfig = { ...projectConfig }
+    GlobalConfig.packageInfo = { appName: 'Quorvana', version }
+    GroMoreUtils.instance.projectConfig = { ...project }
     UserUtil.resetForTests()
     CurrentLimitingUtil.resetForTests()
+    InternalApi.resetForTests()
     Loading.dismiss()
     if (standIns) {
       standIns.backend.requests.length = 0
@@ -68,12 +82,12 @@ export function backendFixture(): BackendFixture {
       for (const [key, value] of Object.entries(standIns.env)) vi.stubEnv(key, value)
     }
     host
-      .on('quorvana/system', 'getPackageInfo', { appName: 'Quorvana', version: '1.0.0' })
-      .on('quorvana/ad_bridge', 'getRealChannel', 'rc')
-      .on('quorvana/ad_bridge', 'getModel', 'm')
-      .on('quorvana/ad_bridge', 'getOAID', 'o')
-      .on('quorvana/udid', 'getUDID', 'device-1')
-      .on('quorvana/ad_bridge', 'getVariableChannel', '')
+      .on('quorvana/system', 'getPackageInfo', { appName: 'Quorvana', version })
+      .on('quorvana/ad_bridge', 'getRealChannel', device.realChannel ?? 'rc')
+      .on('quorvana/ad_bridge', 'getModel', device.model ?? 'm')
+      .on('quorvana/ad_bridge', 'getOAID', device.oaid ?? 'o')
+      .on('quorvana/udid', 'getUDID', device.udid ?? 'device-1')
+      .on('quorvana/ad_bridge', 'getVariableChannel', device.channel ?? '')
   })
   const started = (): StandIns => {
     if (!standIns) throw new Error('The stand-ins are not started')

@@ -1,7 +1,10 @@
 // Health-record tests: a fresh database per test, a fixed time zone and a clock they set.
 import { vi } from 'vitest'
 import { DBUtils, databaseFileName } from '../db_manager/db_utils'
+import { HealthLogic } from '../pages/health/health_logic'
 import { clock } from '../platform/clock'
+import { Controllers } from '../platform/router/controllers'
+import type { RouteController } from '../platform/router/route_controller'
 import { openedDatabase } from '../platform/sql/opened_databases'
 import { MyToast } from '../utils/toast_utils'
 import { testFolder } from './setup'
@@ -38,4 +41,22 @@ export function captureToasts(): string[] {
     shown.push(text)
   })
   return shown
+}
+
+/** A record test's start: a fresh database, the clock at `now`, and the toasts captured. */
+export async function openRecords(now: number): Promise<{ db: DBUtils; toasts: string[] }> {
+  const db = await openFreshDatabase()
+  setNow(now)
+  return { db, toasts: captureToasts() }
+}
+
+/** A record page's controller and the dashboard, both registered and loaded as their pages load them. */
+export async function openBesideDashboard<P extends RouteController>(
+  page: P,
+  load: (page: P, dashboard: HealthLogic) => Array<Promise<unknown>>,
+): Promise<{ page: P; dashboard: HealthLogic }> {
+  const dashboard = Controllers.put(new HealthLogic())
+  Controllers.put(page)
+  await Promise.all(load(page, dashboard))
+  return { page, dashboard }
 }

@@ -1,10 +1,6 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest'
+import { afterEach, describe, expect, test, vi } from 'vitest'
 import { installWeChatHost } from '../../host/wechat_host'
-import type { StandIns } from '../../scripts/stand_ins'
-import { startStandInsForTests } from '../../standins/testing'
-import { GlobalConfig } from '../config/global_config'
-import { ProductFlavorType } from '../config/product_config'
 import { RespCenterInfo } from '../generated_code/models_in_use'
 import { GroMoreUtils } from '../gromore_ads/gromore_utils'
 import { MainLogic } from '../pages/main/main_logic'
@@ -12,35 +8,15 @@ import { Loading } from '../platform/overlays/loading_overlay'
 import { preferences } from '../platform/preferences/preferences'
 import { Controllers } from '../platform/router/controllers'
 import { weChatChannelName, weChatResponsesChannelName } from '../platform/wechat/wechat_channels'
+import { backendFixture } from '../test_support/backend_fixture'
 import { host } from '../test_support/setup'
-import { CurrentLimitingUtil } from './current_limiting_util'
 import { UserUtil } from './user_utils'
 
-let standIns: StandIns
-const paths = () => standIns.backend.requests.map((r) => r.path)
-
-beforeAll(async () => {
-  standIns = await startStandInsForTests()
+const fixture = backendFixture({
+  pages: false,
+  project: { projectId: 'P', appClient: 'A', wxAppId: 'wx-app-1' },
 })
-afterAll(async () => {
-  await standIns.stop()
-  vi.unstubAllEnvs()
-})
-
-beforeEach(() => {
-  GlobalConfig.resetForTests()
-  GlobalConfig.initProductConfig(ProductFlavorType.help)
-  GroMoreUtils.instance.projectConfig = { projectId: 'P', appClient: 'A', wxAppId: 'wx-app-1' }
-  UserUtil.resetForTests()
-  CurrentLimitingUtil.resetForTests()
-  standIns.backend.requests.length = 0
-  host
-    .on('quorvana/system', 'getPackageInfo', { appName: 'Quorvana', version: '1.0.0' })
-    .on('quorvana/ad_bridge', 'getRealChannel', 'rc')
-    .on('quorvana/ad_bridge', 'getModel', 'm')
-    .on('quorvana/ad_bridge', 'getOAID', 'o')
-    .on('quorvana/udid', 'getUDID', 'device-1')
-})
+const paths = () => fixture.standIns.backend.requests.map((r) => r.path)
 afterEach(() => {
   vi.useRealTimers()
 })
@@ -64,7 +40,7 @@ describe('tokens', () => {
   })
 
   test('a failed tourist sign-in fails its completion and stores nothing', async () => {
-    standIns.backend.answerNext('/login/fakeTouristLogin', { status: 500, body: '' })
+    fixture.standIns.backend.answerNext('/login/fakeTouristLogin', { status: 500, body: '' })
     await expect(UserUtil.touristLogin()).rejects.toThrow()
     expect(UserUtil.getTouristToken()).toBe('')
   })
@@ -77,7 +53,7 @@ describe('user-centre record', () => {
   })
 
   test('is stored, rebuilds the main page and re-decides its feed flags when it is registered', async () => {
-    await UserUtil.setToken(standIns.backend.signIn('阿花'))
+    await UserUtil.setToken(fixture.standIns.backend.signIn('阿花'))
     const main = Controllers.put(new MainLogic(), { permanent: true })
     const update = vi.spyOn(main, 'update')
     const recheck = vi.spyOn(main, 'onCheckShowFeedAd').mockResolvedValue(false)
@@ -93,7 +69,7 @@ describe('user-centre record', () => {
   })
 
   test('signing out forgets the record and both tokens, and tells the main page like a sign-in', async () => {
-    await UserUtil.setToken(standIns.backend.signIn('阿花'))
+    await UserUtil.setToken(fixture.standIns.backend.signIn('阿花'))
     await UserUtil.setTouristToken('tourist-1')
     await UserUtil.onGetUserCenterInfo()
     const heard: Array<RespCenterInfo | null> = []
@@ -170,7 +146,9 @@ describe('WeChat sign-in', () => {
     expect(onSuccess).toHaveBeenCalledOnce()
     expect(UserUtil.getToken()).toMatch(/^[0-9a-f]{32}$/)
     expect(paths()[0]).toBe('/api/login/wechatLogin')
-    expect(JSON.parse(standIns.backend.requests[0].body.toString()).code).toMatch(/^local-wechat-code-/)
+    expect(JSON.parse(fixture.standIns.backend.requests[0].body.toString()).code).toMatch(
+      /^local-wechat-code-/,
+    )
     expect(UserUtil.instance).toBe(user)
   })
 

@@ -1,5 +1,14 @@
 import type { ReactNode } from 'react'
-import { Image, type ImageStyle, SafeAreaView, ScrollView, StyleSheet, View } from 'react-native'
+import {
+  Image,
+  type ImageStyle,
+  SafeAreaView,
+  ScrollView,
+  type StyleProp,
+  StyleSheet,
+  View,
+  type ViewStyle,
+} from 'react-native'
 import { imageSource } from '../platform/assets/asset_source'
 import { kAppBcgColor } from '../style/style'
 import { MyAppBar, type MyAppBarProps } from './my_app_bar'
@@ -16,16 +25,34 @@ export type SecondaryPageProps = MyAppBarProps & {
    * (a web view, a long list) passes false and gets the remaining height instead.
    */
   scroll?: boolean
+  /** With a scrolling body: the title bar is the first part of the column and scrolls away with it. */
+  barScrolls?: boolean
+  /** The page's own picture or shapes, behind the title bar and the body. */
+  backdrop?: ReactNode
+  /** The scrolling body's content style (its padding, its growth). */
+  contentContainerStyle?: StyleProp<ViewStyle>
   testID?: string
   children?: ReactNode
 }
 
 /**
  * The frame of every secondary page: background, the title bar (which also sets the status
- * bar's style), the safe area and the body.
+ * bar's style), the safe area and the body; the title bar stands above the body or scrolls with it.
  */
 export function SecondaryPage(props: SecondaryPageProps): ReactNode {
-  const { pageColor = kAppBcgColor, picture, pictureHeight, scroll = true, testID, children, ...bar } = props
+  const {
+    pageColor = kAppBcgColor,
+    picture,
+    pictureHeight,
+    scroll = true,
+    barScrolls = false,
+    backdrop,
+    contentContainerStyle,
+    testID,
+    children,
+    ...bar
+  } = props
+  const inColumn = scroll && barScrolls
   return (
     <View style={[styles.page, { backgroundColor: pageColor }]} testID={testID}>
       {picture ? (
@@ -35,10 +62,17 @@ export function SecondaryPage(props: SecondaryPageProps): ReactNode {
           style={pictureHeight === undefined ? pictureStyle : [pictureStyle, { height: pictureHeight }]}
         />
       ) : null}
-      <MyAppBar {...bar} />
+      {backdrop}
+      {inColumn ? null : <MyAppBar {...bar} />}
       <SafeAreaView style={styles.fill}>
         {scroll ? (
-          <ScrollView style={styles.fill} keyboardShouldPersistTaps="handled" testID="secondary-page-body">
+          <ScrollView
+            style={styles.fill}
+            contentContainerStyle={contentContainerStyle}
+            keyboardShouldPersistTaps="handled"
+            testID="secondary-page-body"
+          >
+            {inColumn ? <MyAppBar {...bar} /> : null}
             {children}
           </ScrollView>
         ) : (

@@ -20,7 +20,12 @@ export function CalculatorScreen(props: {
   children: ReactNode
 }): ReactNode {
   return (
-    <PicturePage picture={`${images}icon_bim_bg.png`} title={props.title} testID={`${props.id}-page`}>
+    <PicturePage
+      picture={`${images}icon_bim_bg.png`}
+      title={props.title}
+      barScrolls
+      testID={`${props.id}-page`}
+    >
       <UIColumn
         crossAxisAlignment="stretch"
         padding={EdgeInsets.symmetric({ horizontal: w(16) })}

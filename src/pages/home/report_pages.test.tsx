@@ -3,7 +3,6 @@ import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
 import { AppRoutes, type RouteName, type RouteParams } from '../../config/app_routes'
 import { FileBean } from '../../db_manager/bean/file_bean'
 import { DBUtils } from '../../db_manager/db_utils'
-import { GroMoreUtils } from '../../gromore_ads/gromore_utils'
 import { preferences } from '../../platform/preferences/preferences'
 import { Controllers } from '../../platform/router/controllers'
 import { Router } from '../../platform/router/navigator'
@@ -11,6 +10,7 @@ import { RouterView } from '../../platform/router/router_view'
 import { AppPages } from '../../routes/app_pages'
 import { adBridge, emitAd } from '../../test_support/ad_host'
 import { openFreshDatabase } from '../../test_support/health_fixture'
+import { scriptAdBridge } from '../../test_support/native_side'
 import { host } from '../../test_support/setup'
 import { DialogUtil } from '../../utils/dialog_util'
 import { MainLogic } from '../main/main_logic'
@@ -24,9 +24,7 @@ beforeEach(async () => {
   // the dialogs these pages show are there at once
   await DialogUtil.loadAll()
   await openFreshDatabase()
-  for (const method of ['showRewardVideoAd', 'showInterstitialAd']) host.on(adBridge, method, true)
-  host.on(adBridge, 'isOnlySplashAd', true)
-  GroMoreUtils.instance.eventListener()
+  scriptAdBridge({ onlySplash: true, listen: true })
   Router.setRoutes(AppPages.pages)
   render(<RouterView />)
 })
@@ -48,9 +46,9 @@ async function open<N extends RouteName>(name: N, ...args: RouteParams<N>): Prom
   await vi.waitFor(() => expect(Router.routes.length > before && top()?.page).toBeTruthy())
 }
 
-/** A main page whose feed flags say ads show (only splash ads off). */
-async function adsActive(): Promise<MainLogic> {
-  host.on(adBridge, 'isOnlySplashAd', false)
+/** A main page whose feed flags say ads show (only splash ads off), or with `false` that they do not. */
+async function adsActive(active = true): Promise<MainLogic> {
+  host.on(adBridge, 'isOnlySplashAd', !active)
   MainLogic.prototype.initTaskChain = async () => {}
   const main = Controllers.put(new MainLogic(), { permanent: true })
   await act(async () => {
@@ -191,10 +189,12 @@ describe('exam archive', () => {
   })
 
   test('with feed ads hidden the slots take no space', async () => {
+    const main = await adsActive(false)
+    expect(main.isShowFeedView).toBe(false)
     await saved(2)
     await open('/reportHistory')
     await vi.waitFor(() => expect(screen.getAllByTestId('history-card')).toHaveLength(2))
-    expect(screen.getByTestId('history-ad-slot').textContent).toBe('')
+    expect(screen.getByTestId('history-ad-slot').childElementCount).toBe(0)
     expect(screen.queryByTestId('feed-ad-slot')).toBeNull()
   })
 
@@ -263,10 +263,14 @@ describe('home tab', () => {
   }
 
   test('with only splash ads "立即使用" opens the analysis page at once; no play icon, no slot', async () => {
+    const main = await adsActive(false)
+    expect([main.isShowPlayIcon, main.isShowFeedView]).toEqual([false, false])
     await home()
+    expect(screen.queryByTestId('play-icon')).toBeNull()
+    expect(screen.queryByTestId('feed-ad-slot')).toBeNull()
     fireEvent.click(screen.getByTestId('home-start'))
     await vi.waitFor(() => expect(pageNames()).toEqual(['/reportAnalysis']))
-    expect(screen.queryByTestId('play-icon')).toBeNull()
+    expect(host.callsTo(adBridge, 'showRewardVideoAd')).toEqual([])
   })
 
   test('with ads and the credit held the video still plays first; closing it early still opens the page', async () => {
@@ -291,6 +295,11 @@ describe('home tab', () => {
     const { adUUID } = host.callsTo(adBridge, 'showRewardVideoAd')[0].args as { adUUID: string }
     act(() => emitAd('rewardType', 'onInValid', adUUID))
     act(() => emitAd('rewardType', 'onClose', adUUID))
+    // The analysis page loads on demand: a push started here would land once its code is in.
+    await act(async () => {
+      await AppPages.pages.find((route) => route.name === '/reportAnalysis')?.load?.()
+      await new Promise((done) => setTimeout(done, 20))
+    })
     expect(pageNames()).toEqual([])
   })
 

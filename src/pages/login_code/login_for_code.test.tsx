@@ -113,7 +113,7 @@ describe('sign-in by SMS code', () => {
     await typeInto('login-mobile', mobile)
     await tap('login-send-code')
     await tap('login-send-code')
-    await vi.waitFor(() => expect(logic().countDown).toBeLessThanOrEqual(60))
+    await vi.waitFor(() => expect(logic().timer?.isActive).toBe(true))
     await vi.waitFor(() => expect(notice()?.text).toBe('发送成功'))
     expect(fixture.requestsTo('/login/sendMobileCode')).toHaveLength(1)
   })

@@ -2,7 +2,7 @@ import { mkdirSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import path from 'node:path'
 import Database, { type Statement } from 'better-sqlite3'
-import type { OpenDatabase } from './open_database'
+import type { OpenDatabase, StartOpening } from './open_database'
 import { rememberOpened } from './opened_databases'
 import type { SqlDatabase, SqlRow, SqlValue } from './sql_database'
 
@@ -16,6 +16,8 @@ export function databaseFolder(): string {
 const cachedStatements = 64
 
 type Prepared = { statement: Statement; numbered: boolean }
+
+export const startOpening: StartOpening = () => {}
 
 export const openDatabase = (async (name: string): Promise<SqlDatabase> => {
   const location = databaseFolder()

@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react'
-import { ScrollView, StyleSheet, Text, View } from 'react-native'
+import { StyleSheet, Text, View } from 'react-native'
 import { AssetImage } from '../../../brick/widget/ui_image'
 import { Controllers } from '../../../platform/router/controllers'
 import { Page } from '../../../platform/router/page'
 import { sp, w } from '../../../platform/screen/screen_util'
 import { kAppTextColor, transparent, white } from '../../../style/style'
 import { CommonWidget } from '../../../widgets/common_widget'
-import { MyAppBar } from '../../../widgets/my_app_bar'
+import { SecondaryPage } from '../../../widgets/secondary_page'
 import { HealthDetailLogic } from './health_detail_logic'
 
 /** One health tip under its title, over its picture; the card scrolls over the picture. */
@@ -15,15 +15,17 @@ export class HealthDetailPage extends Page {
 
   build(): ReactNode {
     return (
-      <View style={styles.page} testID="health-detail-page">
-        {this._buildBgView()}
-        <MyAppBar
-          title={this.logic.article?.title ?? ''}
-          backgroundColor={transparent}
-          systemOverlayStyle="light"
-        />
+      <SecondaryPage
+        title={this.logic.article?.title ?? ''}
+        backgroundColor={transparent}
+        systemOverlayStyle="light"
+        pageColor={white}
+        backdrop={this._buildBgView()}
+        contentContainerStyle={styles.scrollBody}
+        testID="health-detail-page"
+      >
         {this._buildContent()}
-      </View>
+      </SecondaryPage>
     )
   }
 
@@ -40,25 +42,21 @@ export class HealthDetailPage extends Page {
   _buildContent(): ReactNode {
     const article = this.logic.article
     return (
-      <ScrollView style={styles.scroller} contentContainerStyle={styles.scrollBody}>
-        <View style={styles.card} testID="health-detail-card">
-          {CommonWidget.buildFeedView({ left: w(15), top: w(15), right: w(15) }, w(10))}
-          {article && (
-            <Text allowFontScaling={false} style={styles.text} testID="health-detail-text">
-              {article.text}
-            </Text>
-          )}
-          <View style={{ height: w(10) }} />
-        </View>
-      </ScrollView>
+      <View style={styles.card} testID="health-detail-card">
+        {CommonWidget.buildFeedView({ left: w(15), top: w(15), right: w(15) }, w(10))}
+        {article && (
+          <Text allowFontScaling={false} style={styles.text} testID="health-detail-text">
+            {article.text}
+          </Text>
+        )}
+        <View style={{ height: w(10) }} />
+      </View>
     )
   }
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: white },
   picture: { position: 'absolute', top: 0, left: 0, right: 0 },
-  scroller: { flex: 1 },
   // The card starts below the picture's visible band and fills at least the rest of the screen.
   scrollBody: { flexGrow: 1, paddingTop: w(130) },
   card: { flexGrow: 1, backgroundColor: white, borderTopLeftRadius: w(17), borderTopRightRadius: w(17) },

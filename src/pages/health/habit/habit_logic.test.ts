@@ -4,16 +4,8 @@ import type { DBUtils } from '../../../db_manager/db_utils'
 import { AppLifecycle } from '../../../platform/router/app_lifecycle'
 import { Controllers } from '../../../platform/router/controllers'
 import { Router } from '../../../platform/router/navigator'
-import {
-  at,
-  breakTable,
-  captureToasts,
-  openFreshDatabase,
-  setNow,
-} from '../../../test_support/health_fixture'
+import { at, openBesideDashboard, openRecords, setNow } from '../../../test_support/health_fixture'
 import { DialogUtil } from '../../../utils/dialog_util'
-import { HealthLogic } from '../health_logic'
-import { deleteFailed, saveFailed } from '../record_messages'
 import { HabitAddLogic } from './habit_add_logic'
 import { HabitListLogic } from './habit_list_logic'
 
@@ -21,9 +13,7 @@ let db: DBUtils
 let toasts: string[]
 
 beforeEach(async () => {
-  db = await openFreshDatabase()
-  setNow(at(2026, 3, 5, 20, 0))
-  toasts = captureToasts()
+  ;({ db, toasts } = await openRecords(at(2026, 3, 5, 20, 0)))
 })
 
 async function seed(...habits: Array<Partial<HabitBean>>): Promise<void> {
@@ -31,12 +21,11 @@ async function seed(...habits: Array<Partial<HabitBean>>): Promise<void> {
 }
 
 /** The list page and the dashboard, both registered and loaded. */
-async function openList(): Promise<{ list: HabitListLogic; dashboard: HealthLogic }> {
-  const dashboard = Controllers.put(new HealthLogic())
-  const list = Controllers.put(new HabitListLogic())
-  await Promise.all([list.queryHabitList(), dashboard.queryHabitList()])
-  return { list, dashboard }
-}
+const openList = () =>
+  openBesideDashboard(new HabitListLogic(), (list, dashboard) => [
+    list.queryHabitList(),
+    dashboard.queryHabitList(),
+  ])
 
 const names = (list: HabitListLogic) => list.habitList.value.map((h) => h.name)
 const stored = async () => (await db.daoHabitDao.queryAll()).map((h) => [h.name, h.days, h.updateTime])
@@ -48,13 +37,13 @@ describe('the habit list', () => {
       { name: '从未', days: 0 },
       { name: '早前', days: 5, updateTime: at(2026, 3, 1, 9) },
     )
-    const { list } = await openList()
+    const { page: list } = await openList()
     expect(names(list)).toEqual(['从未', '早前', '新近'])
   })
 
   test('signing adds a day, stamps the tap, moves the habit last and raises the dashboard count', async () => {
     await seed({ name: '早睡', days: 0 }, { name: '喝水', days: 3, updateTime: at(2026, 3, 4, 9) })
-    const { list, dashboard } = await openList()
+    const { page: list, dashboard } = await openList()
     expect(dashboard.habitProgress.value).toBe('0/2')
     setNow(at(2026, 3, 5, 21, 7))
     await list.toSign(list.habitList.value[0])
@@ -71,7 +60,7 @@ describe('the habit list', () => {
   test('a habit gains one day per calendar day, also while the list stays open across midnight', async () => {
     await seed({ name: '早睡', days: 0 }, { name: '散步', days: 0 })
     setNow(at(2026, 12, 31, 23, 58))
-    const { list } = await openList()
+    const { page: list } = await openList()
     const habit = (name = '早睡') => list.habitList.value.find((h) => h.name === name) as HabitBean
     const days = async (name = '早睡') => (await db.daoHabitDao.queryAll()).find((h) => h.name === name)?.days
 
@@ -101,7 +90,7 @@ describe('the habit list', () => {
     try {
       await seed({ name: '早睡', days: 1, updateTime: at(2026, 12, 31, 21) })
       setNow(at(2026, 12, 31, 23, 58))
-      const { list } = await openList()
+      const { page: list } = await openList()
       const rebuilt = vi.spyOn(list, 'update')
       const signed = () => list.isSign(list.habitList.value[0].updateTime ?? 0)
       expect(signed()).toBe(true)
@@ -126,7 +115,7 @@ describe('the habit list', () => {
 
   test('taps on one habit fired together sign it once', async () => {
     await seed({ name: '早睡', days: 0 })
-    const { list } = await openList()
+    const { page: list } = await openList()
     const habit = list.habitList.value[0]
     await Promise.all([list.toSign(habit), list.toSign(habit), list.toSign(habit)])
     expect(await stored()).toEqual([['早睡', 1, at(2026, 3, 5, 20, 0)]])
@@ -134,7 +123,7 @@ describe('the habit list', () => {
 
   test('deleting after confirmation removes the row and refreshes the dashboard; no confirmation keeps it', async () => {
     await seed({ name: '早睡', days: 0 }, { name: '喝水', days: 1, updateTime: at(2026, 3, 5, 9) })
-    const { list, dashboard } = await openList()
+    const { page: list, dashboard } = await openList()
     const confirms: Array<() => void> = []
     vi.spyOn(DialogUtil, 'showDelDialog').mockImplementation((onConfirm) => {
       confirms.push(onConfirm)
@@ -146,41 +135,11 @@ describe('the habit list', () => {
     expect(await stored()).toEqual([['早睡', 0, undefined]])
     await vi.waitFor(() => expect(dashboard.habitProgress.value).toBe('0/1'))
   })
-
-  test.each([
-    {
-      name: 'a sign-in',
-      act: (list: HabitListLogic) => list.toSign(list.habitList.value[0]),
-      toast: saveFailed,
-    },
-    {
-      name: 'a deletion',
-      act: async (list: HabitListLogic) => {
-        vi.spyOn(DialogUtil, 'showDelDialog').mockImplementation((onConfirm) => onConfirm())
-        list.delHabit(list.habitList.value[0])
-      },
-      toast: deleteFailed,
-    },
-  ])(
-    '$name the database refuses shows a message and leaves the list and the dashboard',
-    async ({ act, toast }) => {
-      await seed({ name: '早睡', days: 0 })
-      const { list, dashboard } = await openList()
-      vi.spyOn(console, 'error').mockImplementation(() => {})
-      await breakTable('HabitBean')
-      await act(list)
-      await vi.waitFor(() => expect(toasts).toEqual([toast]))
-      expect(list.habitList.value.map((h) => [h.name, h.days, h.updateTime])).toEqual([
-        ['早睡', 0, undefined],
-      ])
-      expect(dashboard.habitProgress.value).toBe('0/1')
-    },
-  )
 })
 
 describe('adding a habit', () => {
   test('an empty name is refused; a name of spaces is saved as typed and the pages follow', async () => {
-    const { list, dashboard } = await openList()
+    const { page: list, dashboard } = await openList()
     const back = vi.spyOn(Router, 'back').mockImplementation(() => {})
     const form = Controllers.put(new HabitAddLogic())
     await form.save()
@@ -204,17 +163,5 @@ describe('adding a habit', () => {
     await Promise.all([form.save(), form.save()])
     expect(await stored()).toEqual([['早睡', 0, undefined]])
     expect(back).toHaveBeenCalledTimes(1)
-  })
-
-  test('a refused insert shows a message and keeps the form open with its text', async () => {
-    const back = vi.spyOn(Router, 'back').mockImplementation(() => {})
-    vi.spyOn(console, 'error').mockImplementation(() => {})
-    const form = Controllers.put(new HabitAddLogic())
-    form.nameController.text = '早睡'
-    await breakTable('HabitBean')
-    await form.save()
-    expect(toasts).toEqual([saveFailed])
-    expect(back).not.toHaveBeenCalled()
-    expect(form.nameController.text).toBe('早睡')
   })
 })

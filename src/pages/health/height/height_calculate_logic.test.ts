@@ -1,32 +1,17 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest'
-import type { StandIns } from '../../../../scripts/stand_ins'
-import { startStandInsForTests } from '../../../../standins/testing'
-import { GlobalConfig } from '../../../config/global_config'
-import { ProductFlavorType } from '../../../config/product_config'
-import { GroMoreUtils } from '../../../gromore_ads/gromore_utils'
+import { describe, expect, test, vi } from 'vitest'
 import { Controllers } from '../../../platform/router/controllers'
 import { adBridge, emitAd } from '../../../test_support/ad_host'
+import { backendFixture } from '../../../test_support/backend_fixture'
 import { scriptAdBridge } from '../../../test_support/native_side'
 import { host } from '../../../test_support/setup'
 import { MyToast } from '../../../utils/toast_utils'
 import { HeightCalculateLogic, measureText, statureRows } from './height_calculate_logic'
 
-let standIns: StandIns
-
-beforeAll(async () => {
-  standIns = await startStandInsForTests()
-})
-afterAll(async () => {
-  await standIns.stop()
-  vi.unstubAllEnvs()
-})
-
-beforeEach(() => {
-  GlobalConfig.resetForTests()
-  GlobalConfig.initProductConfig(ProductFlavorType.help)
-  GroMoreUtils.instance.projectConfig = { projectId: 'P-17', appClient: 'android-help' }
-  host.on('quorvana/system', 'getPackageInfo', { appName: 'Quorvana', version: '2.4.0' })
+const fixture = backendFixture({
+  pages: false,
+  project: { projectId: 'P-17', appClient: 'android-help' },
+  version: '2.4.0',
 })
 
 function open(onlySplash = true): HeightCalculateLogic {
@@ -38,7 +23,8 @@ function open(onlySplash = true): HeightCalculateLogic {
 const card = (logic: HeightCalculateLogic) =>
   statureRows.map(({ key }) => [measureText(logic.measure(key), 'cm'), measureText(logic.measure(key), 'yc')])
 
-const statureRequests = () => standIns.backend.requests.filter((r) => r.path === '/api/world/getStatureInfo')
+const statureRequests = () =>
+  fixture.standIns.backend.requests.filter((r) => r.path === '/api/world/getStatureInfo')
 
 const reply = (data: unknown) => ({
   status: 200,
@@ -62,7 +48,7 @@ describe('the body-measurement estimate', () => {
 
   test('each row reads its own record, values as received; "xtw" is never shown', async () => {
     const logic = open()
-    standIns.backend.answerNext(
+    fixture.standIns.backend.answerNext(
       '/world/getStatureInfo',
       reply({
         result: {
@@ -98,12 +84,12 @@ describe('the body-measurement estimate', () => {
     await estimate(logic, '170')
     const shown = card(logic)
     const toast = vi.spyOn(MyToast, 'show').mockImplementation(() => {})
-    standIns.backend.answerNext('/world/getStatureInfo', reply({ reason: 'busy', result: null }))
+    fixture.standIns.backend.answerNext('/world/getStatureInfo', reply({ reason: 'busy', result: null }))
     await estimate(logic, '170')
     expect(card(logic).flat()).toEqual(Array(12).fill('--'))
 
     await estimate(logic, '170')
-    standIns.backend.answerNext('/world/getStatureInfo', {
+    fixture.standIns.backend.answerNext('/world/getStatureInfo', {
       status: 200,
       contentType: 'application/json',
       body: JSON.stringify({ code: 500, msg: '服务繁忙', data: null }),

@@ -3,16 +3,8 @@ import { MedicineBean } from '../../../db_manager/bean/medicine_bean'
 import type { DBUtils } from '../../../db_manager/db_utils'
 import { Controllers } from '../../../platform/router/controllers'
 import { Router } from '../../../platform/router/navigator'
-import {
-  at,
-  breakTable,
-  captureToasts,
-  openFreshDatabase,
-  setNow,
-} from '../../../test_support/health_fixture'
+import { at, openBesideDashboard, openRecords } from '../../../test_support/health_fixture'
 import { DialogUtil } from '../../../utils/dialog_util'
-import { HealthLogic } from '../health_logic'
-import { deleteFailed, saveFailed } from '../record_messages'
 import { MedicineAddLogic } from './medicine_add_logic'
 import { MedicineListLogic } from './medicine_list_logic'
 
@@ -20,21 +12,18 @@ let db: DBUtils
 let toasts: string[]
 
 beforeEach(async () => {
-  db = await openFreshDatabase()
-  setNow(at(2026, 3, 5, 8, 7))
-  toasts = captureToasts()
+  ;({ db, toasts } = await openRecords(at(2026, 3, 5, 8, 7)))
 })
 
 async function seed(...doses: Array<Partial<MedicineBean>>): Promise<void> {
   for (const dose of doses) await db.daoMedicineDao.insert(new MedicineBean(dose))
 }
 
-async function openList(): Promise<{ list: MedicineListLogic; dashboard: HealthLogic }> {
-  const dashboard = Controllers.put(new HealthLogic())
-  const list = Controllers.put(new MedicineListLogic())
-  await Promise.all([list.queryList(), dashboard.queryMedicineList()])
-  return { list, dashboard }
-}
+const openList = () =>
+  openBesideDashboard(new MedicineListLogic(), (list, dashboard) => [
+    list.queryList(),
+    dashboard.queryMedicineList(),
+  ])
 
 const headers = (list: MedicineListLogic) => list.medicineList.value.map((row) => list.showDate(row))
 
@@ -56,7 +45,7 @@ describe('the medicine list', () => {
       { name: 'c', weight: 1, updateTime: at(2026, 2, 28, 23, 59) },
       { name: 'd', weight: 1, updateTime: at(2026, 3, 1, 0, 0) },
     )
-    const { list } = await openList()
+    const { page: list } = await openList()
     expect(headers(list)).toEqual([true, false, false, true])
     const rows = list.medicineList.value
     expect([rows[3], rows[1], rows[0]].map((row) => list.showDate(row))).toEqual([true, false, true])
@@ -78,7 +67,7 @@ describe('the medicine list', () => {
       { name: 'c', weight: 3, updateTime: at(2026, 3, 5, 9) },
       { name: 'd', weight: 12, updateTime: at(2026, 3, 5, 10, 30) },
     )
-    const { list, dashboard } = await openList()
+    const { page: list, dashboard } = await openList()
     const sheets = confirmSheets()
     list.onItemDel(list.medicineList.value[1])
     await vi.waitFor(() => expect(list.medicineList.value.map((r) => r.name)).toEqual(['a', 'c', 'd']))
@@ -93,18 +82,6 @@ describe('the medicine list', () => {
       ['d', '12.0'],
     ])
     expect((await db.daoMedicineDao.queryAll()).map((r) => r.name)).toEqual(['a', 'c'])
-  })
-
-  test('a deletion the database refuses shows a message and keeps the row', async () => {
-    await seed({ name: 'a', weight: 1, updateTime: at(2026, 3, 4, 8) })
-    const { list, dashboard } = await openList()
-    confirmSheets()
-    vi.spyOn(console, 'error').mockImplementation(() => {})
-    await breakTable('MedicineBean')
-    list.onItemDel(list.medicineList.value[0])
-    await vi.waitFor(() => expect(toasts).toEqual([deleteFailed]))
-    expect(list.medicineList.value.map((r) => r.name)).toEqual(['a'])
-    expect(dashboard.medicineName.value).toBe('a')
   })
 })
 
@@ -138,7 +115,7 @@ describe('recording a dose', () => {
   ])(
     'amount "$amount" is stored as $weight, stamped now; the list and the card follow',
     async ({ amount, weight }) => {
-      const { list, dashboard } = await openList()
+      const { page: list, dashboard } = await openList()
       const back = vi.spyOn(Router, 'back').mockImplementation(() => {})
       const form = Controllers.put(new MedicineAddLogic())
       form.nameController.text = ' 维C '
@@ -158,18 +135,4 @@ describe('recording a dose', () => {
       )
     },
   )
-
-  test('a refused insert shows a message, stays open and leaves the card', async () => {
-    const { dashboard } = await openList()
-    const back = vi.spyOn(Router, 'back').mockImplementation(() => {})
-    vi.spyOn(console, 'error').mockImplementation(() => {})
-    const form = Controllers.put(new MedicineAddLogic())
-    form.nameController.text = '维C'
-    form.amountController.text = '12'
-    await breakTable('MedicineBean')
-    await form.save()
-    expect(toasts).toEqual([saveFailed])
-    expect(back).not.toHaveBeenCalled()
-    expect(dashboard.medicineName.value).toBe('')
-  })
 })

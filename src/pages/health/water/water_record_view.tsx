@@ -1,5 +1,5 @@
 import { memo, type ReactNode } from 'react'
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native'
+import { Pressable, StyleSheet, Text, View } from 'react-native'
 import { AssetImage } from '../../../brick/widget/ui_image'
 import { EdgeInsets } from '../../../brick/widget/ui_types'
 import type { WaterBean } from '../../../db_manager/bean/water_bean'
@@ -9,7 +9,6 @@ import { Page } from '../../../platform/router/page'
 import { UpdateBuilder } from '../../../platform/router/update_builder'
 import { sp, w } from '../../../platform/screen/screen_util'
 import {
-  kAppBcgColor,
   kAppGreyFillColor,
   kAppSubTextColor,
   kAppTextColor,
@@ -19,7 +18,7 @@ import {
 } from '../../../style/style'
 import { clockText } from '../../../utils/date_parts'
 import { GradientButton } from '../../../widgets/gradient_button'
-import { MyAppBar } from '../../../widgets/my_app_bar'
+import { SecondaryPage } from '../../../widgets/secondary_page'
 import { fixedRowLayout, VirtualList } from '../../../widgets/virtual_list'
 import { images } from '../record_widgets'
 import { WaterRecordLogic } from './water_record_logic'
@@ -37,91 +36,96 @@ export class WaterRecordPage extends Page {
 function WaterScreen({ logic }: { logic: WaterRecordLogic }): ReactNode {
   const { dailyTarget, cupSize } = WaterRecordLogic
   return (
-    <View style={styles.page} testID="water-page">
-      <View style={styles.head}>
-        <AssetImage path={`${images}icon_water_center_bg.png`} width={Number.POSITIVE_INFINITY} />
+    <SecondaryPage
+      title="喝水"
+      systemOverlayStyle="light"
+      barScrolls
+      backdrop={
+        <View style={styles.head}>
+          <AssetImage path={`${images}icon_water_center_bg.png`} width={Number.POSITIVE_INFINITY} />
+        </View>
+      }
+      contentContainerStyle={{ paddingBottom: w(24) }}
+      testID="water-page"
+    >
+      <View style={[styles.box, styles.dateRow]}>
+        <Pressable
+          onPress={() => logic.onChangeDate(true)}
+          testID="water-prev"
+          accessibilityLabel="前一天"
+          hitSlop={w(8)}
+        >
+          <AssetImage path={`${images}icon_water_left.png`} width={w(24)} height={w(24)} />
+        </Pressable>
+        <Text allowFontScaling={false} style={styles.dayLabel} testID="water-day">
+          {logic.dayLabel}
+        </Text>
+        <Pressable
+          onPress={() => logic.onChangeDate(false)}
+          testID="water-next"
+          accessibilityLabel="后一天"
+          hitSlop={w(8)}
+        >
+          <AssetImage path={`${images}icon_water_right.png`} width={w(24)} height={w(24)} />
+        </Pressable>
       </View>
-      <ScrollView style={styles.fill} contentContainerStyle={{ paddingBottom: w(24) }}>
-        <MyAppBar title="喝水" systemOverlayStyle="light" />
-        <View style={[styles.box, styles.dateRow]}>
-          <Pressable
-            onPress={() => logic.onChangeDate(true)}
-            testID="water-prev"
-            accessibilityLabel="前一天"
-            hitSlop={w(8)}
-          >
-            <AssetImage path={`${images}icon_water_left.png`} width={w(24)} height={w(24)} />
-          </Pressable>
-          <Text allowFontScaling={false} style={styles.dayLabel} testID="water-day">
-            {logic.dayLabel}
+      <View style={styles.pair}>
+        <Pressable
+          style={[styles.box, styles.half]}
+          onPress={() => logic.onChangeWater({ type: 1 })}
+          testID="water-target"
+        >
+          <Text allowFontScaling={false} style={styles.label}>
+            今日目标
           </Text>
-          <Pressable
-            onPress={() => logic.onChangeDate(false)}
-            testID="water-next"
-            accessibilityLabel="后一天"
-            hitSlop={w(8)}
-          >
-            <AssetImage path={`${images}icon_water_right.png`} width={w(24)} height={w(24)} />
-          </Pressable>
-        </View>
-        <View style={styles.pair}>
-          <Pressable
-            style={[styles.box, styles.half]}
-            onPress={() => logic.onChangeWater({ type: 1 })}
-            testID="water-target"
-          >
-            <Text allowFontScaling={false} style={styles.label}>
-              今日目标
-            </Text>
-            <Text allowFontScaling={false} style={styles.blueValue} testID="water-target-value">
-              {`${dailyTarget}ml`}
-            </Text>
-          </Pressable>
-          <View style={[styles.box, styles.half]}>
-            <Text allowFontScaling={false} style={styles.label}>
-              剩余
-            </Text>
-            <Text allowFontScaling={false} style={styles.blueValue} testID="water-remaining">
-              {`${logic.remaining}ml`}
-            </Text>
-          </View>
-        </View>
-        <View style={styles.disc}>
-          <View style={StyleSheet.absoluteFill}>
-            <AssetImage path={`${images}icon_water_center_progress.png`} width={w(180)} height={w(180)} />
-          </View>
-          <AssetImage path={`${images}icon_water_1.png`} width={w(30)} height={w(30)} />
-          <Text allowFontScaling={false} style={styles.total} testID="water-total">
-            {`${logic.total}ml`}
+          <Text allowFontScaling={false} style={styles.blueValue} testID="water-target-value">
+            {`${dailyTarget}ml`}
           </Text>
-          <Text allowFontScaling={false} style={styles.progress} testID="water-progress">
-            {`进度：${logic.progressText}%`}
+        </Pressable>
+        <View style={[styles.box, styles.half]}>
+          <Text allowFontScaling={false} style={styles.label}>
+            剩余
+          </Text>
+          <Text allowFontScaling={false} style={styles.blueValue} testID="water-remaining">
+            {`${logic.remaining}ml`}
           </Text>
         </View>
-        <View style={styles.cupRow}>
-          <View style={styles.inline}>
-            <AssetImage path={`${images}icon_water_2.png`} width={w(20)} height={w(20)} />
-            <Text allowFontScaling={false} style={[styles.label, { marginLeft: w(6) }]}>
-              水
-            </Text>
-          </View>
-          <Pressable style={styles.inline} onPress={() => logic.onChangeWater()} testID="water-cup">
-            <Text allowFontScaling={false} style={styles.cupValue} testID="water-cup-value">
-              {`${cupSize}ml`}
-            </Text>
-            <AssetImage path={`${images}icon_water_edit.png`} width={w(16)} height={w(16)} />
-          </Pressable>
+      </View>
+      <View style={styles.disc}>
+        <View style={StyleSheet.absoluteFill}>
+          <AssetImage path={`${images}icon_water_center_progress.png`} width={w(180)} height={w(180)} />
         </View>
-        <RecordCard logic={logic} />
-        <GradientButton
-          text="喝水"
-          onTap={() => void logic.addWaterBean()}
-          testID="water-drink"
-          margin={EdgeInsets.only({ top: w(24) })}
-          small
-        />
-      </ScrollView>
-    </View>
+        <AssetImage path={`${images}icon_water_1.png`} width={w(30)} height={w(30)} />
+        <Text allowFontScaling={false} style={styles.total} testID="water-total">
+          {`${logic.total}ml`}
+        </Text>
+        <Text allowFontScaling={false} style={styles.progress} testID="water-progress">
+          {`进度：${logic.progressText}%`}
+        </Text>
+      </View>
+      <View style={styles.cupRow}>
+        <View style={styles.inline}>
+          <AssetImage path={`${images}icon_water_2.png`} width={w(20)} height={w(20)} />
+          <Text allowFontScaling={false} style={[styles.label, { marginLeft: w(6) }]}>
+            水
+          </Text>
+        </View>
+        <Pressable style={styles.inline} onPress={() => logic.onChangeWater()} testID="water-cup">
+          <Text allowFontScaling={false} style={styles.cupValue} testID="water-cup-value">
+            {`${cupSize}ml`}
+          </Text>
+          <AssetImage path={`${images}icon_water_edit.png`} width={w(16)} height={w(16)} />
+        </Pressable>
+      </View>
+      <RecordCard logic={logic} />
+      <GradientButton
+        text="喝水"
+        onTap={() => void logic.addWaterBean()}
+        testID="water-drink"
+        margin={EdgeInsets.only({ top: w(24) })}
+        small
+      />
+    </SecondaryPage>
   )
 }
 
@@ -203,7 +207,6 @@ const RecordRow = memo(function RecordRow({
 })
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: kAppBcgColor },
   head: { position: 'absolute', top: 0, left: 0, right: 0 },
   fill: { flex: 1 },
   box: { backgroundColor: white, borderRadius: w(13), marginHorizontal: w(15) },

@@ -20,7 +20,12 @@ export class WeightRecordPage extends Page {
   build(): ReactNode {
     const logic = this.logic
     return (
-      <PicturePage picture={`${images}icon_weight_bg.png`} title="记录体重" testID="weight-record-page">
+      <PicturePage
+        picture={`${images}icon_weight_bg.png`}
+        title="记录体重"
+        barScrolls
+        testID="weight-record-page"
+      >
         <UIColumn
           color={white}
           radius={r(12)}

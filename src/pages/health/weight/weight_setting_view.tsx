@@ -84,6 +84,7 @@ export class WeightSettingPage extends Page {
       <PicturePage
         picture={`${images}icon_weight_bg.png`}
         title="设置"
+        barScrolls
         testID="weight-setting-page"
         // The back arrow saves; the page closes once the goal is written.
         onBack={() => void logic.save()}

@@ -43,7 +43,7 @@ export class WeightShowPage extends Page {
   build(): ReactNode {
     const logic = this.logic
     return (
-      <PicturePage picture={`${images}icon_weight_bg.png`} title="体重" testID="weight-show-page">
+      <PicturePage picture={`${images}icon_weight_bg.png`} title="体重" barScrolls testID="weight-show-page">
         <UpdateBuilder
           controller={logic}
           builder={() => {

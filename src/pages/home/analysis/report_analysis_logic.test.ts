@@ -2,22 +2,19 @@
 import { closeSync, ftruncateSync, openSync, writeFileSync } from 'node:fs'
 import { createServer } from 'node:net'
 import path from 'node:path'
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest'
-import type { StandIns } from '../../../../scripts/stand_ins'
+import { afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest'
 import { tinyPdf } from '../../../../standins/pdf_fixture'
-import { startStandInsForTests } from '../../../../standins/testing'
 import { ApiService } from '../../../backend_client/services'
-import { GlobalConfig } from '../../../config/global_config'
-import { ProductFlavorType } from '../../../config/product_config'
 import { DBUtils } from '../../../db_manager/db_utils'
 import { GroMoreUtils } from '../../../gromore_ads/gromore_utils'
-import { InternalApi } from '../../../net/internal_api'
 import { Toasts } from '../../../platform/overlays/toast_layer'
 import { preferences } from '../../../platform/preferences/preferences'
 import { Controllers } from '../../../platform/router/controllers'
 import { Router } from '../../../platform/router/navigator'
 import { adBridge, emitAd } from '../../../test_support/ad_host'
+import { backendFixture } from '../../../test_support/backend_fixture'
 import { breakTable, openFreshDatabase } from '../../../test_support/health_fixture'
+import { scriptAdBridge } from '../../../test_support/native_side'
 import { host, testFolder } from '../../../test_support/setup'
 import { DialogUtil } from '../../../utils/dialog_util'
 import { Log } from '../../../utils/logger'
@@ -44,17 +41,15 @@ function fileOfSize(name: string, size: number): string {
   return file
 }
 
-let standIns: StandIns
+const fixture = backendFixture({
+  pages: false,
+  project: { projectId: 'P-17', appClient: 'android-help' },
+  version: '2.4.0',
+  device: { channel: 'ch-9' },
+})
 
-beforeAll(async () => {
-  // the dialogs the page shows are there at once
-  await DialogUtil.loadAll()
-  standIns = await startStandInsForTests()
-})
-afterAll(async () => {
-  await standIns.stop()
-  vi.unstubAllEnvs()
-})
+// the dialogs the page shows are there at once
+beforeAll(() => DialogUtil.loadAll())
 
 const permissions = 'quorvana/permissions'
 const picker = 'quorvana/document_picker'
@@ -68,12 +63,8 @@ type Arrange = {
 }
 
 function arrange(options: Arrange = {}): void {
+  scriptAdBridge({ onlySplash: options.onlySplash ?? true })
   host
-    .on('quorvana/system', 'getPackageInfo', { appName: 'Quorvana', version: '2.4.0' })
-    .on(adBridge, 'getVariableChannel', 'ch-9')
-    .on(adBridge, 'isOnlySplashAd', options.onlySplash ?? true)
-    .on(adBridge, 'showRewardVideoAd', true)
-    .on(adBridge, 'showInterstitialAd', true)
     .on(permissions, 'checkStatus', options.status ?? 'granted')
     .on(permissions, 'request', 'denied')
     .on('quorvana/native_bridge', 'isConnected', options.connected ?? true)
@@ -91,11 +82,7 @@ let states: number[]
 let firstRequest = 0
 
 beforeEach(async () => {
-  GlobalConfig.resetForTests()
-  GlobalConfig.initProductConfig(ProductFlavorType.help)
-  InternalApi.resetForTests()
-  GroMoreUtils.instance.projectConfig = { projectId: 'P-17', appClient: 'android-help' }
-  await UserUtil.setToken(standIns.backend.signIn('体检'))
+  await UserUtil.setToken(fixture.standIns.backend.signIn('体检'))
   await openFreshDatabase()
 })
 
@@ -107,7 +94,7 @@ afterEach(() => {
 function openPage(): ReportAnalysisLogic {
   logic = Controllers.put(new ReportAnalysisLogic())
   states = []
-  firstRequest = standIns.backend.requests.length
+  firstRequest = fixture.standIns.backend.requests.length
   logic.addUpdateListener(() => states.push(logic.analysisState), 'analysisRes')
   return logic
 }
@@ -115,7 +102,7 @@ function openPage(): ReportAnalysisLogic {
 const rows = () => DBUtils.instance.daoFileBeanDao.queryAll()
 const dialogs = () => Router.routes.filter((r) => r.kind === 'dialog').map((r) => r.name)
 const requestsTo = (p: string) =>
-  standIns.backend.requests.slice(firstRequest).filter((r) => r.path === `/api${p}`)
+  fixture.standIns.backend.requests.slice(firstRequest).filter((r) => r.path === `/api${p}`)
 const finished = () => vi.waitFor(() => expect(logic.analysisState).toBe(3), { timeout: 15_000 })
 
 /** Lets the road run as far as it goes: the permission and picker answers are asynchronous. */
@@ -167,7 +154,9 @@ describe('a successful road', () => {
   test('an open archive reloads with the new row; a second answer is added at the end', async () => {
     arrange()
     const archive = Controllers.put(new ReportHistoryLogic())
-    await vi.waitFor(() => expect(host.callsTo(permissions)).toEqual([]))
+    // Its own first read is done, so the row comes from the reload.
+    await archive.queryFiles()
+    expect(archive.files).toEqual([])
     openPage().onFilePicker()
     await finished()
     await vi.waitFor(() => expect(archive.files).toHaveLength(1))
@@ -300,7 +289,7 @@ async function deadPort(): Promise<number> {
 
 /** The next key sends the analysis to the backend stand-in's scripted path. */
 function keyTo(url: string): void {
-  standIns.backend.answerNext(
+  fixture.standIns.backend.answerNext(
     '/analysis/getTempApiKey',
     reply(200, JSON.stringify({ code: 200, msg: 'ok', data: { app_id: 'a', token: 't', url } })),
   )
@@ -310,47 +299,51 @@ describe('a failure at any of the three calls', () => {
   const upload = '/analysis/uploadBaidu'
   const key = '/analysis/getTempApiKey'
   test.each<Failure>([
-    ['upload: HTTP 500', () => standIns.backend.answerNext(upload, reply(500, '{}')), [1, 3]],
+    ['upload: HTTP 500', () => fixture.standIns.backend.answerNext(upload, reply(500, '{}')), [1, 3]],
     [
       'upload: not JSON',
-      () => standIns.backend.answerNext(upload, reply(200, '<html>', 'text/html')),
+      () => fixture.standIns.backend.answerNext(upload, reply(200, '<html>', 'text/html')),
       [1, 3],
     ],
     [
       'upload: envelope code 500',
-      () => standIns.backend.answerNext(upload, reply(200, '{"code":500,"msg":"x"}')),
+      () => fixture.standIns.backend.answerNext(upload, reply(200, '{"code":500,"msg":"x"}')),
       [1, 3],
     ],
     [
       'upload: envelope without code',
-      () => standIns.backend.answerNext(upload, reply(200, '{"data":{}}')),
+      () => fixture.standIns.backend.answerNext(upload, reply(200, '{"data":{}}')),
       [1, 3],
     ],
     [
       'upload: connection dropped',
-      () => void standIns.backend.holdNext(upload).then(({ response }) => response.socket?.destroy()),
+      () => void fixture.standIns.backend.holdNext(upload).then(({ response }) => response.socket?.destroy()),
       [1, 3],
     ],
-    ['key: HTTP 500', () => standIns.backend.answerNext(key, reply(500, '{}')), [1, 3]],
-    ['key: not JSON', () => standIns.backend.answerNext(key, reply(200, 'oops', 'text/plain')), [1, 3]],
+    ['key: HTTP 500', () => fixture.standIns.backend.answerNext(key, reply(500, '{}')), [1, 3]],
+    [
+      'key: not JSON',
+      () => fixture.standIns.backend.answerNext(key, reply(200, 'oops', 'text/plain')),
+      [1, 3],
+    ],
     [
       'key: envelope code 401',
-      () => standIns.backend.answerNext(key, reply(200, '{"code":401,"msg":"请先登录"}')),
+      () => fixture.standIns.backend.answerNext(key, reply(200, '{"code":401,"msg":"请先登录"}')),
       [1, 3],
     ],
     [
       'analysis: HTTP 500',
       () => {
-        keyTo(`${standIns.backend.url}/api/broken`)
-        standIns.backend.answerNext('/broken', reply(500, '{"answer":"x"}'))
+        keyTo(`${fixture.standIns.backend.url}/api/broken`)
+        fixture.standIns.backend.answerNext('/broken', reply(500, '{"answer":"x"}'))
       },
       [1, 2, 3],
     ],
     [
       'analysis: not JSON',
       () => {
-        keyTo(`${standIns.backend.url}/api/broken`)
-        standIns.backend.answerNext('/broken', reply(200, 'answer', 'text/plain'))
+        keyTo(`${fixture.standIns.backend.url}/api/broken`)
+        fixture.standIns.backend.answerNext('/broken', reply(200, 'answer', 'text/plain'))
       },
       [1, 2, 3],
     ],
@@ -358,16 +351,16 @@ describe('a failure at any of the three calls', () => {
     [
       'analysis: empty answer',
       () => {
-        keyTo(`${standIns.backend.url}/api/broken`)
-        standIns.backend.answerNext('/broken', reply(200, '{"answer":""}'))
+        keyTo(`${fixture.standIns.backend.url}/api/broken`)
+        fixture.standIns.backend.answerNext('/broken', reply(200, '{"answer":""}'))
       },
       [1, 2, 3],
     ],
     [
       'analysis: no answer field',
       () => {
-        keyTo(`${standIns.backend.url}/api/broken`)
-        standIns.backend.answerNext('/broken', reply(200, '{"conversation_id":"c"}'))
+        keyTo(`${fixture.standIns.backend.url}/api/broken`)
+        fixture.standIns.backend.answerNext('/broken', reply(200, '{"conversation_id":"c"}'))
       },
       [1, 2, 3],
     ],
@@ -433,24 +426,24 @@ describe('a road outlives its page', () => {
     const archive = Controllers.put(new ReportHistoryLogic())
     // A real key whose address is a held path of the backend stand-in: the analysis waits there.
     const key = await ApiService.analysisGetTempApiKeyPost()
-    standIns.backend.answerNext(
+    fixture.standIns.backend.answerNext(
       '/analysis/getTempApiKey',
       reply(
         200,
         JSON.stringify({
           code: 200,
           msg: 'ok',
-          data: { ...key.toJson(), url: `${standIns.backend.url}/api/held` },
+          data: { ...key.toJson(), url: `${fixture.standIns.backend.url}/api/held` },
         }),
       ),
     )
-    const held = standIns.backend.holdNext('/held')
+    const held = fixture.standIns.backend.holdNext('/held')
     openPage().onFilePicker()
     const { respond } = await held
     await Controllers.delete(ReportAnalysisLogic)
     expect(logic.isClosed).toBe(true)
-    const asked = standIns.backend.requests.at(-1)!
-    const answer = await fetch(standIns.analysis.url, {
+    const asked = fixture.standIns.backend.requests.at(-1)!
+    const answer = await fetch(fixture.standIns.analysis.url, {
       method: 'POST',
       headers: { 'content-type': 'application/json', authorization: asked.headers.authorization },
       body: asked.body.toString('utf8'),
@@ -464,7 +457,7 @@ describe('a road outlives its page', () => {
 
   test('a failure after the page was left shows its dialog over the page in front', async () => {
     arrange()
-    const held = standIns.backend.holdNext('/analysis/uploadBaidu')
+    const held = fixture.standIns.backend.holdNext('/analysis/uploadBaidu')
     openPage().onFilePicker()
     const { respond } = await held
     await Controllers.delete(ReportAnalysisLogic)

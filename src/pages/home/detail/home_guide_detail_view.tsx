@@ -1,11 +1,10 @@
 import type { ReactNode } from 'react'
-import { Image, type ImageStyle, ScrollView, StyleSheet, Text, View } from 'react-native'
-import { imageSource } from '../../../platform/assets/asset_source'
+import { StyleSheet, Text, View } from 'react-native'
 import { Controllers } from '../../../platform/router/controllers'
 import { Page } from '../../../platform/router/page'
 import { sp, w } from '../../../platform/screen/screen_util'
 import { kAppTextColor, transparent, white } from '../../../style/style'
-import { MyAppBar } from '../../../widgets/my_app_bar'
+import { SecondaryPage } from '../../../widgets/secondary_page'
 import { guideArticle } from './home_guide_articles'
 import { HomeGuideDetailLogic } from './home_guide_detail_logic'
 
@@ -16,29 +15,25 @@ export class HomeGuideDetailPage extends Page {
   build(): ReactNode {
     const article = guideArticle(this.logic.type)
     return (
-      <View style={styles.page} testID="guide-detail-page">
-        <Image
-          source={imageSource('assets/images/common/icon_home_guide_bg.png')}
-          resizeMode="stretch"
-          style={pictureStyle}
-        />
-        <ScrollView style={styles.page}>
-          <MyAppBar title={article.title} backgroundColor={transparent} systemOverlayStyle="dark" />
-          <View style={styles.card}>
-            <Text style={styles.text} selectable testID="guide-detail-text">
-              {article.text}
-            </Text>
-          </View>
-        </ScrollView>
-      </View>
+      <SecondaryPage
+        title={article.title}
+        picture="assets/images/common/icon_home_guide_bg.png"
+        backgroundColor={transparent}
+        systemOverlayStyle="dark"
+        barScrolls
+        testID="guide-detail-page"
+      >
+        <View style={styles.card}>
+          <Text style={styles.text} selectable testID="guide-detail-text">
+            {article.text}
+          </Text>
+        </View>
+      </SecondaryPage>
     )
   }
 }
 
-const pictureStyle: ImageStyle = { position: 'absolute', left: 0, top: 0, width: '100%', height: '100%' }
-
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   card: {
     marginHorizontal: w(15),
     marginTop: w(10),
