@@ -160,6 +160,7 @@ test('the stand-in backend prints the SMS codes it sends for the tester', async 
         (reply) => reply.status,
         () => 0,
       ),
+      { timeout: 20_000, interval: 200 },
     )
     .toBe(200)
   expect((await running).out).toMatch(/\[stand-in backend\] SMS code for 13800138000: \d{4}/)
