@@ -151,15 +151,16 @@ test('the stand-in backend prints the SMS codes it sends for the tester', async 
   )
   const body = { mobile: '13800138000' }
   await expect
-    .poll(() =>
-      fetch(`http://127.0.0.1:${backend}/api/login/sendMobileCode`, {
-        method: 'POST',
-        headers: { 'content-type': 'application/json', sign: expectedSign(body, 'Start-Secret') },
-        body: JSON.stringify(body),
-      }).then(
-        (reply) => reply.status,
-        () => 0,
-      ),
+    .poll(
+      () =>
+        fetch(`http://127.0.0.1:${backend}/api/login/sendMobileCode`, {
+          method: 'POST',
+          headers: { 'content-type': 'application/json', sign: expectedSign(body, 'Start-Secret') },
+          body: JSON.stringify(body),
+        }).then(
+          (reply) => reply.status,
+          () => 0,
+        ),
       { timeout: 20_000, interval: 200 },
     )
     .toBe(200)
