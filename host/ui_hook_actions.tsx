@@ -1,7 +1,10 @@
 // What the testers' and end-to-end roads' hooks do; the code loads on the first hook called.
 import { TextEditingController } from '../src/brick/widget/text_editing_controller'
 import { showPrivacyDialog } from '../src/common/privacy_consent'
-import { AppRoutes } from '../src/config/app_routes'
+import { AppRoutes, type RouteName } from '../src/config/app_routes'
+import { showGuideDialog } from '../src/pages/guide_dialog/show_guide_dialog'
+import { Router } from '../src/platform/router/navigator'
+import type { RouteArguments } from '../src/platform/router/route_arguments'
 import { exitProcess } from '../src/platform/system/system'
 import { DialogUtil } from '../src/utils/dialog_util'
 
@@ -12,6 +15,21 @@ export function uiHookActions(seen: Seen) {
     void AppRoutes.toNamed('/webView', { webUrl, title })
   }
   return {
+    /** Pushes a route as the Tester panel's opener does; the page checks the arguments. */
+    openRoute(name: RouteName, args: RouteArguments = {}): void {
+      void (AppRoutes.toNamed as (name: RouteName, args: RouteArguments) => Promise<unknown>)(name, args)
+    },
+    /** Removes the top route, also a dialog that back does not close. */
+    closeTop(): void {
+      const top = Router.routes.at(-1)
+      if (top) Router.removeRoute(top)
+    },
+    showGuideDialog(): void {
+      showGuideDialog(
+        () => {},
+        () => {},
+      )
+    },
     showPrivacyDialog(options: { checkboxMode: boolean; webUrl: string; businessId?: string }): void {
       void showPrivacyDialog({
         appName: 'Quorvana',

@@ -22,6 +22,9 @@ export function installUiHooks(): void {
     }
   const ui = {
     seen,
+    openRoute: hook('openRoute'),
+    showGuideDialog: hook('showGuideDialog'),
+    closeTop: hook('closeTop'),
     showPrivacyDialog: hook('showPrivacyDialog'),
     showConfirmDialog: hook('showConfirmDialog'),
     showDialog: hook('showDialog'),

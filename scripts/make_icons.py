@@ -222,12 +222,12 @@ def main():
         (polygon([(26, 21), (40, 13), (40, 28), (26, 36)]), hexc('0FC9C0')),
     ])
 
-    # The guide dialog: card, button, close and play marks.
+    # The guide dialog: card, button, close and play marks. The card's text panel is drawn by
+    # the dialog's layout, around the text.
     draw('img_bg_guide_dialog.png', 282, 255, [
         (rrect(0, 0, 282, 255, 18), vgradient(hexc('5B8CFF'), hexc('E9F3FF'), 0, 255)),
         (circle(250, 30, 60), hexc('FFFFFF', 40)),
         (circle(30, 230, 70), hexc('FFFFFF', 60)),
-        (rrect(24, 88, 258, 160, 14), hexc('FFFFFF', 200)),
     ])
     draw('bg_guide_dialog_button.png', 192, 46, [(rrect(0, 0, 192, 46, 23), gradient(hexc('FF9A3D'), hexc('FF5E62'), 0, 192))])
     draw('icon_close_grey.png', 36, 36, [

@@ -13,7 +13,7 @@ import { Router } from '../../platform/router/navigator'
 import { Page } from '../../platform/router/page'
 import { UpdateBuilder } from '../../platform/router/update_builder'
 import { h, sp, w } from '../../platform/screen/screen_util'
-import { kAppNavyTextColor, white } from '../../style/style'
+import { kAppGlassColor, kAppNavyTextColor, white } from '../../style/style'
 import { CommonWidget } from '../../widgets/common_widget'
 import { GuideDialogLogic } from './guide_dialog_logic'
 
@@ -75,23 +75,40 @@ function GuideDialogContent(props: {
           testID="guide-card"
         >
           <UIText
+            testID="guide-name"
             text={GlobalConfig.packageInfo.appName}
             textColor="#FFFFFF"
             fontSize={sp(18)}
             textAlign="left"
             margin={EdgeInsets.only({ left: w(30), top: h(30) })}
           />
-          <Text
-            allowFontScaling={false}
-            style={{ marginTop: h(45), color: kAppNavyTextColor, fontSize: sp(18), textAlign: 'center' }}
+          {/* The white panel is drawn around the text, not in the picture: the text is sized by
+              width and placed by height, so only the layout keeps the two together at every size. */}
+          <View style={{ marginTop: h(45) }}>
+            <View
+              testID="guide-panel"
+              style={[
+                styles.panel,
+                { top: -h(7), bottom: -h(6), left: w(24), right: w(24), borderRadius: w(14) },
+              ]}
+            />
+            <Text
+              testID="guide-text"
+              allowFontScaling={false}
+              style={{ color: kAppNavyTextColor, fontSize: sp(18), textAlign: 'center' }}
+            >
+              {'复杂指标简单讲\n健康问题早预防'}
+            </Text>
+          </View>
+          <Pressable
+            testID="guide-confirm"
+            onPress={props.onConfirm}
+            style={[styles.buttonFrame, { marginTop: h(12) }]}
           >
-            {'复杂指标简单讲\n健康问题早预防'}
-          </Text>
-          <Pressable testID="guide-confirm" onPress={props.onConfirm} style={styles.buttonFrame}>
             <ImageBackground
               source={imageSource('assets/images/common/bg_guide_dialog_button.png')}
               resizeMode="stretch"
-              style={[styles.button, { width: w(192), height: h(46), marginTop: h(12) }]}
+              style={[styles.button, { width: w(192), height: h(46) }]}
             >
               {CommonWidget.buildPlayButton('assets/images/common/icon_play_3.png', w(15), { right: w(8) })}
               <Text allowFontScaling={false} style={{ color: white, fontSize: sp(18) }}>
@@ -137,6 +154,7 @@ export class GuideDialogPage extends Page {
 const styles = StyleSheet.create({
   scroll: { flexGrow: 0, width: '100%' },
   content: { alignItems: 'center', paddingVertical: 20 },
+  panel: { position: 'absolute', backgroundColor: kAppGlassColor },
   buttonFrame: { alignSelf: 'center' },
   feed: { alignSelf: 'stretch' },
   button: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },

@@ -1,5 +1,5 @@
 import { memo, type ReactNode } from 'react'
-import { FlatList, StyleSheet, View } from 'react-native'
+import { FlatList, StyleSheet, Text, View } from 'react-native'
 import { UIRow } from '../../../brick/widget/ui_flex'
 import { UIImage } from '../../../brick/widget/ui_image'
 import { UIText } from '../../../brick/widget/ui_text'
@@ -44,21 +44,19 @@ const Row = memo(function Row(props: {
           onClick={() => logic.delWidget(row)}
         />
       )}
-      <View style={styles.fill}>
-        <UIText
+      {/* Plain texts, so that the row aligns the baselines of their letters. */}
+      <View style={styles.texts}>
+        <Text
           testID="weigh-in-weight"
-          text={row.weight === undefined ? '--' : fixedText(row.weight, 2)}
-          textColor={kAppBlueColor}
-          fontSize={sp(16)}
-          fontWeight={700}
-        />
+          allowFontScaling={false}
+          style={[styles.fill, styles.weight, { fontSize: sp(16) }]}
+        >
+          {row.weight === undefined ? '--' : fixedText(row.weight, 2)}
+        </Text>
+        <Text testID="weigh-in-date" allowFontScaling={false} style={[styles.date, { fontSize: sp(13) }]}>
+          {logic.calculateDate(row.updateTime)}
+        </Text>
       </View>
-      <UIText
-        testID="weigh-in-date"
-        text={logic.calculateDate(row.updateTime)}
-        textColor={kAppSub2TextColor}
-        fontSize={sp(13)}
-      />
     </UIRow>
   )
 })
@@ -127,6 +125,9 @@ export class WeightAllPage extends Page {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  texts: { flex: 1, flexDirection: 'row', alignItems: 'baseline' },
+  weight: { color: kAppBlueColor, fontWeight: '700' },
+  date: { color: kAppSub2TextColor },
   card: {
     flexShrink: 1,
     marginHorizontal: w(16),

@@ -1,0 +1,356 @@
+// Every route and every shared dialog and sheet at three phone sizes, checked for layout faults
+// and kept as screenshots under test-results/layout/.
+import path from 'node:path'
+import { afterAll, beforeAll, describe, expect, test } from 'vitest'
+import { appUrl, backendUrl, openPhone, type Page } from './browser'
+import { type LayoutRules, layoutFaults } from './layout_check'
+
+type Phone = Awaited<ReturnType<typeof openPhone>>
+
+const sizes = [
+  { width: 320, height: 568 },
+  { width: 375, height: 812 },
+  { width: 430, height: 932 },
+] as const
+
+const rules: LayoutRules = {
+  exceptions: [
+    {
+      selector: '[data-testid="history-notice"]',
+      reason: 'a marquee: its text moves through a clipping strip',
+    },
+    { selector: '[data-testid="sim-feed-ad"]', reason: "the feed ad's own view, drawn by the ad SDK" },
+  ],
+  hostControls: ['#back'],
+}
+
+/** What moves for as long as it shows, left out of the wait for a still screen. */
+const moving = ['[data-testid="splash-progress"]', '[data-testid="history-notice"]'].join(',')
+
+// Every route of the route table with the arguments it needs.
+const routes: Array<{ name: string; args?: Record<string, unknown>; testId?: string }> = [
+  { name: '/webView', args: { title: '隐私政策', webUrl: '' } },
+  { name: '/feedback' },
+  { name: '/setting' },
+  { name: '/aboutUs' },
+  { name: '/LoginForCodePage' },
+  { name: '/healthDetail', args: { type: 1 } },
+  { name: '/homeGuideDetail', args: { type: 1 } },
+  { name: '/reportAnalysis' },
+  { name: '/reportHistory' },
+  { name: '/reportDetail', args: { content: '血红蛋白 135 g/L，正常。\n空腹血糖 5.1 mmol/L，正常。' } },
+  { name: '/bmiCalculate' },
+  { name: '/bmrCalculate' },
+  { name: '/heightCalculate' },
+  { name: '/weightShow' },
+  { name: '/weightSetting' },
+  { name: '/weightRecord', args: { type: 1 } },
+  { name: '/weightAll' },
+  { name: '/habitList' },
+  { name: '/habitAdd' },
+  { name: '/medicineList' },
+  { name: '/medicineAdd' },
+  { name: '/waterRecord' },
+]
+
+// The shared dialogs and sheets, each shown through the host's hooks.
+const dialogs: Array<{ name: string; show: [string, ...unknown[]] }> = [
+  { name: 'privacy', show: ['showPrivacyDialog', { checkboxMode: false, webUrl: '' }] },
+  { name: 'privacy-checkbox', show: ['showPrivacyDialog', { checkboxMode: true, webUrl: '' }] },
+  { name: 'confirm', show: ['showConfirmDialog', '确定退出登录吗？', '退出后将清除登录信息'] },
+  ...['del', 'delBotSheet', 'water', 'error', 'question', 'bmi', 'keFu'].map((kind) => ({
+    name: kind,
+    show: ['showDialog', kind] as [string, ...unknown[]],
+  })),
+  { name: 'time-picker', show: ['showTimePicker'] },
+  { name: 'date-picker', show: ['showDatePicker', [2024, 3, 5]] },
+]
+
+const hook = (page: Page, name: string, ...args: unknown[]) =>
+  page.evaluate(
+    ([n, a]) =>
+      (
+        window as never as { quorvanaHost: { ui: Record<string, (...v: unknown[]) => unknown> } }
+      ).quorvanaHost.ui[n as string](...(a as unknown[])),
+    [name, args] as const,
+  )
+
+const sql = (page: Page, statement: string) =>
+  page.evaluate(
+    (s) => (window as never as { quorvanaHost: { sql(s: string): Promise<unknown> } }).quorvanaHost.sql(s),
+    statement,
+  )
+
+const routeCount = (page: Page) => page.locator('#screen [data-testid^="route-"]').count()
+
+/** Waits until nothing on the phone moves or loads: the same boxes over two frames, images decoded. */
+async function settle(page: Page): Promise<void> {
+  await expect
+    .poll(
+      () =>
+        page.evaluate(async (moving) => {
+          const phone = document.getElementById('phone')
+          const boxes = () =>
+            [...(phone?.querySelectorAll('*') ?? [])]
+              .filter((el) => el.closest(moving) === null)
+              .map((el) => {
+                const box = el.getBoundingClientRect()
+                return `${box.x.toFixed(1)},${box.y.toFixed(1)},${box.width.toFixed(1)},${box.height.toFixed(1)},${getComputedStyle(el).opacity}`
+              })
+              .join(';')
+          await document.fonts.ready
+          const before = boxes()
+          await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)))
+          const after = boxes()
+          if (before !== after) {
+            const a = before.split(';')
+            const b = after.split(';')
+            const i = a.findIndex((x, k) => x !== b[k])
+            const el = [...(phone?.querySelectorAll('*') ?? [])].filter((e) => e.closest(moving) === null)[i]
+            return `moving ${el?.outerHTML.slice(0, 300)} ${a[i]} ${b[i]}`
+          }
+          const loading = [...document.images].filter((image) => !image.complete).map((i) => i.src)
+          return loading.length === 0 ? true : `loading ${loading.join(' ')}`
+        }, moving),
+      { timeout: 10_000 },
+    )
+    .toBe(true)
+}
+
+/** Rows of the weigh-in list whose weight and date stand on different baselines. */
+const baselineFaults = (page: Page): Promise<string[]> =>
+  page.evaluate(() => {
+    // the baseline of a text: the foot of an empty inline box set in its first line
+    const baseline = (el: Element) => {
+      const text = [el, ...el.querySelectorAll('*')].find((n) =>
+        [...n.childNodes].some((c) => c.nodeType === Node.TEXT_NODE),
+      )
+      if (!text) return Number.NaN
+      const probe = document.createElement('span')
+      probe.style.display = 'inline-block'
+      text.prepend(probe)
+      const foot = probe.getBoundingClientRect().bottom
+      probe.remove()
+      return foot
+    }
+    const rows = [...document.querySelectorAll('[data-testid="weigh-in-row"]')]
+    if (rows.length === 0) return ['no weigh-in rows']
+    return rows.flatMap((row) => {
+      const weight = row.querySelector('[data-testid="weigh-in-weight"]')
+      const date = row.querySelector('[data-testid="weigh-in-date"]')
+      if (!weight || !date) return ['a row without its weight or date']
+      const apart = Math.abs(baseline(weight) - baseline(date))
+      return apart > 0.25
+        ? [`baseline: "${weight.textContent}" and "${date.textContent}" ${apart.toFixed(2)} px apart`]
+        : []
+    })
+  })
+
+/**
+ * The guide card: its text inside the white panel, the button below the panel, and the name,
+ * text and button at their places in height units (30 from the top, 45 and 12 below).
+ */
+const guideFaults = (page: Page): Promise<string[]> =>
+  page.evaluate(() => {
+    const of = (id: string) => document.querySelector(`[data-testid="${id}"]`)
+    // a text's box is that of its letters: the text element may be wider
+    const letters = (id: string) => {
+      const el = of(id)
+      if (!el) return undefined
+      const range = document.createRange()
+      range.selectNodeContents(el)
+      return range.getBoundingClientRect()
+    }
+    const screen = document.getElementById('screen')?.getBoundingClientRect()
+    const [card, panel, button] = ['guide-card', 'guide-panel', 'guide-confirm'].map((id) =>
+      of(id)?.getBoundingClientRect(),
+    )
+    const [name, text] = ['guide-name', 'guide-text'].map(letters)
+    if (!screen || !card || !name || !panel || !text || !button) return ['the guide card misses a part']
+    const h = (n: number) => (n * screen.height) / 812
+    const faults: string[] = []
+    const near = (what: string, got: number, want: number) => {
+      if (Math.abs(got - want) > 1) faults.push(`${what}: ${got.toFixed(1)} px, not ${want.toFixed(1)}`)
+    }
+    near('name below the card top', name.top - card.top, h(30))
+    near('text below the name', text.top - name.bottom, h(45))
+    near('button below the text', button.top - text.bottom, h(12))
+    if (
+      text.top < panel.top ||
+      text.bottom > panel.bottom ||
+      text.left < panel.left ||
+      text.right > panel.right
+    )
+      faults.push('the text sticks out of its panel')
+    if (button.top < panel.bottom)
+      faults.push(`the button covers the panel by ${(panel.bottom - button.top).toFixed(1)} px`)
+    if (panel.top < name.bottom) faults.push('the panel covers the name')
+    return faults
+  })
+
+describe('layout at every phone size', () => {
+  let phone: Phone
+  const faults: Record<string, string[]> = {}
+
+  /** Looks at what the phone shows now: keeps its screenshot and its faults. */
+  async function look(page: Page, size: { width: number; height: number }, name: string): Promise<void> {
+    await settle(page)
+    const label = `${size.width}x${size.height}-${name}`
+    // the whole page where the host's panel lies beside or below the phone
+    await page.screenshot({
+      path: path.join('test-results', 'layout', `${label}.png`),
+      fullPage: name.startsWith('host-tester'),
+    })
+    const found = await layoutFaults(page, rules)
+    if (found.length > 0) faults[label] = found
+  }
+
+  beforeAll(async () => {
+    phone = await openPhone()
+    const { page } = phone
+    await page.goto(appUrl())
+    await page.evaluate(() => {
+      const d = new Date()
+      const day = `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`
+      localStorage.setItem('quorvana.privacy_accept', JSON.stringify({ b: true }))
+      localStorage.setItem(`quorvana.isTodayShowTemporaryGuide_${day}`, JSON.stringify({ b: true }))
+      localStorage.setItem('quorvana.host.tester', JSON.stringify({ onlySplashAds: true }))
+    })
+    await page.reload()
+    await page.getByTestId('route-/main').waitFor({ timeout: 30_000 })
+    // A few rows in every record, so that lists show their rows.
+    const day = (d: number) => new Date(2024, 2, d, 8, 30).getTime()
+    for (const statement of [
+      `INSERT INTO WeightBean (weight, updateTime, targetTime, type) VALUES (72, ${day(1)}, ${day(1)}, 0), (65, ${day(1)}, ${day(30)}, 1)`,
+      `INSERT INTO WeightBean (weight, updateTime, type) VALUES (71.5, ${day(5)}, 2), (70.25, ${day(12)}, 2), (69.8, ${day(19)}, 2)`,
+      `INSERT INTO HabitBean (name, days, updateTime) VALUES ('早睡', 3, ${day(5)}), ('每天走一万步', 12, ${day(6)})`,
+      `INSERT INTO MedicineBean (name, weight, updateTime) VALUES ('阿司匹林', 100, ${day(5)}), ('维生素C', 50, ${day(6)})`,
+      `INSERT INTO WaterBean (num, updateTime, date) VALUES (250, ${day(5)}, '2024/3/5'), (500, ${day(6)}, '2024/3/6')`,
+      `INSERT INTO FileBean (name, url, content, time, size) VALUES ('体检报告-2024.pdf', '/storage/emulated/0/Download/a.pdf', '血红蛋白 135 g/L，正常。', '2024年03月05', 20480)`,
+    ])
+      await sql(page, statement)
+  })
+  afterAll(async () => {
+    await phone?.close()
+  })
+
+  test.each(sizes)('$width × $height: routes, dialogs, sheets and host controls', async (size) => {
+    const { page } = phone
+    for (const seen of Object.keys(faults)) delete faults[seen]
+    await page.setViewportSize({ width: size.width, height: size.height + 40 })
+    const tester = (settings: object) =>
+      page.evaluate((s) => localStorage.setItem('quorvana.host.tester', JSON.stringify(s)), settings)
+
+    // The splash page, held by a native side that never answers the start.
+    await tester({ onlySplashAds: true, startAnswer: 'other' })
+    // storage is asked afresh at each size: the app's first-request flag and the host's answer go
+    await page.evaluate(() => {
+      for (const key of Object.keys(localStorage)) if (/permission/i.test(key)) localStorage.removeItem(key)
+    })
+    await page.goto(`${appUrl()}?screen=${size.width}x${size.height}`)
+    await page.getByTestId('route-/splash').waitFor()
+    await look(page, size, 'splash')
+
+    await tester({ onlySplashAds: true })
+    await page.reload()
+    await page.getByTestId('route-/main').waitFor({ timeout: 30_000 })
+    for (const [index, tab] of ['home', 'health', 'mine'].entries()) {
+      await page.getByTestId(`bottom-bar-item-${index}`).click()
+      await page.getByTestId(`tab-${tab}`).waitFor()
+      await look(page, size, `main-${tab}`)
+    }
+    await page.getByTestId('bottom-bar-item-0').click()
+
+    for (const route of routes) {
+      const before = await routeCount(page)
+      const args =
+        route.name === '/webView'
+          ? { ...route.args, webUrl: `${backendUrl()}/legal/privacy.html` }
+          : route.args
+      await hook(page, 'openRoute', route.name, args ?? {})
+      await page.getByTestId(`route-${route.name}`).waitFor()
+      await look(page, size, route.name.slice(1))
+      if (route.name === '/weightAll') {
+        for (const mode of ['viewing', 'editing']) {
+          if (mode === 'editing') {
+            await page.getByTestId('weight-edit').click()
+            await look(page, size, 'weightAll-editing')
+          }
+          const rows = await baselineFaults(page)
+          if (rows.length > 0) faults[`${size.width}x${size.height}-weightAll-${mode}`] = rows
+        }
+      }
+      await page.evaluate(() => (window as never as { quorvanaHost: { back(): void } }).quorvanaHost.back())
+      await expect.poll(() => routeCount(page)).toBe(before)
+    }
+
+    for (const dialog of dialogs) {
+      const before = await routeCount(page)
+      await hook(page, ...dialog.show)
+      await expect.poll(() => routeCount(page)).toBe(before + 1)
+      await look(page, size, `dialog-${dialog.name}`)
+      await hook(page, 'closeTop')
+      await expect.poll(() => routeCount(page)).toBe(before)
+    }
+
+    // The guide dialog, which back does not close.
+    await hook(page, 'showGuideDialog')
+    await page.getByTestId('guide-card').waitFor()
+    await look(page, size, 'dialog-guide')
+    const guide = await guideFaults(page)
+    if (guide.length > 0) faults[`${size.width}x${size.height}-dialog-guide`] = guide
+    await hook(page, 'closeTop')
+    await page.getByTestId('guide-card').waitFor({ state: 'detached' })
+
+    // The host's own sheets and panel stay off the phone's controls.
+    await hook(page, 'requestStorage')
+    await page.getByTestId('permission-prompt').waitFor()
+    await look(page, size, 'host-permission-prompt')
+    await page.getByTestId('permission-deny').click()
+
+    void page.evaluate(() =>
+      (
+        window as never as { quorvanaHost: { host: { handleCall(c: string, m: object): Promise<unknown> } } }
+      ).quorvanaHost.host.handleCall('quorvana/document_picker', {
+        method: 'pickFile',
+        arguments: { allowedExtensions: ['pdf'] },
+      }),
+    )
+    await page.getByTestId('document-picker').waitFor()
+    await look(page, size, 'host-document-picker')
+    await page.getByTestId('document-picker-cancel').click()
+
+    void page.evaluate(() =>
+      (
+        window as never as { quorvanaHost: { host: { handleCall(c: string, m: object): Promise<unknown> } } }
+      ).quorvanaHost.host.handleCall('quorvana/system', { method: 'openAppSettings', arguments: null }),
+    )
+    await page.getByTestId('app-settings').waitFor()
+    await look(page, size, 'host-app-settings')
+    await page.getByTestId('app-settings-close').click()
+
+    await page.locator('#tester summary').click()
+    await page.getByTestId('tester-route-name').waitFor()
+    await page.evaluate(() => window.scrollTo(0, 0))
+    await look(page, size, 'host-tester-open')
+    await page.locator('#tester summary').click()
+
+    expect(faults).toEqual({})
+  })
+
+  // Two more phones whose height ratio differs from their width ratio.
+  test.each([
+    { width: 375, height: 852 },
+    { width: 360, height: 640 },
+  ])('the guide card at $width × $height', async (size) => {
+    const { page } = phone
+    await page.setViewportSize({ width: size.width, height: size.height + 40 })
+    await page.goto(`${appUrl()}?screen=${size.width}x${size.height}`)
+    await page.getByTestId('route-/main').waitFor({ timeout: 30_000 })
+    await hook(page, 'showGuideDialog')
+    await page.getByTestId('guide-card').waitFor()
+    await look(page, size, 'dialog-guide')
+    expect(await guideFaults(page)).toEqual([])
+    await hook(page, 'closeTop')
+  })
+})
