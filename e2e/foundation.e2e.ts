@@ -81,6 +81,10 @@ describe('start-up in the browser host', () => {
         .toMatch(/另一个浏览器标签页/)
       await screenshot(second, 'second-tab')
       expect(await sql(page, 'SELECT count(*) AS n FROM HabitBean')).toHaveLength(1)
+      // Once the first tab has let go, a fresh load of the second opens the app.
+      await page.goto('about:blank')
+      await second.reload()
+      await second.getByTestId('route-/main').waitFor({ timeout: 20_000 })
     } finally {
       await second.close()
     }

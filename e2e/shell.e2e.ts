@@ -72,3 +72,37 @@ describe('the app shell from a fresh phone', () => {
     await page.getByTestId('app-closed').waitFor()
   })
 })
+
+describe('a phone whose storage is full', () => {
+  let phone: Phone
+
+  beforeAll(async () => {
+    phone = await openPhone()
+  })
+  afterAll(async () => {
+    await phone?.close()
+  })
+
+  test('agreeing to the privacy dialog goes on and says the consent was not kept', async () => {
+    const { page } = phone
+    await page.goto(appUrl())
+    await page.getByTestId('privacy-dialog').waitFor()
+    // Fill the origin's storage to the last character.
+    await page.evaluate(() => {
+      let size = 1 << 20
+      for (let i = 0; size > 0; i++) {
+        try {
+          localStorage.setItem(`filler-${i}`, 'x'.repeat(size))
+        } catch {
+          size >>= 1
+        }
+      }
+    })
+    await page.getByTestId('privacy-agree').click()
+    await expect
+      .poll(() => page.getByTestId('toast').textContent())
+      .toBe('您的同意未能保存,下次启动时将再次询问')
+    await page.getByTestId('route-/main').waitFor({ timeout: 20_000 })
+    await screenshot(page, 'shell-storage-full')
+  })
+})

@@ -3,6 +3,7 @@
 import { spawnSync } from 'node:child_process'
 import { mkdirSync, readFileSync } from 'node:fs'
 import { findChromium } from './chromium'
+import { startRunFolder } from './run_folder'
 
 let passed = 0
 let failed = 0
@@ -21,6 +22,8 @@ function countVitest(label: string, config: string): void {
     '--config',
     config,
     '--reporter=default',
+    // what a test prints shows only when it fails
+    '--silent=passed-only',
     '--reporter=json',
     `--outputFile.json=${report}`,
   ])
@@ -38,6 +41,7 @@ function countVitest(label: string, config: string): void {
 }
 
 mkdirSync('test-results', { recursive: true })
+const runFolder = startRunFolder()
 if (run('typecheck', 'npx', ['tsc', '--noEmit', '-p', '.'])) passed += 1
 else failed += 1
 if (run('lint', 'npx', ['biome', 'check', '.'])) passed += 1
@@ -53,6 +57,11 @@ try {
   failed += 1
 }
 if (chromiumFound) countVitest('e2e', 'vitest.e2e.config.ts')
+
+const leftovers = runFolder.finish()
+console.log(`\n${leftovers.line}`)
+if (leftovers.clean) passed += 1
+else failed += 1
 
 console.log(`\n${passed} passed, ${failed} failed`)
 process.exit(failed === 0 ? 0 : 1)

@@ -26,8 +26,9 @@ export const openDatabase = (async (name: string): Promise<SqlDatabase> => {
   try {
     return rememberOpened(adaptConnection(name, await (early ?? openAsync({ name }))))
   } catch (error) {
+    // The worker keeps its failed start, so only a fresh page opens the file once the other lets go.
     if (heldByAnotherTab.test(String(error)))
-      throw new DatabaseRefusedError('应用已在另一个浏览器标签页中打开,请关闭那个标签页后重试')
+      throw new DatabaseRefusedError('应用已在另一个浏览器标签页中打开,请关闭那个标签页后刷新本页')
     throw error
   }
 }) satisfies OpenDatabase
