@@ -29,9 +29,31 @@ const poolOnlySqlite: Plugin = {
   },
 }
 
+// The page's entry starts the database, then loads the host: the page fetches the host's code
+// at once all the same, beside the entry.
+const preloadHost: Plugin = {
+  name: 'quorvana:preload-host',
+  apply: 'build',
+  transformIndexHtml: {
+    order: 'post',
+    handler(_html, { path: page, bundle }) {
+      if (page !== '/index.html') return
+      const boot = Object.values(bundle ?? {}).find(
+        (chunk) => chunk.type === 'chunk' && chunk.facadeModuleId?.endsWith('/host/boot.tsx'),
+      )
+      if (boot?.type !== 'chunk') return
+      return [boot.fileName, ...boot.imports].map((file) => ({
+        tag: 'link',
+        attrs: { rel: 'modulepreload', crossorigin: true, href: `/${file}` },
+        injectTo: 'head' as const,
+      }))
+    },
+  },
+}
+
 export function appConfig({ command }: ConfigEnv): UserConfig {
   return {
-    plugins: [react(), poolOnlySqlite],
+    plugins: [react(), poolOnlySqlite, preloadHost],
     // Inside the checkout, so that several checkouts sharing one node_modules do not clash.
     cacheDir: '.tmp/vite',
     envPrefix: 'QV_',

@@ -1,4 +1,4 @@
-import { mkdtempSync } from 'node:fs'
+import { mkdtempSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import path from 'node:path'
 import { type Browser, type BrowserContext, chromium, type Locator, type Page } from 'playwright-core'
@@ -13,7 +13,7 @@ export async function openPhone(
   screen: { width: number; height: number } = { width: 375, height: 812 },
 ): Promise<{ browser: BrowserContext; page: Page; close(): Promise<void> }> {
   const profile = mkdtempSync(path.join(tmpdir(), 'quorvana-profile-'))
-  const browser = await chromium.launchPersistentContext(profile, {
+  const launched = chromium.launchPersistentContext(profile, {
     executablePath: findChromium(),
     headless: true,
     viewport: { width: screen.width, height: screen.height + 40 },
@@ -25,6 +25,8 @@ export async function openPhone(
       '--disable-gpu',
     ],
   })
+  launched.catch(() => rmSync(profile, { recursive: true, force: true }))
+  const browser = await launched
   // The roads wait on no ad's real countdown: the host's short ad durations, unless a road chose.
   await browser.addInitScript(() => {
     try {
@@ -47,6 +49,7 @@ export async function openPhone(
     close: async () => {
       const leaks = await secrets.leaks()
       await browser.close()
+      rmSync(profile, { recursive: true, force: true })
       if (errors.length > 0) throw new Error(`Uncaught errors in the page:\n${errors.join('\n')}`)
       if (leaks.length > 0) throw new Error(`The console printed secrets of this run:\n${leaks.join('\n')}`)
     },

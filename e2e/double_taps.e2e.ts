@@ -1,4 +1,4 @@
-import { mkdtempSync, writeFileSync } from 'node:fs'
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import path from 'node:path'
 import { afterAll, beforeAll, describe, expect, test } from 'vitest'
@@ -12,6 +12,7 @@ type Phone = Awaited<ReturnType<typeof openPhone>>
 const folder = mkdtempSync(path.join(tmpdir(), 'quorvana-taps-e2e-'))
 const report = path.join(folder, 'report-twice.pdf')
 writeFileSync(report, tinyPdf(['Hemoglobin 140 g/L']))
+afterAll(() => rmSync(folder, { recursive: true, force: true }))
 
 const routes = (page: Page, name: string) => page.getByTestId(`route-${name}`)
 

@@ -7,7 +7,12 @@ import { type StandIns, startStandIns } from '../scripts/stand_ins'
 // The roads run on the production bundle, served the way `npm run preview` serves it. The test
 // pages beside the app are built into the same bundle as extra entries.
 const outDir = path.resolve('.tmp/e2e-dist')
-const testPages = ['e2e/ads_page.html', 'e2e/platform_page.html', 'e2e/feed_list_page.html']
+const testPages = [
+  'e2e/ads_page.html',
+  'e2e/platform_page.html',
+  'e2e/feed_list_page.html',
+  'e2e/framed_page.html',
+]
 
 let server: PreviewServer | undefined
 let standIns: StandIns | undefined

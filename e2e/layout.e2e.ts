@@ -1,7 +1,7 @@
 // Every route and every shared dialog and sheet at three phone sizes, checked for layout faults
 // and kept as screenshots under test-results/layout/.
 import path from 'node:path'
-import { afterAll, beforeAll, describe, expect, test } from 'vitest'
+import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest'
 import { appUrl, backendUrl, openPhone, type Page } from './browser'
 import { type LayoutRules, layoutFaults } from './layout_check'
 
@@ -233,10 +233,17 @@ describe('layout at every phone size', () => {
   afterAll(async () => {
     await phone?.close()
   })
+  beforeEach(() => {
+    for (const seen of Object.keys(faults)) delete faults[seen]
+  })
 
   test.each(sizes)('$width × $height: routes, dialogs, sheets and host controls', async (size) => {
     const { page } = phone
-    for (const seen of Object.keys(faults)) delete faults[seen]
+    // every route of the app's table is on the road: the splash and main pages, then the list
+    const looked = ['/splash', '/main', ...routes.map((route) => route.name)]
+    expect(((await hook(page, 'routeNames')) as string[]).filter((name) => !looked.includes(name))).toEqual(
+      [],
+    )
     await page.setViewportSize({ width: size.width, height: size.height + 40 })
     const tester = (settings: object) =>
       page.evaluate((s) => localStorage.setItem('quorvana.host.tester', JSON.stringify(s)), settings)
@@ -336,6 +343,22 @@ describe('layout at every phone size', () => {
     await page.locator('#tester summary').click()
 
     expect(faults).toEqual({})
+  })
+
+  test('in a window wider than the phone, the open Tester panel stands beside it', async () => {
+    const { page } = phone
+    await page.setViewportSize({ width: 700, height: 900 })
+    await page.goto(appUrl())
+    await page.getByTestId('route-/main').waitFor({ timeout: 30_000 })
+    await page.locator('#tester summary').click()
+    await page.getByTestId('tester-route-name').waitFor()
+    await look(page, { width: 700, height: 900 }, 'host-tester-beside')
+    const [phoneBox, panelBox] = await Promise.all(
+      ['#phone', '#tester'].map(async (selector) => page.locator(selector).boundingBox()),
+    )
+    expect(faults).toEqual({})
+    expect(phoneBox && panelBox && panelBox.x >= phoneBox.x + phoneBox.width).toBe(true)
+    await page.locator('#tester summary').click()
   })
 
   // Two more phones whose height ratio differs from their width ratio.

@@ -113,4 +113,49 @@ describe('the browser host behaves like a phone', () => {
       await page.getByTestId('web-view-page').waitFor({ state: 'detached' })
     }
   })
+
+  test('a page in the web view cannot reach the simulated native side', async () => {
+    phone = await openPhone()
+    const { page } = phone
+    await openQuietApp(page)
+    await page.locator('#tester summary').click()
+    await page.getByTestId('tester-route-name').selectOption('/webView')
+    const framed = new URL('e2e/framed_page.html', appUrl()).href
+    await page.getByTestId('tester-route-args').fill(JSON.stringify({ webUrl: framed }))
+    await page.getByTestId('tester-route-open').click()
+    await page.locator('#tester summary').click()
+    const reach = page.frameLocator('[data-testid="web-frame"]').locator('#reach')
+    await expect.poll(() => reach.textContent(), { timeout: 10_000 }).not.toBe('…')
+    expect(await reach.textContent()).toBe('kept out: SecurityError')
+  })
+
+  test('the Tester panel resets the phone: consent, permissions, settings and the database', async () => {
+    phone = await openPhone()
+    const { page } = phone
+    await openQuietApp(page)
+    const sql = (statement: string) =>
+      page.evaluate(
+        (s) =>
+          (window as never as { quorvanaHost: { sql(s: string): Promise<unknown[]> } }).quorvanaHost.sql(s),
+        statement,
+      )
+    await sql('INSERT INTO WeightBean (weight, targetTime, type) VALUES (80, NULL, 0)')
+    expect(await sql('SELECT weight FROM WeightBean')).toEqual([{ weight: 80 }])
+    await page.evaluate(() => localStorage.setItem('quorvana.host.permission.storage', 'granted'))
+
+    page.once('dialog', (dialog) => void dialog.accept())
+    await page.locator('#tester summary').click()
+    await page.getByText('reset the phone: consent, permissions, Tester settings, database').click()
+    await page.getByTestId('privacy-dialog').waitFor({ timeout: 20_000 })
+    const kept = await page.evaluate(() => ({
+      consent: localStorage.getItem('quorvana.privacy_accept'),
+      permission: localStorage.getItem('quorvana.host.permission.storage'),
+      tester: JSON.parse(localStorage.getItem('quorvana.host.tester') ?? '{}') as Record<string, unknown>,
+    }))
+    expect(kept).toMatchObject({ consent: null, permission: null })
+    expect(kept.tester.onlySplashAds).toBeUndefined()
+
+    await openQuietApp(page)
+    expect(await sql('SELECT weight FROM WeightBean')).toEqual([])
+  })
 })

@@ -1,4 +1,4 @@
-import { mkdtempSync, writeFileSync } from 'node:fs'
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import path from 'node:path'
 import { afterAll, beforeAll, describe, expect, test } from 'vitest'
@@ -10,6 +10,7 @@ type Phone = Awaited<ReturnType<typeof openPhone>>
 const folder = mkdtempSync(path.join(tmpdir(), 'quorvana-report-e2e-'))
 const report = path.join(folder, 'checkup-2024.pdf')
 writeFileSync(report, tinyPdf(['Hemoglobin 135 g/L', 'Fasting glucose 5.1 mmol/L']))
+afterAll(() => rmSync(folder, { recursive: true, force: true }))
 
 const closeAd = async (page: Page, kind: 'sim-interstitial-ad' | 'sim-reward-ad') => {
   await page.getByTestId(kind).waitFor()

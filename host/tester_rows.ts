@@ -6,6 +6,7 @@ import type { RouteArguments } from '../src/platform/router/route_arguments'
 import type { SimulatedAdSdk } from './ad_sdk/simulated_ad_sdk'
 import { resetPermissions } from './permission_store'
 import { channels } from './phone_host'
+import { askForReset } from './phone_reset'
 import { routeOpenerSection } from './route_opener'
 import type { ScriptedHost } from './scripted_host'
 import { type WeChatAnswer, weChatAnswers } from './wechat_host'
@@ -102,6 +103,10 @@ export function testerRows(
     }),
     button('restart the app', () => location.reload()),
     button('reset app permissions (never asked)', () => resetPermissions()),
+    button('reset the phone: consent, permissions, Tester settings, database', () => {
+      if (confirm('Reset this phone? Its consent, permissions, Tester settings and database go.'))
+        askForReset()
+    }),
   ]
   // Made once, so that a route and arguments being typed survive closing the panel.
   const opener = routeOpenerSection({

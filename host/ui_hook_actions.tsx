@@ -1,7 +1,7 @@
 // What the testers' and end-to-end roads' hooks do; the code loads on the first hook called.
 import { TextEditingController } from '../src/brick/widget/text_editing_controller'
 import { showPrivacyDialog } from '../src/common/privacy_consent'
-import { AppRoutes, type RouteName } from '../src/config/app_routes'
+import { AppRoutes, type RouteName, routeNames } from '../src/config/app_routes'
 import { showGuideDialog } from '../src/pages/guide_dialog/show_guide_dialog'
 import { Router } from '../src/platform/router/navigator'
 import type { RouteArguments } from '../src/platform/router/route_arguments'
@@ -15,6 +15,10 @@ export function uiHookActions(seen: Seen) {
     void AppRoutes.toNamed('/webView', { webUrl, title })
   }
   return {
+    /** The names of the route table, in its order. */
+    routeNames(): string[] {
+      return [...routeNames]
+    },
     /** Pushes a route as the Tester panel's opener does; the page checks the arguments. */
     openRoute(name: RouteName, args: RouteArguments = {}): void {
       void (AppRoutes.toNamed as (name: RouteName, args: RouteArguments) => Promise<unknown>)(name, args)

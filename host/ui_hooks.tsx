@@ -8,7 +8,7 @@ export function installUiHooks(): void {
   let actions: Promise<UiHookActions> | null = null
   const hook =
     <K extends keyof UiHookActions>(name: K) =>
-    async (...args: Parameters<UiHookActions[K]>): Promise<void> => {
+    async (...args: Parameters<UiHookActions[K]>): Promise<Awaited<ReturnType<UiHookActions[K]>>> => {
       // a load that failed is tried again on the next call
       actions ??= import('./ui_hook_actions').then(
         (m) => m.uiHookActions(seen),
@@ -17,11 +17,14 @@ export function installUiHooks(): void {
           throw error
         },
       )
-      const action = (await actions)[name] as (...values: Parameters<UiHookActions[K]>) => unknown
-      await action(...args)
+      const action = (await actions)[name] as (
+        ...values: Parameters<UiHookActions[K]>
+      ) => ReturnType<UiHookActions[K]>
+      return await action(...args)
     }
   const ui = {
     seen,
+    routeNames: hook('routeNames'),
     openRoute: hook('openRoute'),
     showGuideDialog: hook('showGuideDialog'),
     closeTop: hook('closeTop'),

@@ -1,8 +1,9 @@
 // The browser host's web view: an iframe that reports its loads to the app like a phone's web
 // view does. A browser tells no real load progress, so the bar creeps up while the frame
-// loads and completes with the frame's load event. The title and later loads are seen only
-// for pages of the app's own origin; other sites keep them to themselves. A page that cannot
-// be loaded shows a message, as a phone's web view shows its error page, never a blank.
+// loads and completes with the frame's load event. A framed page never reaches the page around
+// it (the simulated native side): a page of the app's own origin runs without its origin, and
+// every other site is of another origin anyway, so titles and later loads stay hidden. A page
+// that cannot be loaded shows a message, as a phone's web view shows its error page, never a blank.
 // biome-ignore-all lint/correctness/noReactNativeRawText: host code draws DOM elements, not React Native views
 import { type ReactNode, useEffect, useRef, useState } from 'react'
 import type { ScriptedHost } from './scripted_host'
@@ -19,11 +20,15 @@ function loadable(url: unknown): url is string {
   }
 }
 
+/** Whether the address is of the app's own origin, whose pages could reach the host. */
+function ownOrigin(url: string): boolean {
+  return new URL(url).origin === location.origin
+}
+
 /** The frame of one web view; `channel` is the view's own. */
 export function WebFrame(props: { host: ScriptedHost; channel: string; params: Params }): ReactNode {
   const { host, channel } = props
   const url = loadable(props.params.url) ? props.params.url : null
-  const frame = useRef<HTMLIFrameElement>(null)
   const creep = useRef<ReturnType<typeof setInterval> | null>(null)
   const [failed, setFailed] = useState(false)
 
@@ -74,18 +79,7 @@ export function WebFrame(props: { host: ScriptedHost; channel: string; params: P
 
   const onLoad = () => {
     if (!url || failed) return
-    let address = url
-    let title: string | null = null
-    try {
-      const inner = frame.current?.contentWindow
-      address = inner?.location.href ?? url
-      title = inner?.document.title ?? null
-      // A link followed inside a same-origin page starts a new load.
-      inner?.addEventListener('beforeunload', () => started(address))
-    } catch {
-      // another origin: no title, no later loads
-    }
-    finished(address, title)
+    finished(url, null)
   }
 
   if (!url || failed)
@@ -101,12 +95,11 @@ export function WebFrame(props: { host: ScriptedHost; channel: string; params: P
     )
   return (
     <iframe
-      ref={frame}
       data-testid="web-frame"
       title="web view"
       src={url}
       onLoad={onLoad}
-      sandbox={`allow-same-origin allow-forms allow-popups${props.params.javaScript ? ' allow-scripts' : ''}`}
+      sandbox={`${ownOrigin(url) ? '' : 'allow-same-origin '}allow-forms allow-popups${props.params.javaScript ? ' allow-scripts' : ''}`}
       style={{ border: 0, width: '100%', height: '100%', display: 'block', background: '#fff' }}
     />
   )

@@ -1,7 +1,9 @@
 import { createServer } from 'node:http'
 import type { AddressInfo } from 'node:net'
-import { render, screen } from '@testing-library/react'
+import { act, render, screen } from '@testing-library/react'
 import { expect, test } from 'vitest'
+import { WebView } from '../src/platform/web_view/web_view'
+import { WebViewController } from '../src/platform/web_view/web_view_controller'
 import { host } from '../src/test_support/setup'
 import { installWebViewFrame } from './web_view_frame'
 
@@ -28,4 +30,13 @@ test.each([
   expect(message.textContent).toContain('网页无法打开')
   expect(message.textContent).toContain(text)
   expect(screen.queryByTestId('web-frame')).toBeNull()
+})
+
+test('a refused address that is not http or https is shown as refused', async () => {
+  installWebViewFrame(host)
+  const controller = new WebViewController()
+  render(<WebView controller={controller} />)
+  act(() => controller.loadRequest('javascript:alert(1)'))
+  const message = await screen.findByTestId('web-frame-error')
+  expect(message.textContent).toContain('网址无效：javascript:alert(1)')
 })

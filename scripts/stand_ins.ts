@@ -1,5 +1,6 @@
 // The local stand-ins of the maker's backend and of the analysis service, on loopback.
 import { randomBytes } from 'node:crypto'
+import { createServer } from 'node:net'
 import { type AnalysisStandIn, startAnalysisStandIn } from '../standins/analysis_stand_in'
 import { type BackendStandIn, startBackendStandIn } from '../standins/backend_stand_in'
 import { UploadStore } from '../standins/upload_store'
@@ -7,6 +8,8 @@ import { UploadStore } from '../standins/upload_store'
 export type StandIns = {
   describe(): string[]
   stop(): Promise<void>
+  /** Removes the stand-ins' folders at once, for a process that is ending without `stop`. */
+  removeFoldersNow(): void
   /** Lets the app served from this web origin call the stand-ins from a browser. */
   allowOrigin(origin: string): void
   env: Record<string, string>
@@ -46,8 +49,55 @@ export function standInPorts(env: NodeJS.ProcessEnv = process.env): { backend: n
   }
 }
 
+export type StartPort = {
+  what: 'app' | 'backend stand-in' | 'analysis stand-in'
+  port: number
+  setting: string
+}
+
+/** The three ports `npm start` takes, each with the setting that moves it. */
+export function startPorts(env: NodeJS.ProcessEnv = process.env): StartPort[] {
+  const ports = standInPorts(env)
+  const own = (name: string) => (env[name] === undefined || env[name] === '' ? 'PORT' : name)
+  return [
+    { what: 'app', port: portSetting(env, 'PORT', 8080), setting: 'PORT' },
+    { what: 'backend stand-in', port: ports.backend, setting: own('BACKEND_PORT') },
+    { what: 'analysis stand-in', port: ports.analysis, setting: own('ANALYSIS_PORT') },
+  ]
+}
+
+/** The ports of the start that another program holds now (port 0 is any free one). */
+export async function portsInUse(ports: StartPort[]): Promise<StartPort[]> {
+  const taken = await Promise.all(
+    ports.map(
+      ({ port }) =>
+        new Promise<boolean>((resolve) => {
+          if (port === 0) return resolve(false)
+          const probe = createServer()
+          probe.once('error', () => resolve(true))
+          probe.listen(port, '127.0.0.1', () => probe.close(() => resolve(false)))
+        }),
+    ),
+  )
+  return ports.filter((_, i) => taken[i])
+}
+
+/** One line naming the ports in use and the settings that free the whole start. */
+export function portsInUseLine(taken: StartPort[]): string {
+  const list = (items: string[]) =>
+    items.length === 1 ? items[0] : `${items.slice(0, -1).join(', ')} and ${items.at(-1)}`
+  const one = taken.length === 1
+  const ports = `${one ? 'Port' : 'Ports'} ${list(taken.map(({ port, what }) => `${port} for the ${what}`))}`
+  const settings = [...new Set(taken.map(({ setting }) => setting))]
+  const fix =
+    settings.length === 1 && settings[0] === 'PORT'
+      ? 'set PORT to another port: the stand-ins take the two ports above it'
+      : `set ${list(settings)} to ${settings.length === 1 ? 'a free port' : 'free ports'}`
+  return `${ports} ${one ? 'is' : 'are'} in use: ${fix}.`
+}
+
 export async function startStandIns(
-  options: { backendPort?: number; analysisPort?: number } = {},
+  options: { backendPort?: number; analysisPort?: number; print?: (line: string) => void } = {},
 ): Promise<StandIns> {
   const signSecret = secretSetting('QV_SIGN_SECRET', 12)
   const passwordSalt = secretSetting('QV_PASSWORD_SALT', 8)
@@ -72,6 +122,7 @@ export async function startStandIns(
       store,
       allowedOrigins,
       analysisUrl: () => analysis.url,
+      print: options.print,
       port: options.backendPort ?? ports.backend,
     })
   } catch (error) {
@@ -94,6 +145,7 @@ export async function startStandIns(
       await analysis.close()
       await store.dispose()
     },
+    removeFoldersNow: () => store.disposeNow(),
     env: {
       QV_BACKEND_HOST: backendHost,
       QV_BACKEND_SCHEME: 'http',

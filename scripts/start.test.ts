@@ -1,28 +1,32 @@
 // @vitest-environment node
 import { type ChildProcess, spawn } from 'node:child_process'
+import { mkdtempSync, readdirSync, rmSync } from 'node:fs'
 import { createServer, type Server } from 'node:http'
 import type { AddressInfo } from 'node:net'
+import { tmpdir } from 'node:os'
+import path from 'node:path'
 import { afterEach, expect, test } from 'vitest'
+import { expectedSign } from '../standins/sign_check'
 
 let child: ChildProcess | undefined
-let taken: Server | undefined
+let taken: Server[] = []
 
 afterEach(async () => {
-  if (child && child.exitCode === null) {
+  if (child && child.exitCode === null && child.signalCode === null) {
     const exited = new Promise((resolve) => child?.once('exit', resolve))
     child.kill('SIGTERM')
     await exited
   }
   child = undefined
-  await new Promise((resolve) => (taken ? taken.close(resolve) : resolve(null)))
-  taken = undefined
+  await Promise.all(taken.map((server) => new Promise((resolve) => server.close(resolve))))
+  taken = []
 })
 
 async function freePort(keep = false): Promise<number> {
   const server = createServer()
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve))
   const { port } = server.address() as AddressInfo
-  if (keep) taken = server
+  if (keep) taken.push(server)
   else await new Promise((resolve) => server.close(resolve))
   return port
 }
@@ -61,9 +65,62 @@ test('a stand-in port in use ends the start with one clear line', async () => {
   const result = await start({ PORT: String(await freePort()), BACKEND_PORT: String(busy) }, /$^/)
   expect(result.code).toBe(1)
   expect(result.err.trim().split('\n')).toEqual([
-    `Port ${busy} for the backend stand-in is in use: set BACKEND_PORT (or PORT) to a free port.`,
+    `Port ${busy} for the backend stand-in is in use: set BACKEND_PORT to a free port.`,
   ])
 }, 30_000)
+
+test('all three ports in use end the start with the one setting that moves them all', async () => {
+  // three consecutive ports held, as a first copy of the start holds them
+  let app = 0
+  for (let tries = 0; app === 0 && tries < 20; tries++) {
+    const first = await freePort(true)
+    try {
+      for (const next of [first + 1, first + 2]) {
+        const server = createServer()
+        await new Promise<void>((resolve, reject) => {
+          server.once('error', reject)
+          server.listen(next, '127.0.0.1', resolve)
+        })
+        taken.push(server)
+      }
+      app = first
+    } catch {
+      await Promise.all(taken.map((server) => new Promise((resolve) => server.close(resolve))))
+      taken = []
+    }
+  }
+  const result = await start({ PORT: String(app) }, /$^/)
+  expect(result.code).toBe(1)
+  expect(result.err.trim().split('\n')).toEqual([
+    `Ports ${app} for the app, ${app + 1} for the backend stand-in and ${app + 2} for the analysis stand-in are in use: set PORT to another port: the stand-ins take the two ports above it.`,
+  ])
+}, 30_000)
+
+test.each([
+  ['SIGINT', (c: ChildProcess) => c.kill('SIGINT')],
+  ['SIGTERM', (c: ChildProcess) => c.kill('SIGTERM')],
+  ['its input closed', (c: ChildProcess) => c.stdin?.end()],
+])(
+  "stopped by %s, the start ends and removes the stand-ins' folders",
+  async (_way, stop) => {
+    const temp = mkdtempSync(path.join(tmpdir(), 'quorvana-start-test-'))
+    try {
+      await start(
+        { PORT: String(await freePort()), BACKEND_PORT: '0', ANALYSIS_PORT: '0', TMPDIR: temp },
+        /Stand-in analysis service at/,
+      )
+      expect(readdirSync(temp).filter((name) => name.startsWith('quorvana-uploads-'))).toHaveLength(1)
+      const running = child!
+      const exited = new Promise((resolve) => running.once('exit', resolve))
+      stop(running)
+      await exited
+      expect(readdirSync(temp).filter((name) => name.startsWith('quorvana-'))).toEqual([])
+    } finally {
+      rmSync(temp, { recursive: true, force: true })
+    }
+  },
+  30_000,
+)
 
 test('a backend host set by the user is kept, and the start says so', async () => {
   const result = await start(
@@ -79,4 +136,33 @@ test('a backend host set by the user is kept, and the start says so', async () =
   expect(result.out).toContain(
     'The app talks to the backend at https://backend.example:8443 (QV_BACKEND_HOST)',
   )
+}, 30_000)
+
+test('the stand-in backend prints the SMS codes it sends for the tester', async () => {
+  const backend = await freePort()
+  const running = start(
+    {
+      PORT: String(await freePort()),
+      BACKEND_PORT: String(backend),
+      ANALYSIS_PORT: '0',
+      QV_SIGN_SECRET: 'Start-Secret',
+    },
+    /SMS code for 13800138000: \d{4}/,
+  )
+  const body = { mobile: '13800138000' }
+  await expect
+    .poll(
+      () =>
+        fetch(`http://127.0.0.1:${backend}/api/login/sendMobileCode`, {
+          method: 'POST',
+          headers: { 'content-type': 'application/json', sign: expectedSign(body, 'Start-Secret') },
+          body: JSON.stringify(body),
+        }).then(
+          (reply) => reply.status,
+          () => 0,
+        ),
+      { timeout: 20_000, interval: 200 },
+    )
+    .toBe(200)
+  expect((await running).out).toMatch(/\[stand-in backend\] SMS code for 13800138000: \d{4}/)
 }, 30_000)

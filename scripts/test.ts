@@ -5,6 +5,7 @@ import { spawnSync } from 'node:child_process'
 import { mkdirSync, readFileSync } from 'node:fs'
 import { findChromium } from './chromium'
 import { bundle, compile } from './device_bundle'
+import { startRunFolder } from './run_folder'
 
 let passed = 0
 let failed = 0
@@ -23,6 +24,8 @@ function countVitest(label: string, config: string): void {
     '--config',
     config,
     '--reporter=default',
+    // what a test prints shows only when it fails
+    '--silent=passed-only',
     '--reporter=json',
     `--outputFile.json=${report}`,
   ])
@@ -40,6 +43,7 @@ function countVitest(label: string, config: string): void {
 }
 
 mkdirSync('test-results', { recursive: true })
+const runFolder = startRunFolder()
 if (run('typecheck', 'npx', ['tsc', '--noEmit', '-p', '.'])) passed += 1
 else failed += 1
 if (run('device typecheck', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.native.json'])) passed += 1
@@ -74,6 +78,11 @@ try {
   failed += 1
 }
 if (chromiumFound) countVitest('e2e', 'vitest.e2e.config.ts')
+
+const leftovers = runFolder.finish()
+console.log(`\n${leftovers.line}`)
+if (leftovers.clean) passed += 1
+else failed += 1
 
 console.log(`\n${passed} passed, ${failed} failed`)
 process.exit(failed === 0 ? 0 : 1)

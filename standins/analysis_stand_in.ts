@@ -6,17 +6,20 @@ import { analysisAppId } from './backend_stand_in'
 import {
   type AllowedOrigins,
   allowCrossOrigin,
+  BodyTooLarge,
   headerText,
   isJsonObject,
   listen,
   readBody,
+  requestTarget,
   sendJson,
 } from './http_util'
-import { NotAPdf, pdfTextLines } from './pdf_text'
+import { NotAPdf, PdfTooLarge, pdfTextLines } from './pdf_text'
 import type { UploadStore } from './upload_store'
 
 export const standInNotice = '【本地替身分析服务】以下仅为报告中提取的文字，未作任何医学解读。'
 export const analysisPath = '/v2/app/conversation/runs'
+const maxBody = 1024 * 1024
 
 export type AnalysisStandIn = { readonly url: string; close(): Promise<void> }
 
@@ -25,18 +28,26 @@ export async function startAnalysisStandIn(options: {
   allowedOrigins: AllowedOrigins
   port?: number
 }): Promise<AnalysisStandIn> {
+  // stops the reads still running when the stand-in closes
+  const closing = new AbortController()
   const server: Server = createServer((request, response) => {
+    const url = requestTarget(server, request, response)
+    if (url === null) return
     if (!allowCrossOrigin(request, response, options.allowedOrigins)) return
     if (request.method === 'OPTIONS') {
       response.writeHead(204).end()
       return
     }
     void (async () => {
-      const body = await readBody(request, 1024 * 1024)
-      if (
-        request.method !== 'POST' ||
-        new URL(request.url ?? '/', 'http://stand-in').pathname !== analysisPath
-      ) {
+      let body: Buffer
+      try {
+        body = await readBody(request, maxBody)
+      } catch (error) {
+        if (!(error instanceof BodyTooLarge)) throw error
+        sendJson(response, 413, { error: `request body over ${maxBody} bytes` })
+        return
+      }
+      if (request.method !== 'POST' || url.pathname !== analysisPath) {
         sendJson(response, 404, { error: 'not found' })
         return
       }
@@ -63,9 +74,16 @@ export async function startAnalysisStandIn(options: {
       }
       let lines: string[]
       try {
-        lines = await pdfTextLines(await options.store.read(file))
+        lines = await pdfTextLines(await options.store.read(file), { signal: closing.signal })
       } catch (error) {
-        sendJson(response, 422, { error: error instanceof NotAPdf ? 'not a PDF file' : 'unreadable PDF' })
+        if (closing.signal.aborted) return
+        const message =
+          error instanceof NotAPdf
+            ? 'not a PDF file'
+            : error instanceof PdfTooLarge
+              ? error.message
+              : 'unreadable PDF'
+        sendJson(response, 422, { error: message })
         return
       }
       const conversationId =
@@ -85,6 +103,7 @@ export async function startAnalysisStandIn(options: {
     url: `http://127.0.0.1:${port}${analysisPath}`,
     close: () =>
       new Promise((resolve) => {
+        closing.abort()
         server.closeAllConnections()
         server.close(() => resolve())
       }),

@@ -6,10 +6,14 @@ import {
   type AllowedOrigins,
   allowCrossOrigin,
   BodyTooLarge,
+  fromLoopback,
   headerText,
   isJsonObject,
   listen,
+  ownOrigins,
   readBody,
+  refuse,
+  requestTarget,
   sendJson,
 } from './http_util'
 import { legalPage } from './legal_pages'
@@ -18,7 +22,11 @@ import { expectedSign } from './sign_check'
 import type { UploadStore } from './upload_store'
 
 export const analysisAppId = 'quorvana-local-analysis'
-const maxUpload = 21 * 1024 * 1024
+/** The app's own limit: a file of this size or more is refused. */
+export const maxUploadFile = 20 * 1024 * 1024
+// the form around the file
+const maxUpload = maxUploadFile + 1024 * 1024
+const fileTooLarge = '文件不能大于20M'
 const maxJsonBody = 1024 * 1024
 // What the request log keeps: the recent requests, and their bodies only when small.
 const keptRequests = 200
@@ -46,6 +54,8 @@ export type BackendOptions = {
   analysisUrl: () => string
   allowedOrigins: AllowedOrigins
   port?: number
+  /** Where the SMS codes it sends are printed for a tester; tests read them at the tester address. */
+  print?: (line: string) => void
 }
 
 export type BackendStandIn = {
@@ -96,11 +106,15 @@ function statureInfo(height: unknown): unknown {
 const mobilePattern = /^1\d{10}$/
 
 /** Sends a four-digit code (the app's code field takes four digits), printed for the tester. */
-function sendMobileCode(body: Record<string, unknown>, smsCodes: Map<string, string>): unknown {
+function sendMobileCode(
+  body: Record<string, unknown>,
+  smsCodes: Map<string, string>,
+  print: ((line: string) => void) | undefined,
+): unknown {
   if (typeof body.mobile !== 'string' || !mobilePattern.test(body.mobile)) return fail(400, '手机号格式错误')
   const code = String(randomInt(0, 10_000)).padStart(4, '0')
   smsCodes.set(body.mobile, code)
-  console.log(`[stand-in backend] SMS code for ${body.mobile}: ${code}`)
+  print?.(`[stand-in backend] SMS code for ${body.mobile}: ${code}`)
   return ok({ mobile: body.mobile, nickname: null, token: null, userId: null })
 }
 
@@ -208,7 +222,7 @@ export async function startBackendStandIn(options: BackendOptions): Promise<Back
         if (typeof body.deviceId !== 'string' || body.deviceId === '') return fail(400, '设备标识无效')
         return login(`tourist:${body.deviceId}`, '游客', null)
       case '/login/sendMobileCode':
-        return sendMobileCode(body, smsCodes)
+        return sendMobileCode(body, smsCodes, options.print)
       case '/login/mobileCodeLogin': {
         const mobile = typeof body.mobile === 'string' ? body.mobile : ''
         const expected = smsCodes.get(mobile)
@@ -252,6 +266,7 @@ export async function startBackendStandIn(options: BackendOptions): Promise<Back
     }
     const file = parts.find((part) => part.name === 'file' && part.fileName !== null)
     if (!file) return fail(400, '请上传文件')
+    if (file.data.length >= maxUploadFile) return fail(413, fileTooLarge)
     const stored = await options.store.keep(file.fileName ?? '', file.data)
     return ok({ conversation_id: stored.conversationId, id: stored.id, request_id: randomUUID() })
   }
@@ -271,7 +286,8 @@ export async function startBackendStandIn(options: BackendOptions): Promise<Back
   }
 
   async function handle(request: IncomingMessage, response: ServerResponse): Promise<void> {
-    const url = new URL(request.url ?? '/', 'http://stand-in')
+    const url = requestTarget(server, request, response)
+    if (url === null) return
     // The legal pages are public, opened by the app's web view in a frame.
     const page = request.method === 'GET' ? legalPage(url.pathname) : null
     if (page !== null) {
@@ -283,14 +299,19 @@ export async function startBackendStandIn(options: BackendOptions): Promise<Back
       response.end(page)
       return
     }
+    // Not recorded: tests read these while they check what the app sent. Only a tool on this
+    // machine or a page of the stand-in itself reads them, never the app or another page.
+    if (url.pathname.startsWith(testerPrefix)) {
+      const origin = headerText(request, 'origin')
+      if (!fromLoopback(request) || (origin !== '' && !ownOrigins(server).includes(origin)))
+        refuse(request, response, 403, 'tester addresses are for this machine only')
+      else if (request.method !== 'GET') sendJson(response, 404, { error: 'not found' })
+      else testerAddress(url, smsCodes, feedback, response)
+      return
+    }
     if (!allowCrossOrigin(request, response, options.allowedOrigins)) return
     if (request.method === 'OPTIONS') {
       response.writeHead(204).end()
-      return
-    }
-    // not recorded: tests read these while they check what the app sent
-    if (request.method === 'GET' && url.pathname.startsWith(testerPrefix)) {
-      testerAddress(url, smsCodes, feedback, response)
       return
     }
     const path = url.pathname.startsWith('/api/') ? url.pathname.slice(4) : null
@@ -301,7 +322,7 @@ export async function startBackendStandIn(options: BackendOptions): Promise<Back
     } catch (error) {
       if (!(error instanceof BodyTooLarge)) throw error
       record(request, url.pathname, Buffer.alloc(0), limit + 1)
-      sendJson(response, 200, fail(413, limit === maxUpload ? '文件不能大于20M' : '请求内容过大'))
+      sendJson(response, 200, fail(413, limit === maxUpload ? fileTooLarge : '请求内容过大'))
       return
     }
     record(request, url.pathname, raw, raw.length)

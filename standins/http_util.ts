@@ -1,6 +1,6 @@
 // Small HTTP helpers of the local stand-ins.
 import type { IncomingMessage, Server, ServerResponse } from 'node:http'
-import type { AddressInfo } from 'node:net'
+import { type AddressInfo, isIPv4 } from 'node:net'
 
 export class PortInUse extends Error {
   constructor(
@@ -47,6 +47,59 @@ export function readBody(request: IncomingMessage, limit: number): Promise<Buffe
   })
 }
 
+/**
+ * The request's address, or null once it has been answered: a Host other than the names the
+ * server listens under (a page on another name that resolves to loopback) gets a 403, an
+ * address that is not a plain path a 400.
+ */
+export function requestTarget(
+  server: Server,
+  request: IncomingMessage,
+  response: ServerResponse,
+): URL | null {
+  const { port } = server.address() as AddressInfo
+  const host = headerText(request, 'host').toLowerCase()
+  if (host !== `127.0.0.1:${port}` && host !== `localhost:${port}`) {
+    refuse(request, response, 403, 'host not allowed')
+    return null
+  }
+  const target = request.url ?? ''
+  if (!target.startsWith('/') || target.startsWith('//')) {
+    refuse(request, response, 400, 'malformed address')
+    return null
+  }
+  try {
+    return new URL(target, `http://${host}`)
+  } catch {
+    refuse(request, response, 400, 'malformed address')
+    return null
+  }
+}
+
+/** The server's own web origins, as a page it served would send them. */
+export function ownOrigins(server: Server): string[] {
+  const { port } = server.address() as AddressInfo
+  return [`http://127.0.0.1:${port}`, `http://localhost:${port}`]
+}
+
+/** Whether the request comes from this machine. */
+export function fromLoopback(request: IncomingMessage): boolean {
+  const address = (request.socket.remoteAddress ?? '').replace(/^::ffff:/, '')
+  return address === '::1' || (isIPv4(address) && address.startsWith('127.'))
+}
+
+/** Answers at once with a short text and drops the body unread. */
+export function refuse(
+  request: IncomingMessage,
+  response: ServerResponse,
+  status: number,
+  text: string,
+): void {
+  response.writeHead(status, { 'content-type': 'text/plain; charset=utf-8', connection: 'close' })
+  response.end(text)
+  request.resume()
+}
+
 /** The web origins allowed to call a stand-in: the app's own. */
 export type AllowedOrigins = { has(origin: string): boolean }
 
@@ -62,9 +115,7 @@ export function allowCrossOrigin(
 ): boolean {
   const origin = headerText(request, 'origin')
   if (origin !== '' && !allowed.has(origin)) {
-    response.writeHead(403, { 'content-type': 'text/plain; charset=utf-8', connection: 'close' })
-    response.end('origin not allowed')
-    request.resume()
+    refuse(request, response, 403, 'origin not allowed')
     return false
   }
   if (origin !== '') {

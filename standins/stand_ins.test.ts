@@ -1,15 +1,16 @@
 // @vitest-environment node
-import { readdirSync } from 'node:fs'
-import { createServer } from 'node:http'
+import { existsSync, readdirSync } from 'node:fs'
+import { createServer, request } from 'node:http'
 import type { AddressInfo } from 'node:net'
 import { afterAll, beforeAll, describe, expect, test } from 'vitest'
 import { type StandIns, standInPorts, startStandIns } from '../scripts/stand_ins'
-import { analysisAppId } from './backend_stand_in'
+import { analysisAppId, maxUploadFile } from './backend_stand_in'
 import { PortInUse } from './http_util'
 import { legalLinks } from './legal_pages'
-import { tinyPdf } from './pdf_fixture'
-import { pdfTextLines } from './pdf_text'
+import { pagedPdf, tinyPdf } from './pdf_fixture'
+import { PdfTooLarge, pdfBounds, pdfTextLines } from './pdf_text'
 import { expectedSign } from './sign_check'
+import { UploadStore } from './upload_store'
 
 let standIns: StandIns
 const secret = 'Stand-in-Sec'
@@ -39,6 +40,35 @@ async function upload(data: Buffer, sign: string) {
   form.append('file', new Blob([new Uint8Array(data)]), 'r.pdf')
   const reply = await fetch(api('/analysis/uploadBaidu'), { method: 'POST', body: form, headers: { sign } })
   return (await reply.json()) as { code: number; data: { id: string; conversation_id: string } | null }
+}
+
+/** A request exactly as given: its own address and Host, which fetch would mend or refuse. */
+function rawRequest(
+  base: string,
+  options: { method?: string; path: string; headers?: Record<string, string> },
+): Promise<{ status: number; text: string }> {
+  const { port } = new URL(base)
+  return new Promise((resolve, reject) => {
+    request(
+      {
+        host: '127.0.0.1',
+        port,
+        method: options.method ?? 'GET',
+        path: options.path,
+        headers: options.headers,
+      },
+      (reply) => {
+        let text = ''
+        reply.setEncoding('utf8')
+        reply.on('data', (chunk: string) => {
+          text += chunk
+        })
+        reply.on('end', () => resolve({ status: reply.statusCode ?? 0, text }))
+      },
+    )
+      .on('error', reject)
+      .end()
+  })
 }
 
 const uploadSign = expectedSign(
@@ -169,6 +199,84 @@ describe('backend stand-in', () => {
       expect(await reply.text()).toContain('本页由本地替身服务提供')
     }
   })
+
+  test.each([
+    ['no origin', undefined, 200],
+    ['the stand-in itself', 'own', 200],
+    ['the app, allowed for the API', 'http://127.0.0.1:5173', 403],
+    ['another web page', 'http://evil.example', 403],
+  ])('serves the tester addresses to a caller with %s accordingly', async (_name, origin, status) => {
+    standIns.allowOrigin('http://127.0.0.1:5173')
+    const headers: Record<string, string> = {}
+    if (origin) headers.origin = origin === 'own' ? standIns.backend.url : origin
+    const reply = await fetch(`${standIns.backend.url}/_stand-in/sms-code?mobile=13900139000`, { headers })
+    expect(reply.status).toBe(status)
+    expect(reply.headers.get('access-control-allow-origin')).toBeNull()
+  })
+
+  test('keeps an upload just under the file limit and refuses one at the limit, as the app does', async () => {
+    const under = await upload(Buffer.alloc(maxUploadFile - 1, 1), uploadSign)
+    expect(under.code).toBe(200)
+    const at = await upload(Buffer.alloc(maxUploadFile, 1), uploadSign)
+    expect(at).toMatchObject({ code: 413, data: null })
+    expect(readdirSync(standIns.uploadFolder)).not.toContain(`${at.data?.id}.bin`)
+  })
+})
+
+describe('both stand-ins', () => {
+  const bases = () => [
+    ['backend', standIns.backend.url],
+    ['analysis', standIns.analysis.url],
+  ]
+
+  test('answer only under the names they were started for', async () => {
+    for (const [what, base] of bases()) {
+      const { port } = new URL(base)
+      for (const [host, status] of [
+        [`evil.example:${port}`, 403],
+        ['127.0.0.1:1', 403],
+        [`localhost:${port}`, 404],
+        [`127.0.0.1:${port}`, 404],
+      ] as const) {
+        const reply = await rawRequest(base, { path: '/nowhere', headers: { host } })
+        expect([what, host, reply.status]).toEqual([what, host, status])
+      }
+    }
+    const rebound = await rawRequest(standIns.backend.url, {
+      path: '/_stand-in/feedback',
+      headers: { host: 'rebound.example' },
+    })
+    expect(rebound).toEqual({ status: 403, text: 'host not allowed' })
+  })
+
+  test('answer a malformed address with a 400', async () => {
+    for (const [what, base] of bases())
+      for (const path of ['//', '//evil.example/api/x', '*'])
+        expect([what, path, (await rawRequest(base, { path })).status]).toEqual([what, path, 400])
+  })
+})
+
+describe('upload store', () => {
+  test.each([
+    ['a bounded number', { maxFiles: 2, maxBytes: 1000 }, [10, 10, 10], [false, true, true]],
+    ['a bounded total size', { maxFiles: 10, maxBytes: 25 }, [10, 10, 10], [false, true, true]],
+    [
+      'a bounded total size, a large upload',
+      { maxFiles: 10, maxBytes: 25 },
+      [10, 10, 30],
+      [false, false, true],
+    ],
+  ])('keeps %s of uploads, dropping the oldest first', async (_name, bounds, sizes, kept) => {
+    const store = await UploadStore.create(bounds)
+    try {
+      const files = []
+      for (const size of sizes) files.push(await store.keep('r.pdf', Buffer.alloc(size)))
+      expect(files.map((file) => store.file(file.id) !== undefined)).toEqual(kept)
+      expect(files.map((file) => existsSync(file.filePath))).toEqual(kept)
+    } finally {
+      await store.dispose()
+    }
+  })
 })
 
 describe('ports', () => {
@@ -200,31 +308,72 @@ describe('ports', () => {
   })
 })
 
+/** Uploads the PDF and asks for its analysis with a key handed out, or the token given. */
+async function analyse(pdf: Buffer, token?: string) {
+  const uploaded = await upload(pdf, uploadSign)
+  const key = (await post('/analysis/getTempApiKey', {})).json.data as { token: string; url: string }
+  return fetch(key.url, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', authorization: `Bearer ${token ?? key.token}` },
+    body: JSON.stringify({
+      app_id: analysisAppId,
+      stream: false,
+      query: 'q',
+      conversation_id: 'c',
+      file_ids: [uploaded.data?.id],
+    }),
+  })
+}
+
+const pageLines = Array.from({ length: 12 }, (_, i) => `Line ${i} of the page, glucose 5.${i} mmol/L`)
+
 describe('analysis stand-in', () => {
   test('answers with the PDF text under its notice, for the key it handed out', async () => {
-    const uploaded = await upload(tinyPdf(['Line one', 'Line two']), uploadSign)
-    const key = (await post('/analysis/getTempApiKey', {})).json.data as { token: string; url: string }
-    const run = (token: string) =>
-      fetch(key.url, {
-        method: 'POST',
-        headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
-        body: JSON.stringify({
-          app_id: analysisAppId,
-          stream: false,
-          query: 'q',
-          conversation_id: 'c',
-          file_ids: [uploaded.data?.id],
-        }),
-      })
-    const ok = await run(key.token)
+    const ok = await analyse(tinyPdf(['Line one', 'Line two']))
     expect(ok.status).toBe(200)
     const answer = ((await ok.json()) as { answer: string }).answer.split('\n')
     expect(answer.slice(1)).toEqual(['Line one', 'Line two'])
     expect(answer[0]).toContain('本地替身')
-    expect((await run('not-handed-out')).status).toBe(401)
+    expect((await analyse(tinyPdf(['x']), 'not-handed-out')).status).toBe(401)
   })
 
-  test('reads text lines of a hand-made PDF', async () => {
+  test('reads text lines of a hand-made PDF, page after page', async () => {
     expect(await pdfTextLines(tinyPdf(['A (1)', 'B\\2']))).toEqual(['A (1)', 'B\\2'])
+    expect(await pdfTextLines(pagedPdf([['one'], [], ['three', 'four']]))).toEqual(['one', 'three', 'four'])
+  })
+
+  test('the backend answers at once while a long PDF is read', async () => {
+    const reading = analyse(pagedPdf(Array.from({ length: 400 }, () => pageLines))).then(async (reply) => {
+      await reply.arrayBuffer()
+      return performance.now()
+    })
+    await new Promise((resolve) => setTimeout(resolve, 100))
+    const asked = performance.now()
+    await (await fetch(`${standIns.backend.url}/_stand-in/feedback`)).json()
+    const answered = performance.now()
+    const read = await reading
+    expect(answered).toBeLessThan(read)
+    expect(answered - asked).toBeLessThan(1000)
+  }, 60_000)
+
+  test('refuses a PDF of more pages than it reads with its error', async () => {
+    const reply = await analyse(pagedPdf(Array.from({ length: pdfBounds.maxPages + 1 }, () => ['x'])))
+    expect(reply.status).toBe(422)
+    expect(((await reply.json()) as { error: string }).error).toContain(`${pdfBounds.maxPages + 1} pages`)
+  }, 60_000)
+
+  test('stops a read that takes longer than its bound', async () => {
+    const long = pagedPdf(Array.from({ length: 300 }, () => pageLines))
+    await expect(pdfTextLines(long, { timeLimitMs: 50 })).rejects.toBeInstanceOf(PdfTooLarge)
+  })
+
+  test('answers a body over its limit with a 413 and its error', async () => {
+    const reply = await fetch(standIns.analysis.url, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: 'x'.repeat(2 * 1024 * 1024),
+    })
+    expect(reply.status).toBe(413)
+    expect(((await reply.json()) as { error: string }).error).not.toBe('')
   })
 })

@@ -1,10 +1,10 @@
 // @vitest-environment node
-import { mkdtempSync, readFileSync } from 'node:fs'
-import { tmpdir } from 'node:os'
+import { readFileSync } from 'node:fs'
 import path from 'node:path'
 import Database from 'better-sqlite3'
 import { beforeEach, describe, expect, test } from 'vitest'
 import { openedDatabase } from '../platform/sql/opened_databases'
+import { testFolder } from '../test_support/setup'
 import { FileBean } from './bean/file_bean'
 import { HabitBean } from './bean/habit_bean'
 import { MedicineBean } from './bean/medicine_bean'
@@ -18,7 +18,7 @@ import { DBUtils, databaseFileName } from './db_utils'
 let folder: string
 
 beforeEach(() => {
-  folder = mkdtempSync(path.join(tmpdir(), 'quorvana-db-test-'))
+  folder = testFolder('db')
   process.env.QV_DATABASE_DIR = folder
   DBUtils.resetForTests()
 })

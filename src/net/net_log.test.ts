@@ -12,8 +12,12 @@ test.each([
     '{"note":"sign here","sign":"s"}',
     '{"note":"sign here"}',
   ],
-  ['brackets inside texts do not count as nesting', `{"a":"${deep(80)}"}`, null],
-  ['nesting too deep is cut off', deep(70), 'nested too deep'],
+  ['deep nesting without credentials stays as received', deep(80), null],
+  [
+    'deep nesting with a credential is redacted and cut off',
+    `[{"token":"t-1"},${deep(70)}]`,
+    'nested too deep',
+  ],
 ])('%s', (_name, text, logged) => {
   const line = redactParsed(text, JSON.parse(text))
   if (logged === null) expect(line).toBe(text)

@@ -1,7 +1,7 @@
 // Request and reply logs. Credentials never reach a log line: headers and members that carry
 // them are left out here, and the logger blanks the current tokens and the secrets out of every
 // line as a last guard.
-import { Log, maxDepth, redactedJson, secretKey } from '../utils/logger'
+import { Log, redactedJson, secretKey } from '../utils/logger'
 
 /** A body text for the log: JSON is redacted, text that is no JSON is shown as it is. */
 export function redactText(text: string): string {
@@ -18,30 +18,13 @@ export function redactText(text: string): string {
 // an escape of one of their letters.
 const mayNameSecret = /token|secret|authorization|sign|\\u/i
 
-/** Whether the JSON text nests containers `maxDepth` deep, where redaction cuts values off. */
-function nestsTooDeep(text: string): boolean {
-  let depth = 0
-  let inString = false
-  for (let i = 0; i < text.length; i++) {
-    const c = text.charCodeAt(i)
-    if (inString) {
-      if (c === 0x5c) i++
-      else if (c === 0x22) inString = false
-    } else if (c === 0x22) inString = true
-    else if (c === 0x7b || c === 0x5b) {
-      if (++depth >= maxDepth) return true
-    } else if (c === 0x7d || c === 0x5d) depth--
-  }
-  return false
-}
-
 /**
- * A parsed JSON body for the log: its text as received when no member can be named like a
- * credential and nothing nests too deep (redaction would leave it whole, and writing a copy
- * costs several parses), else the redacted JSON.
+ * A parsed JSON body for the log: its text as received when no member at any depth can be
+ * named like a credential (redaction would take nothing out, and writing a copy costs several
+ * parses), else the redacted JSON.
  */
 export function redactParsed(text: string, parsed: unknown): string {
-  return mayNameSecret.test(text) || nestsTooDeep(text) ? redactedJson(parsed) : text
+  return mayNameSecret.test(text) ? redactedJson(parsed) : text
 }
 
 /** A body value for the log, redacted like a JSON text. */

@@ -1,7 +1,6 @@
 // @vitest-environment node
 import { createHash } from 'node:crypto'
-import { mkdtempSync, writeFileSync } from 'node:fs'
-import { tmpdir } from 'node:os'
+import { writeFileSync } from 'node:fs'
 import path from 'node:path'
 import { afterEach, describe, expect, test, vi } from 'vitest'
 import { standInNotice } from '../../standins/analysis_stand_in'
@@ -11,13 +10,14 @@ import { testSignSecret } from '../../standins/testing'
 import { ApiService } from '../backend_client/services'
 import { BaiduGetTempApiKeyResp } from '../generated_code/models_in_use'
 import { backendFixture } from '../test_support/backend_fixture'
+import { testFolder } from '../test_support/setup'
 import { MyToast } from '../utils/toast_utils'
 import { UserUtil } from '../utils/user_utils'
 import { Api, analysisQuery } from './api'
 import { InternalApi } from './internal_api'
 
 const md5 = (text: string) => createHash('md5').update(text, 'utf8').digest('hex')
-const folder = mkdtempSync(path.join(tmpdir(), 'quorvana-upload-'))
+const folder = testFolder('upload')
 const report = path.join(folder, '体检报告.pdf')
 writeFileSync(report, tinyPdf(['Hemoglobin 135 g/L', 'Glucose (fasting) 5.1 mmol/L']))
 

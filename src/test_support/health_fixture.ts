@@ -1,7 +1,4 @@
 // Health-record tests: a fresh database per test, a fixed time zone and a clock they set.
-import { mkdtempSync } from 'node:fs'
-import { tmpdir } from 'node:os'
-import path from 'node:path'
 import { vi } from 'vitest'
 import { DBUtils, databaseFileName } from '../db_manager/db_utils'
 import { HealthLogic } from '../pages/health/health_logic'
@@ -10,12 +7,13 @@ import { Controllers } from '../platform/router/controllers'
 import type { RouteController } from '../platform/router/route_controller'
 import { openedDatabase } from '../platform/sql/opened_databases'
 import { MyToast } from '../utils/toast_utils'
+import { testFolder } from './setup'
 
 // One zone without daylight saving, so local dates in the tests read the same on every machine.
 process.env.TZ = 'Asia/Shanghai'
 
 export async function openFreshDatabase(): Promise<DBUtils> {
-  process.env.QV_DATABASE_DIR = mkdtempSync(path.join(tmpdir(), 'quorvana-health-db-'))
+  process.env.QV_DATABASE_DIR = testFolder('health-db')
   DBUtils.resetForTests()
   await DBUtils.instance.initDB()
   return DBUtils.instance

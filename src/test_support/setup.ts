@@ -1,9 +1,9 @@
 // Every test file starts with a scripted native side and empty registries.
-import { mkdtempSync } from 'node:fs'
+import { mkdtempSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import path from 'node:path'
 import { cleanup } from '@testing-library/react'
-import { afterEach, beforeEach } from 'vitest'
+import { afterAll, afterEach, beforeEach } from 'vitest'
 import { ScriptedHost } from '../../host/scripted_host'
 import { FeedFlags } from '../common/feed_flags'
 import { GroMoreUtils } from '../gromore_ads/gromore_utils'
@@ -14,8 +14,17 @@ import { runPostFrameCallbacks } from '../platform/router/frames'
 import { Router } from '../platform/router/navigator'
 import { AdUtil } from '../utils/ad_utils'
 
+// What a test file writes goes under one temporary folder of its own, removed when the file is done.
+const fileFolder = mkdtempSync(path.join(tmpdir(), 'quorvana-test-'))
+afterAll(() => rmSync(fileFolder, { recursive: true, force: true }))
+
+/** A fresh folder for the test file's files, removed with the file's folder. */
+export function testFolder(name: string): string {
+  return mkdtempSync(path.join(fileFolder, `${name}-`))
+}
+
 // Each test file gets its own database folder.
-process.env.QV_DATABASE_DIR = mkdtempSync(path.join(tmpdir(), 'quorvana-test-db-'))
+process.env.QV_DATABASE_DIR = testFolder('db')
 
 export let host = new ScriptedHost()
 

@@ -13,7 +13,7 @@ export const secretKey = /token|secret|authorization|^sign$/i
 
 // Deeper values are left out of a log line: redaction must not run out of stack, and a value
 // that cannot be redacted is never printed as it came.
-export const maxDepth = 64
+const maxDepth = 64
 const tooDeep = '[nested too deep]'
 const notShown = '[not shown]'
 

@@ -1,5 +1,4 @@
-import { mkdtempSync, writeFileSync } from 'node:fs'
-import { tmpdir } from 'node:os'
+import { writeFileSync } from 'node:fs'
 import path from 'node:path'
 import { act, render } from '@testing-library/react'
 import Database from 'better-sqlite3'
@@ -18,7 +17,7 @@ import { Router } from '../../platform/router/navigator'
 import { RouterView } from '../../platform/router/router_view'
 import { AppPages } from '../../routes/app_pages'
 import { type AppSide, scriptAppStart } from '../../test_support/native_side'
-import { host } from '../../test_support/setup'
+import { host, testFolder } from '../../test_support/setup'
 import { AdUtil, UserRole } from '../../utils/ad_utils'
 import { CurrentLimitingUtil } from '../../utils/current_limiting_util'
 import { MyToast } from '../../utils/toast_utils'
@@ -160,7 +159,7 @@ describe('the splash road', () => {
     await preferences.setBool('privacy_accept', true)
     const folder = process.env.QV_DATABASE_DIR
     // A file where the database folder belongs: opening fails.
-    const blocked = path.join(mkdtempSync(path.join(tmpdir(), 'quorvana-blocked-')), 'file')
+    const blocked = path.join(testFolder('blocked'), 'file')
     writeFileSync(blocked, '')
     process.env.QV_DATABASE_DIR = blocked
     const view = await openSplash()
@@ -177,7 +176,7 @@ describe('the splash road', () => {
     scriptAppStart()
     await preferences.setBool('privacy_accept', true)
     const folder = process.env.QV_DATABASE_DIR
-    process.env.QV_DATABASE_DIR = mkdtempSync(path.join(tmpdir(), 'quorvana-newer-'))
+    process.env.QV_DATABASE_DIR = testFolder('newer')
     const newer = new Database(path.join(process.env.QV_DATABASE_DIR, databaseFileName))
     newer.pragma('user_version = 2')
     newer.close()

@@ -13,6 +13,10 @@ export const WebView = ((props: WebViewProps): ReactNode => {
     (listener) => controller.subscribe(listener),
     () => controller.request,
   )
+  const refused = useSyncExternalStore(
+    (listener) => controller.subscribe(listener),
+    () => controller.refusedUrl,
+  )
   const mode = useSyncExternalStore(
     (listener) => controller.subscribe(listener),
     () => controller.javaScriptMode,
@@ -50,7 +54,7 @@ export const WebView = ((props: WebViewProps): ReactNode => {
   return (
     <PlatformView
       viewType={webViewType}
-      creationParams={{ url: request?.url ?? null, javaScript: mode === 'unrestricted' }}
+      creationParams={{ url: request?.url ?? refused, javaScript: mode === 'unrestricted' }}
       onPlatformViewCreated={onCreated}
       style={props.style}
     />

@@ -30,6 +30,7 @@ export class WebViewController {
   private mode: JavaScriptMode = 'disabled'
   private delegate: NavigationDelegate = {}
   private current: LoadRequest | null = null
+  private refused: string | null = null
   private pageTitle: string | null = null
   private readonly listeners = new Set<() => void>()
 
@@ -40,6 +41,11 @@ export class WebViewController {
   /** What the view shows: null until an http or https address was asked for. */
   get request(): LoadRequest | null {
     return this.current
+  }
+
+  /** The last address refused for not being http or https, for a view that shows why it is blank. */
+  get refusedUrl(): string | null {
+    return this.refused
   }
 
   setJavaScriptMode(mode: JavaScriptMode): void {
@@ -56,8 +62,11 @@ export class WebViewController {
     if (!isLoadableUrl(url)) {
       console.warn('[WebView] refused to load a non-http address', JSON.stringify(url.slice(0, 80)))
       this.delegate.onWebResourceError?.({ description: 'unsupported address' })
+      this.refused = url === '' ? null : url
+      this.changed()
       return
     }
+    this.refused = null
     this.current = { url, method: options.method ?? 'GET', headers: options.headers ?? {} }
     this.changed()
   }

@@ -1,7 +1,6 @@
 // @vitest-environment node
-import { closeSync, ftruncateSync, mkdtempSync, openSync, writeFileSync } from 'node:fs'
+import { closeSync, ftruncateSync, openSync, writeFileSync } from 'node:fs'
 import { createServer } from 'node:net'
-import { tmpdir } from 'node:os'
 import path from 'node:path'
 import { afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest'
 import { tinyPdf } from '../../../../standins/pdf_fixture'
@@ -16,14 +15,14 @@ import { adBridge, emitAd } from '../../../test_support/ad_host'
 import { backendFixture } from '../../../test_support/backend_fixture'
 import { breakTable, openFreshDatabase } from '../../../test_support/health_fixture'
 import { scriptAdBridge } from '../../../test_support/native_side'
-import { host } from '../../../test_support/setup'
+import { host, testFolder } from '../../../test_support/setup'
 import { DialogUtil } from '../../../utils/dialog_util'
 import { Log } from '../../../utils/logger'
 import { UserUtil } from '../../../utils/user_utils'
 import { ReportHistoryLogic } from '../../mine/history/report_history_logic'
 import { maxReportSize, ReportAnalysisLogic } from './report_analysis_logic'
 
-const folder = mkdtempSync(path.join(tmpdir(), 'quorvana-report-'))
+const folder = testFolder('report')
 const report = path.join(folder, '体检报告.pdf')
 writeFileSync(report, tinyPdf(['Hemoglobin 135 g/L', 'Glucose (fasting) 5.1 mmol/L']))
 const noText = path.join(folder, 'blank.pdf')
