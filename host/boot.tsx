@@ -8,14 +8,11 @@ import { installDocumentPicker } from './document_picker_host'
 import { backToHost } from './host_back'
 import { installPermissionsPrompt } from './permissions_prompt'
 import { createPhoneHost, followPageVisibility, pressBack } from './phone_host'
-import { resetIfAsked } from './phone_reset'
 import { installTesterPanel } from './tester_panel'
 import { installUiHooks } from './ui_hooks'
 import { installWebViewFrame } from './web_view_frame'
 import { installWeChatHost } from './wechat_host'
 import './phone_frame.css'
-
-await resetIfAsked()
 
 const frame = document.getElementById('phone') as HTMLElement
 const screen = document.getElementById('screen') as HTMLElement

@@ -1,7 +1,11 @@
-// The page's first script: the app's database starts opening at once, its worker and SQLite's
-// wasm downloading beside the host's and the app's code, then the host boots.
+// The page's first script: a reset asked for clears the phone's files first, then the app's
+// database starts opening at once, its worker and SQLite's wasm downloading beside the host's
+// and the app's code, and the host boots.
 import { databaseFileName } from '../src/db_manager/db_utils'
 import { startOpening } from '../src/platform/sql/open_database'
+import { resetIfAsked } from './phone_reset'
 
-startOpening(databaseFileName)
-void import('./boot')
+void resetIfAsked().then(() => {
+  startOpening(databaseFileName)
+  return import('./boot')
+})
