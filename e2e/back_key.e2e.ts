@@ -1,10 +1,8 @@
-import { afterAll, beforeAll, describe, expect, test } from 'vitest'
-import { openPhone, openQuietApp, type Page, settled } from './browser'
+import { describe, expect, test } from 'vitest'
+import { type Page, quietPhoneForSuite, settled } from './browser'
 
 // The back key goes to what is on top: the system's picker, prompt and settings page take it
 // before the app, and the report page under them stays.
-
-type Phone = Awaited<ReturnType<typeof openPhone>>
 
 const reportPage = (page: Page) => page.getByTestId('report-analysis-page')
 
@@ -17,18 +15,10 @@ async function stillOnReportPage(page: Page): Promise<void> {
 const settingsQuestion = '存储权限已关闭,用于选取手机的体检报告,是否前往设置打开?'
 
 describe('the back key over the report road', () => {
-  let phone: Phone
-
-  beforeAll(async () => {
-    phone = await openPhone()
-    await openQuietApp(phone.page)
-  })
-  afterAll(async () => {
-    await phone?.close()
-  })
+  const phone = quietPhoneForSuite()
 
   test('back refuses the prompt, cancels the picker, leaves the settings; the settings grant; the Tester resets', async () => {
-    const { page } = phone
+    const { page } = phone()
     const uploads: string[] = []
     page.on('request', (request) => {
       if (request.url().includes('/analysis/')) uploads.push(request.url())

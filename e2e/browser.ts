@@ -2,7 +2,7 @@ import { mkdtempSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import path from 'node:path'
 import { type Browser, type BrowserContext, chromium, type Locator, type Page } from 'playwright-core'
-import { expect, inject } from 'vitest'
+import { afterAll, beforeAll, expect, inject } from 'vitest'
 import { findChromium } from '../scripts/chromium'
 
 export const appUrl = (): string => inject('appUrl')
@@ -138,6 +138,24 @@ export async function openQuietApp(
   await page.getByTestId('sim-interstitial-ad').waitFor()
   await page.getByTestId('sim-ad-close').click()
   await page.getByTestId('sim-interstitial-ad').waitFor({ state: 'detached' })
+}
+
+export type Phone = Awaited<ReturnType<typeof openPhone>>
+
+/** One quiet phone for the tests of a suite: opened before the first, closed after the last. */
+export function quietPhoneForSuite(): () => Phone {
+  let phone: Phone | undefined
+  beforeAll(async () => {
+    phone = await openPhone()
+    await openQuietApp(phone.page)
+  })
+  afterAll(async () => {
+    await phone?.close()
+  })
+  return () => {
+    if (!phone) throw new Error('The suite has no phone: its opening failed')
+    return phone
+  }
 }
 
 /** Changes the simulated ad SDK's settings (durations, only splash ads, ...) while the app runs. */

@@ -3,11 +3,17 @@ import { tmpdir } from 'node:os'
 import path from 'node:path'
 import { afterAll, beforeAll, describe, expect, test } from 'vitest'
 import { tinyPdf } from '../standins/pdf_fixture'
-import { backendUrl, openPhone, openQuietApp, type Page, settled } from './browser'
+import {
+  backendUrl,
+  openPhone,
+  openQuietApp,
+  type Page,
+  type Phone,
+  quietPhoneForSuite,
+  settled,
+} from './browser'
 
 // Two taps in one frame, as a nervous thumb makes them: the work is done once.
-
-type Phone = Awaited<ReturnType<typeof openPhone>>
 
 const folder = mkdtempSync(path.join(tmpdir(), 'quorvana-taps-e2e-'))
 const report = path.join(folder, 'report-twice.pdf')
@@ -38,18 +44,10 @@ async function openReportPage(page: Page): Promise<void> {
 }
 
 describe('two taps in one frame', () => {
-  let phone: Phone
-
-  beforeAll(async () => {
-    phone = await openPhone()
-    await openQuietApp(phone.page)
-  })
-  afterAll(async () => {
-    await phone?.close()
-  })
+  const phone = quietPhoneForSuite()
 
   test('a dashboard card, the goal card and "添加新习惯" each open one page', async () => {
-    const { page } = phone
+    const { page } = phone()
     await page.getByTestId('bottom-bar-item-1').getByText('生活记录').click()
     await page.getByTestId('health-page').waitFor()
     await page.getByTestId('health-card-/weightShow').dblclick()
@@ -71,7 +69,7 @@ describe('two taps in one frame', () => {
   })
 
   test('"提交" in feedback asks once, sends one feedback and closes the page', async () => {
-    const { page } = phone
+    const { page } = phone()
     await page.getByText('我的', { exact: true }).click()
     await page.getByTestId('mine-page').waitFor()
     await page.getByTestId('mine-item-1').click()
@@ -91,7 +89,7 @@ describe('two taps in one frame', () => {
   })
 
   test('sign-out asks once', async () => {
-    const { page } = phone
+    const { page } = phone()
     const panel = page.locator('#tester')
     await panel.locator('summary').click()
     await page.getByTestId('tester-route-name').selectOption('/setting')

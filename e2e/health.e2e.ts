@@ -1,7 +1,5 @@
-import { afterAll, beforeAll, describe, expect, test } from 'vitest'
-import { openPhone, openQuietApp, type Page, screenshot, settled } from './browser'
-
-type Phone = Awaited<ReturnType<typeof openPhone>>
+import { describe, expect, test } from 'vitest'
+import { type Page, quietPhoneForSuite, screenshot, settled } from './browser'
 
 const cardValue = (page: Page, route: string) =>
   page.getByTestId(`health-card-${route}`).getByTestId('health-card-value').textContent()
@@ -17,18 +15,10 @@ async function back(page: Page): Promise<void> {
 }
 
 describe('the health tab and its record keepers, from a fresh phone', () => {
-  let phone: Phone
-
-  beforeAll(async () => {
-    phone = await openPhone()
-    await openQuietApp(phone.page)
-  })
-  afterAll(async () => {
-    await phone?.close()
-  })
+  const phone = quietPhoneForSuite()
 
   test('add and sign a habit, record a dose, drink twice; the cards follow and survive a reload', async () => {
-    const { page } = phone
+    const { page } = phone()
     await openHealthTab(page)
     await expect.poll(() => cardValue(page, '/habitList')).toBe('-/-')
     await screenshot(page, 'health-1-dashboard-fresh')
@@ -97,7 +87,7 @@ describe('the health tab and its record keepers, from a fresh phone', () => {
   })
 
   test('a swipe by mouse reveals the delete action; confirming removes the habit', async () => {
-    const { page } = phone
+    const { page } = phone()
     await page.getByTestId('habit-list-page').waitFor()
     const row = page.getByTestId('habit-row').first()
     const box = await row.boundingBox()
@@ -119,7 +109,7 @@ describe('the health tab and its record keepers, from a fresh phone', () => {
   })
 
   test('the water page steps back a day and forward to tomorrow; other days are not editable', async () => {
-    const { page } = phone
+    const { page } = phone()
     await page.getByTestId('health-page').waitFor()
     await page.getByTestId('health-card-/waterRecord').click()
     await page.getByTestId('water-page').waitFor()
@@ -157,7 +147,7 @@ describe('the health tab and its record keepers, from a fresh phone', () => {
   })
 
   test('the health tips open through the Tester panel route opener', async () => {
-    const { page } = phone
+    const { page } = phone()
     await page.getByTestId('health-page').waitFor()
     await page.getByText('Tester', { exact: true }).click()
     await page.getByTestId('tester-route-name').selectOption('/healthDetail')

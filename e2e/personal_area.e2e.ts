@@ -1,7 +1,5 @@
-import { afterAll, beforeAll, describe, expect, test } from 'vitest'
-import { backendUrl, openPhone, openQuietApp, type Page, screenshot, settled } from './browser'
-
-type Phone = Awaited<ReturnType<typeof openPhone>>
+import { describe, expect, test } from 'vitest'
+import { backendUrl, type Page, quietPhoneForSuite, screenshot, settled } from './browser'
 
 const toast = (page: Page) => page.getByTestId('toast')
 const topRoute = (page: Page, name: string) => page.getByTestId(`route-${name}`).last()
@@ -51,18 +49,10 @@ function tokensFrom(page: Page, path: string): string[] {
 const notice = (page: Page) => page.getByTestId('loading-overlay')
 
 describe('the personal area from a fresh phone', () => {
-  let phone: Phone
-
-  beforeAll(async () => {
-    phone = await openPhone()
-    await openQuietApp(phone.page)
-  })
-  afterAll(async () => {
-    await phone?.close()
-  })
+  const phone = quietPhoneForSuite()
 
   test('every entry of the mine tab opens its target', async () => {
-    const { page } = phone
+    const { page } = phone()
     await openMineTab(page)
     await screenshot(page, 'mine-1-tab')
 
@@ -101,7 +91,7 @@ describe('the personal area from a fresh phone', () => {
   })
 
   test('feedback sent from the page reaches the backend', async () => {
-    const { page } = phone
+    const { page } = phone()
     await page.getByTestId('mine-item-1').click()
     await settled(page.getByTestId('feedback-page'))
     const content = `体检报告看不懂 ${Date.now()} 😀`
@@ -124,7 +114,7 @@ describe('the personal area from a fresh phone', () => {
   })
 
   test('sign-in by SMS code, then sign-out to a tourist account, with the tokens the requests carry', async () => {
-    const { page } = phone
+    const { page } = phone()
     const centre = authorizationsTo(page, '/user/centerInfo')
     const tourist = authorizationsTo(page, '/login/fakeTouristLogin')
     const loginTokens = tokensFrom(page, '/login/mobileCodeLogin')
@@ -162,7 +152,7 @@ describe('the personal area from a fresh phone', () => {
   })
 
   test('WeChat sign-in answers as the Tester panel sets it', async () => {
-    const { page } = phone
+    const { page } = phone()
     const panel = page.locator('#tester')
     const answer = async (value: string) => {
       await panel.locator('summary').click()

@@ -1,7 +1,6 @@
-import { afterAll, beforeAll, describe, expect, test } from 'vitest'
-import { appUrl, openPhone, openQuietApp, type Page, screenshot, settled } from './browser'
+import { describe, expect, test } from 'vitest'
+import { appUrl, type Page, quietPhoneForSuite, screenshot, settled } from './browser'
 
-type Phone = Awaited<ReturnType<typeof openPhone>>
 type Seen = { agreed: number; picked: string[]; permissions: string[] }
 type Ui = {
   seen: Seen
@@ -26,18 +25,10 @@ async function ui<R>(page: Page, use: (ui: Ui, arg: unknown) => R, arg: unknown 
 const seen = (page: Page) => ui(page, (hooks) => JSON.parse(JSON.stringify(hooks.seen)) as Seen)
 
 describe('UI kit in the browser host', () => {
-  let phone: Phone
-
-  beforeAll(async () => {
-    phone = await openPhone()
-    await openQuietApp(phone.page)
-  })
-  afterAll(async () => {
-    await phone?.close()
-  })
+  const phone = quietPhoneForSuite()
 
   test('the privacy dialog: its link opens the web page, back returns, agree closes it once', async () => {
-    const { page } = phone
+    const { page } = phone()
     const webUrl = new URL('assets/images/common/icon_qq.png', appUrl()).href
     await ui(
       page,
@@ -75,7 +66,7 @@ describe('UI kit in the browser host', () => {
   })
 
   test('the checkbox mode asks for the tick first', async () => {
-    const { page } = phone
+    const { page } = phone()
     await ui(page, (hooks) =>
       hooks.showPrivacyDialog({ checkboxMode: true, webUrl: '', businessId: 'QV-01' }),
     )
@@ -92,7 +83,7 @@ describe('UI kit in the browser host', () => {
   })
 
   test('a confirm dialog stays on back and closes on its buttons', async () => {
-    const { page } = phone
+    const { page } = phone()
     await ui(page, (hooks) =>
       hooks.showConfirmDialog('', '存储权限已关闭,用于选取手机的体检报告,是否前往设置打开?'),
     )
@@ -108,7 +99,7 @@ describe('UI kit in the browser host', () => {
   })
 
   test('the date picker selects a date by scrolling its wheels', async () => {
-    const { page } = phone
+    const { page } = phone()
     await ui(page, (hooks) => hooks.showDatePicker([2030, 3, 10]))
     const picker = page.getByTestId('date-picker')
     await picker.waitFor()
@@ -136,7 +127,7 @@ describe('UI kit in the browser host', () => {
   test.each(['del', 'delBotSheet', 'water', 'error', 'question', 'bmi', 'keFu', 'time'])(
     'the %s dialog shows and leaves by back',
     async (kind) => {
-      const { page } = phone
+      const { page } = phone()
       if (kind === 'time') await ui(page, (hooks) => hooks.showTimePicker())
       else await ui(page, (hooks, k) => hooks.showDialog(k as string), kind)
       await settled(page.locator('[data-testid^="route-"]').last())
@@ -148,7 +139,7 @@ describe('UI kit in the browser host', () => {
   )
 
   test('the storage permission: the prompt asks once, later requests go to the settings road', async () => {
-    const { page } = phone
+    const { page } = phone()
     await ui(page, (hooks) => hooks.requestStorage())
     await page.getByTestId('permission-prompt').waitFor()
     await expect.poll(() => page.getByTestId('snackbar').textContent()).toContain('存储权限使用说明')
