@@ -4,6 +4,8 @@ import { DBUtils } from '../../../db_manager/db_utils'
 import { Rx } from '../../../platform/router/rx'
 import { DialogUtil } from '../../../utils/dialog_util'
 import { Log } from '../../../utils/logger'
+import { MyToast } from '../../../utils/toast_utils'
+import { deleteFailed } from '../record_messages'
 import { dateText, isWeighIn } from './weight_rows'
 
 export class WeightAllLogic extends AdBaseController {
@@ -43,6 +45,7 @@ export class WeightAllLogic extends AdBaseController {
       await DBUtils.instance.daoWeightDao.deleteBean(row)
     } catch (error) {
       Log.error('weight', 'deleting the weigh-in failed', { error })
+      MyToast.show(deleteFailed)
       return
     }
     this.records.value = this.records.value.filter((record) => record !== row)

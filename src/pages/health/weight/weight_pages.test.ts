@@ -14,6 +14,7 @@ import { MyToast } from '../../../utils/toast_utils'
 import { DatePicker } from '../../../widgets/date_picker'
 import { TimeData, TimePicker } from '../../../widgets/time_picker'
 import { HealthLogic } from '../health_logic'
+import { deleteFailed, saveFailed } from '../record_messages'
 import { WeightAllLogic } from './weight_all_logic'
 import { WeightRecordLogic } from './weight_record_logic'
 import { WeightSetLogic } from './weight_setting_logic'
@@ -260,12 +261,14 @@ describe('the weigh-in entry', () => {
     expect(Router.routes.map((route) => route.name)).toEqual(['/weightShow'])
   })
 
-  test('a failing insert keeps the page and the typed text', async () => {
+  test('a failing insert says so and keeps the page and the typed text', async () => {
     await breakTable('WeightBean')
     const { logic } = await openRoute('/weightRecord', WeightRecordLogic, { type: 2 })
     logic.weightController.text = '120'
+    const shown = toasts()
     await logic.save()
     expect([topRoute(), logic.weightController.text]).toEqual(['/weightRecord', '120'])
+    expect(shown.mock.calls).toEqual([[saveFailed]])
   })
 })
 
@@ -373,6 +376,21 @@ describe('the goal setting', () => {
     await vi.waitFor(() => expect(show.figures.initialWeight).toBe('80.00'))
   })
 
+  test('a goal the database refuses says so and keeps the page with what was set', async () => {
+    const { logic } = await openRoute('/weightSetting', WeightSetLogic)
+    await setUp(logic, { initial: '80', target: '70', initialDay: 5, targetDay: 6 })
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    await breakTable('WeightBean')
+    const shown = toasts()
+    await logic.save()
+    expect(shown.mock.calls).toEqual([[saveFailed]])
+    expect([topRoute(), logic.initialWeight.value, logic.targetWeight.value]).toEqual([
+      '/weightSetting',
+      '80',
+      '70',
+    ])
+  })
+
   test('a second tap on the back arrow while the goal is written writes nothing more', async () => {
     await openRoute('/weightShow', WeightShowLogic)
     const { logic } = await openRoute('/weightSetting', WeightSetLogic)
@@ -451,7 +469,7 @@ describe('all weigh-ins', () => {
     expect(logic.notEditing.value).toBe(false)
   })
 
-  test('a failing deletion keeps the row in the list and refreshes nothing', async () => {
+  test('a failing deletion says so, keeps the row in the list and refreshes nothing', async () => {
     confirmDeletes()
     await seed([...goal(), weighIn(79)])
     const show = await overview()
@@ -459,9 +477,11 @@ describe('all weigh-ins', () => {
     const refresh = vi.spyOn(show, 'queryWidget')
     const logged = vi.spyOn(console, 'error').mockImplementation(() => {})
     await breakTable('WeightBean')
+    const shown = toasts()
     logic.delWidget(logic.records.value[0])
     await vi.waitFor(() => expect(logged).toHaveBeenCalled())
     expect(logic.records.value.map((row) => row.weight)).toEqual([79])
+    expect(shown.mock.calls).toEqual([[deleteFailed]])
     expect(refresh).not.toHaveBeenCalled()
   })
 })

@@ -11,6 +11,7 @@ import { Log } from '../../../utils/logger'
 import { fixedText, parseDecimal, shortestText } from '../../../utils/number_text'
 import { MyToast } from '../../../utils/toast_utils'
 import { TimeData, TimePicker } from '../../../widgets/time_picker'
+import { saveFailed } from '../record_messages'
 import { initialType, jinToKg, targetType } from './weight_rows'
 
 /** What the entry hands back to the goal setting: the weight in kg as text. */
@@ -98,6 +99,7 @@ export class WeightRecordLogic extends AdBaseController {
       this.weightController.text = typedText
       this.saving = false
       Log.error('weight', 'saving the weigh-in failed', { error })
+      MyToast.show(saveFailed)
       return
     }
     Router.back()

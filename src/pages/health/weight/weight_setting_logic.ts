@@ -11,6 +11,7 @@ import { Log } from '../../../utils/logger'
 import { parseDecimal } from '../../../utils/number_text'
 import { MyToast } from '../../../utils/toast_utils'
 import { DatePicker } from '../../../widgets/date_picker'
+import { saveFailed } from '../record_messages'
 import type { WeightResult } from './weight_record_logic'
 import { dateText, initialType, targetType } from './weight_rows'
 
@@ -107,6 +108,7 @@ export class WeightSetLogic extends AdBaseController {
     } catch (error) {
       this.saving = false
       Log.error('weight', 'saving the goal failed', { error })
+      MyToast.show(saveFailed)
       return
     }
     Router.back()
