@@ -23,6 +23,11 @@ describe('the app shell from a fresh phone', () => {
 
     await page.getByTestId('splash').waitFor()
     await page.getByTestId('privacy-dialog').waitFor()
+    // the splash's bar keeps running across its track
+    const bar = page.getByTestId('splash-progress').locator(':scope > div')
+    const at = async () => (await bar.boundingBox())?.x
+    const start = await at()
+    await expect.poll(at).not.toBe(start)
     await screenshot(page, 'shell-1-privacy')
     await page.getByTestId('privacy-agree').click()
 

@@ -7,6 +7,7 @@ const device = vi.hoisted(() => ({
 }))
 
 vi.mock('react-native', () => ({
+  Platform: { OS: 'android' },
   NativeModules: { QuorvanaChannels: { invoke: device.invoke } },
   NativeEventEmitter: class {
     addListener() {}

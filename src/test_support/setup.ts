@@ -3,7 +3,7 @@ import { mkdtempSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import path from 'node:path'
 import { cleanup } from '@testing-library/react'
-import { afterAll, afterEach, beforeEach } from 'vitest'
+import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest'
 import { ScriptedHost } from '../../host/scripted_host'
 import { FeedFlags } from '../common/feed_flags'
 import { GroMoreUtils } from '../gromore_ads/gromore_utils'
@@ -12,6 +12,7 @@ import { preferences } from '../platform/preferences/preferences'
 import { Controllers } from '../platform/router/controllers'
 import { runPostFrameCallbacks } from '../platform/router/frames'
 import { Router } from '../platform/router/navigator'
+import { motionFrame } from '../platform/router/sheet_frame'
 import { AdUtil } from '../utils/ad_utils'
 
 // What a test file writes goes under one temporary folder of its own, removed when the file is done.
@@ -27,6 +28,10 @@ export function testFolder(name: string): string {
 process.env.QV_DATABASE_DIR = testFolder('db')
 
 export let host = new ScriptedHost()
+
+// Pages and dialogs come in as they do once the app has shown its first: the code of their
+// motion is there, so they open at once.
+beforeAll(() => motionFrame.get())
 
 beforeEach(async () => {
   host = new ScriptedHost()

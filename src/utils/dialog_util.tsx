@@ -3,7 +3,7 @@ import type { TextEditingController } from '../brick/widget/text_editing_control
 import type { TextAlign } from '../brick/widget/ui_types'
 import { OnDemand } from '../platform/on_demand'
 import { Router } from '../platform/router/navigator'
-import { sheetFrame } from '../platform/router/sheet_frame'
+import { motionFrame, sheetFrame } from '../platform/router/sheet_frame'
 import { Log } from './logger'
 
 // Each dialog's code loads when it is first shown: none of them is on the first screen.
@@ -73,7 +73,7 @@ export class DialogUtil {
       explanationDialog,
       keFuDialog,
     ]
-    await Promise.all([...all, sheetFrame].map((code) => code.get()))
+    await Promise.all([...all, sheetFrame, motionFrame].map((code) => code.get()))
   }
 
   static showDelDialog(onConfirm: () => void): void {

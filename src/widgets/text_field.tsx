@@ -1,7 +1,7 @@
 import { type ReactNode, useEffect, useReducer } from 'react'
 import type { TextInputProps } from 'react-native'
 import type { TextEditingController } from '../brick/widget/text_editing_controller'
-import { TextInput } from '../platform/text/app_text'
+import { TextInput } from '../platform/text/app_text_input'
 
 export type TextFieldProps = Omit<TextInputProps, 'value' | 'onChangeText' | 'onChange'> & {
   controller: TextEditingController

@@ -1,11 +1,11 @@
-import { type ReactNode, useEffect, useRef } from 'react'
-import { Easing, StyleSheet, View } from 'react-native'
+import type { ReactNode } from 'react'
+import { StyleSheet, View } from 'react-native'
 import { UIColumn } from '../../brick/widget/ui_flex'
 import { UIImage } from '../../brick/widget/ui_image'
 import { UIText } from '../../brick/widget/ui_text'
 import { EdgeInsets } from '../../brick/widget/ui_types'
 import { GlobalConfig } from '../../config/global_config'
-import { Animated } from '../../platform/animated/animated'
+import { LoopingSlide } from '../../platform/animated/looping_slide'
 import { Page } from '../../platform/router/page'
 import { UpdateBuilder } from '../../platform/router/update_builder'
 import { h, sp, w } from '../../platform/screen/screen_util'
@@ -23,35 +23,17 @@ import type { SplashLogic } from './splash_logic'
 
 /** An endless progress bar: a short bar that runs across the track. */
 function EndlessBar(props: { width: number; height: number }): ReactNode {
-  const run = useRef(new Animated.Value(0)).current
-  useEffect(() => {
-    const loop = Animated.loop(
-      Animated.timing(run, {
-        toValue: 1,
-        duration: 1400,
-        easing: Easing.inOut(Easing.quad),
-        useNativeDriver: false,
-      }),
-    )
-    loop.start()
-    return () => loop.stop()
-  }, [run])
   const bar = props.width * 0.35
   return (
     <View
       testID="splash-progress"
       style={[styles.track, { width: props.width, height: props.height, borderRadius: w(22) }]}
     >
-      <Animated.View
-        style={{
-          width: bar,
-          height: props.height,
-          borderRadius: w(22),
-          backgroundColor: kAppLeftColor,
-          transform: [
-            { translateX: run.interpolate({ inputRange: [0, 1], outputRange: [-bar, props.width] }) },
-          ],
-        }}
+      <LoopingSlide
+        from={-bar}
+        to={props.width}
+        durationMs={1400}
+        style={{ width: bar, height: props.height, borderRadius: w(22), backgroundColor: kAppLeftColor }}
       />
     </View>
   )

@@ -2,7 +2,7 @@ import { isValidElement, type ReactElement } from 'react'
 import { Controllers } from './controllers'
 import { Page } from './page'
 import type { RouteArguments } from './route_arguments'
-import { sheetFrame } from './sheet_frame'
+import { motionFrame, sheetFrame } from './sheet_frame'
 
 export type RouteKind = 'page' | 'dialog' | 'bottomSheet'
 
@@ -135,7 +135,9 @@ export class Navigator {
       other.name === name && sameValue(other.arguments, args)
     if ((top?.kind === 'page' && same(top)) || this.opening.some((o) => 'name' in o && same(o)))
       return Promise.resolve(null)
-    return this.whileOpening({ name, arguments: args }, route, () =>
+    // A page over another slides in: it opens once the slide's code is there too.
+    const load = this.stack.length === 0 ? route.load : () => both(route.load?.(), motionFrame.load())
+    return this.whileOpening({ name, arguments: args }, { name, load }, () =>
       this.push<R>(name, 'page', args, route.page, {}),
     )
   }
@@ -203,17 +205,20 @@ export class Navigator {
     return loaded.then(open)
   }
 
+  /** A dialog opens once the code of its fade is there, and its own. */
   dialog<R = unknown>(content: Content, options: OverlayOptions = {}): Promise<R | null> {
-    return this.overlay<R>('dialog', content, options)
+    return this.overlay<R>('dialog', content, {
+      ...options,
+      load: () => both(motionFrame.load(), options.load?.()),
+    })
   }
 
   /** A sheet opens once the code of its sliding frame is there, and its own. */
   bottomSheet<R = unknown>(content: Content, options: OverlayOptions = {}): Promise<R | null> {
-    const load = () => {
-      const code = [sheetFrame.load(), options.load?.()].filter((part) => part !== undefined)
-      return code.length === 0 ? undefined : Promise.all(code).then(() => {})
-    }
-    return this.overlay<R>('bottomSheet', content, { ...options, load })
+    return this.overlay<R>('bottomSheet', content, {
+      ...options,
+      load: () => both(sheetFrame.load(), options.load?.()),
+    })
   }
 
   /** An overlay with no code of its own to load opens at once, even while a page's code loads. */
@@ -349,3 +354,10 @@ function sameValue(a: unknown, b: unknown): boolean {
 }
 
 export const Router = new Navigator()
+
+/** Two loads as one, in a route's `load` shape: nothing once both are done. */
+function both(a: Promise<void> | undefined, b: Promise<void> | undefined): Promise<void> | undefined {
+  if (!a) return b
+  if (!b) return a
+  return Promise.all([a, b]).then(() => {})
+}

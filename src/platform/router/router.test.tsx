@@ -171,6 +171,49 @@ describe('pages loaded on demand', () => {
   })
 })
 
+describe('the motion of pages and dialogs, loaded on demand', () => {
+  test('the first page opens at once and stands still; a page over it and a dialog wait for the code of their motion, then move', async () => {
+    // a fresh router whose motion code has not loaded yet, as on the first screen
+    vi.resetModules()
+    const { Navigator } = await import('./navigator')
+    const { Page: FreshPage } = await import('./page')
+    const { RouterView: FreshView } = await import('./router_view')
+    const { motionFrame } = await import('./sheet_frame')
+    class Plain extends FreshPage {
+      constructor(readonly label: string) {
+        super()
+      }
+      build() {
+        return <Text>{this.label}</Text>
+      }
+    }
+    const router = new Navigator()
+    router.setRoutes([
+      { name: '/first', page: () => new Plain('first') },
+      { name: '/second', page: () => new Plain('second') },
+    ])
+    render(<FreshView navigator={router} />)
+    act(() => void router.toNamed('/first'))
+    expect(router.routes.map((r) => r.name)).toEqual(['/first'])
+    expect(motionFrame.isLoaded).toBe(false)
+    void router.toNamed('/second')
+    void router.dialog(() => <Text>asked</Text>, { name: 'asked' })
+    expect(router.routes.map((r) => r.name)).toEqual(['/first'])
+    await act(() =>
+      vi.waitFor(() => expect(router.routes.map((r) => r.name)).toEqual(['/first', '/second', 'asked'])),
+    )
+    expect(motionFrame.isLoaded).toBe(true)
+    // the first page stands still; the second slides in from the right, the dialog fades in
+    const moved = (text: string, how: string) => screen.getByText(text).closest(`[style*="${how}"]`) !== null
+    expect(moved('first', 'translateX')).toBe(false)
+    expect(moved('second', 'translateX')).toBe(true)
+    expect(moved('asked', 'opacity')).toBe(true)
+    // once there, both open at once
+    void router.toNamed('/first')
+    expect(router.routes.at(-1)?.name).toBe('/first')
+  })
+})
+
 describe('routes and their controllers', () => {
   test('a pushed page registers its controller with the route arguments; back removes it and returns the result', async () => {
     const result = Router.toNamed('/detail', { arguments: { type: 3 } })

@@ -1,31 +1,33 @@
 import { type ReactNode, useEffect, useReducer, useRef, useSyncExternalStore } from 'react'
-import { Easing, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native'
-import { Animated } from '../animated/animated'
+import { Pressable, StyleSheet, View } from 'react-native'
 import { fillParent } from '../styles'
 import { runPostFrameCallbacks, setViewAttached } from './frames'
 import { type Navigator, type RouteEntry, Router } from './navigator'
-import { DialogFade, sheetExitMs } from './overlay_frames'
 import { PageView } from './page_view'
 import { RouteContext } from './route_context'
-import { sheetFrame } from './sheet_frame'
+import { motionFrame, sheetFrame } from './sheet_frame'
+import { sheetExitMs } from './sheet_timing'
 import { SnackbarLayer } from './snackbar'
 
-/** New pages slide in from the right, as on iOS. */
-function SlideIn(props: { children: ReactNode; animate: boolean }): ReactNode {
-  const { width } = useWindowDimensions()
-  const offset = useRef(new Animated.Value(props.animate ? width : 0)).current
-  useEffect(() => {
-    Animated.timing(offset, {
-      toValue: 0,
-      duration: 300,
-      easing: Easing.out(Easing.cubic),
-      useNativeDriver: false,
-    }).start()
-  }, [offset])
+/**
+ * A page opened over another slides in; the first page stands still. Which of the two is fixed
+ * when the page mounts, so that its content never mounts again. The navigator opens a page over
+ * another once the motion's code is there; should it not be, the page stands still.
+ */
+function PageFrame(props: { children: ReactNode; animate: boolean }): ReactNode {
+  const motion = useRef(props.animate && motionFrame.isLoaded ? motionFrame.module : null).current
+  if (motion) return <motion.SlideIn>{props.children}</motion.SlideIn>
+  return <View style={fillParent}>{props.children}</View>
+}
+
+/** A dialog fades in, once the motion's code is there (the navigator waits for it). */
+function DialogFrame(props: { children: ReactNode }): ReactNode {
+  const motion = useRef(motionFrame.isLoaded ? motionFrame.module : null).current
+  if (motion) return <motion.DialogFade>{props.children}</motion.DialogFade>
   return (
-    <Animated.View style={[fillParent, { transform: [{ translateX: offset }] }]}>
+    <View pointerEvents="box-none" style={styles.dialogFrame}>
       {props.children}
-    </Animated.View>
+    </View>
   )
 }
 
@@ -42,7 +44,7 @@ function RouteLayer(props: {
   const content = <PageView page={entry.page} />
   let layer: ReactNode
   if (entry.kind === 'page') {
-    layer = <SlideIn animate={!props.first}>{content}</SlideIn>
+    layer = <PageFrame animate={!props.first}>{content}</PageFrame>
   } else {
     layer = (
       <View style={fillParent}>
@@ -59,7 +61,7 @@ function RouteLayer(props: {
           style={entry.kind === 'dialog' ? styles.dialogFrame : styles.sheetFrame}
         >
           {entry.kind === 'dialog' ? (
-            <DialogFade>{content}</DialogFade>
+            <DialogFrame>{content}</DialogFrame>
           ) : (
             // a sheet is pushed only once its frame's code is there
             <sheetFrame.module.SheetSlide leaving={leaving} onDragClose={() => navigator.removeRoute(entry)}>

@@ -5,7 +5,7 @@ import { UIColumn, UIRow } from '../../brick/widget/ui_flex'
 import { UIText } from '../../brick/widget/ui_text'
 import { EdgeInsets } from '../../brick/widget/ui_types'
 import { h, r, sp, w } from '../../platform/screen/screen_util'
-import { TextInput } from '../../platform/text/app_text'
+import { TextInput } from '../../platform/text/app_text_input'
 import {
   kAppAquaColor,
   kAppBlueColor,

@@ -1,0 +1,45 @@
+// How pages and dialogs come in; this code loads with the first page opened over another, or
+// the first dialog.
+import { type ReactNode, useEffect, useRef } from 'react'
+import { Easing, useWindowDimensions } from 'react-native'
+import { Animated } from '../animated/animated'
+import { fillParent } from '../styles'
+
+/** New pages slide in from the right, as on iOS. */
+export function SlideIn(props: { children: ReactNode }): ReactNode {
+  const { width } = useWindowDimensions()
+  const offset = useRef(new Animated.Value(width)).current
+  useEffect(() => {
+    Animated.timing(offset, {
+      toValue: 0,
+      duration: 300,
+      easing: Easing.out(Easing.cubic),
+      useNativeDriver: false,
+    }).start()
+  }, [offset])
+  return (
+    <Animated.View style={[fillParent, { transform: [{ translateX: offset }] }]}>
+      {props.children}
+    </Animated.View>
+  )
+}
+
+/** Dialogs fade in over 300 ms. */
+export function DialogFade(props: { children: ReactNode }): ReactNode {
+  const opacity = useRef(new Animated.Value(0)).current
+  useEffect(() => {
+    Animated.timing(opacity, {
+      toValue: 1,
+      duration: 300,
+      easing: Easing.out(Easing.ease),
+      useNativeDriver: false,
+    }).start()
+  }, [opacity])
+  return (
+    <Animated.View pointerEvents="box-none" style={[fillParent, centred, { opacity }]}>
+      {props.children}
+    </Animated.View>
+  )
+}
+
+const centred = { alignItems: 'center', justifyContent: 'center' } as const
