@@ -40,19 +40,40 @@ const kinds = {
 
 type Times = { paint?: number; done?: number }
 
-/** Notes when each selector's element is first on screen: the frame after it appears. */
-function watchPaints(selectors: { paint: string; done: string }): void {
+/** What the page tells on its console once all is noted. */
+const shown = 'first screen shown'
+
+/**
+ * Notes when each selector's element is first on screen (the frame after it appears), and when
+ * the mark is made; says so on the console once all are there. The harness waits for that
+ * line rather than polling the page, so that none of its own script runs in the page meanwhile.
+ */
+function watchPaints(watched: { paint: string; done: string; mark?: string; shown: string }): void {
   const times: Times = {}
   Object.assign(window, { firstScreen: times })
+  let marked = !watched.mark
+  const tell = () => {
+    if (times.paint !== undefined && times.done !== undefined && marked) console.info(watched.shown)
+  }
   const seen = new Set<string>()
   const check = () => {
     for (const name of ['paint', 'done'] as const) {
-      if (seen.has(name) || !document.querySelector(selectors[name])) continue
+      if (seen.has(name) || !document.querySelector(watched[name])) continue
       seen.add(name)
-      requestAnimationFrame(() => setTimeout(() => (times[name] = performance.now()), 0))
+      requestAnimationFrame(() =>
+        setTimeout(() => {
+          times[name] = performance.now()
+          tell()
+        }, 0),
+      )
     }
   }
   new MutationObserver(check).observe(document, { childList: true, subtree: true })
+  new PerformanceObserver((list) => {
+    if (!list.getEntriesByName(watched.mark ?? '').length) return
+    marked = true
+    tell()
+  }).observe({ type: 'mark', buffered: true })
 }
 
 const isWasm = (url: string) => new URL(url).pathname.endsWith('.wasm')
@@ -62,23 +83,18 @@ async function load(bench: Bench, kind: Kind): Promise<Load> {
   const context = await bench.freshProfile()
   try {
     if (kind.consent) await context.addInitScript(keepConsent)
-    await context.addInitScript(watchPaints, { paint: kind.paint, done: kind.done })
+    await context.addInitScript(watchPaints, {
+      paint: kind.paint,
+      done: kind.done,
+      mark: kind.readyMark,
+      shown,
+    })
     const responses: Response[] = []
     context.on('response', (response) => responses.push(response))
     const page = await context.newPage()
+    const told = page.waitForEvent('console', { predicate: (line) => line.text() === shown, timeout: 60_000 })
     await page.goto(`${await bench.site()}${kind.path}`)
-    await page.waitForFunction(
-      (mark) => {
-        const times = (window as never as { firstScreen: Times }).firstScreen
-        return (
-          times.paint !== undefined &&
-          times.done !== undefined &&
-          (!mark || performance.getEntriesByName(mark).length > 0)
-        )
-      },
-      kind.readyMark,
-      { timeout: 60_000, polling: 20 },
-    )
+    await told
     // What the browser fetched until the page showed.
     const fetched = [...responses]
     const { paint, ready } = await page.evaluate((mark) => {
