@@ -120,7 +120,8 @@ async function load(bench: Bench, kind: Kind): Promise<Load> {
   }
 }
 
-const rounds = 5
+// Paint times of single loads vary by a frame or more: enough rounds for a steady median.
+const rounds = 11
 type Loads = Record<keyof typeof kinds, Load[]>
 let loads: Promise<Loads> | undefined
 
