@@ -1,13 +1,16 @@
-// A 20 MiB upload by the app's client against a plain HTTP client sending the same bytes to the
-// same stand-in. The clients run in a child process, so the stand-in's memory stays out of it.
+// A 20 MiB upload (the largest report the app sends, a byte under its limit) by the app's
+// client against a plain HTTP client sending the same bytes to the same stand-in. The clients
+// run in a child process, so the stand-in's memory stays out of it.
 import { spawn } from 'node:child_process'
 import { randomBytes } from 'node:crypto'
 import { writeFileSync } from 'node:fs'
 import path from 'node:path'
+import { maxReportSize } from '../../src/pages/home/analysis/report_analysis_logic'
 import type { Bench } from '../bench'
 import type { Figure } from '../figure'
 
-export const uploadSize = 20 * 1024 * 1024
+// the app and the stand-in refuse a report of 20 MiB or more
+export const uploadSize = maxReportSize - 1
 
 async function reportFile(bench: Bench): Promise<string> {
   const file = path.join(bench.subfolder('upload'), '体检报告.pdf')
