@@ -1,5 +1,5 @@
+import { strictUtf8 } from '../../platform/text/strict_utf8'
 import { type Headers, headerValue } from './http_types'
-import { strictUtf8 } from './strict_utf8'
 
 const latin1Names = new Set([
   'iso-8859-1',

@@ -1,8 +1,10 @@
 import fc from 'fast-check'
 import { describe, expect, it } from 'vitest'
-import { strictUtf8 } from './strict_utf8'
+import { strictUtf8 as onDevice } from './strict_utf8.native'
+import { strictUtf8 as inBrowser } from './strict_utf8.web'
 
-// The engine's own strict decoder is the reference; a phone's engine need not have one.
+// The engine's own strict decoder is the reference; a phone's engine need not have one, so the
+// device decodes in script.
 const reference = (bytes: Uint8Array) => new TextDecoder('utf-8', { fatal: true }).decode(bytes)
 
 function outcome(decode: (bytes: Uint8Array) => string, bytes: Uint8Array): string | 'malformed' {
@@ -13,7 +15,10 @@ function outcome(decode: (bytes: Uint8Array) => string, bytes: Uint8Array): stri
   }
 }
 
-describe('strictUtf8', () => {
+describe.each([
+  ['on the device', onDevice],
+  ['in the browser', inBrowser],
+])('strict UTF-8 %s', (_where, strictUtf8) => {
   it.each([
     ['text with every length of sequence', 'aé中😀', 'aé中😀'],
     ['byte order mark dropped', '\ufeffx', 'x'],
@@ -32,6 +37,10 @@ describe('strictUtf8', () => {
   ])('refuses %s', (_, bytes) => {
     expect(() => strictUtf8(Uint8Array.from(bytes))).toThrow(TypeError)
   })
+})
+
+describe('strict UTF-8 on the device', () => {
+  const strictUtf8 = onDevice
 
   it('agrees with the engine on any bytes and on any text', () => {
     fc.assert(

@@ -1,12 +1,12 @@
-// Strict UTF-8 decoding without TextDecoder, which React Native's Hermes does not promise (nor its
-// "fatal" option). Same result as TextDecoder('utf-8', { fatal: true }): a leading byte order mark
-// is dropped, and any malformed sequence (overlong, surrogate, above U+10FFFF, cut short) throws.
+// On the device, without TextDecoder, which React Native's Hermes does not promise (nor its
+// "fatal" option): decoded here, with the same result.
+import type { StrictUtf8 } from './strict_utf8'
 
 function malformed(at: number): never {
   throw new TypeError(`The reply is not valid UTF-8 (byte ${at})`)
 }
 
-export function strictUtf8(bytes: Uint8Array): string {
+export const strictUtf8 = ((bytes: Uint8Array): string => {
   const units: number[] = []
   let text = ''
   let i = bytes[0] === 0xef && bytes[1] === 0xbb && bytes[2] === 0xbf ? 3 : 0
@@ -48,4 +48,4 @@ export function strictUtf8(bytes: Uint8Array): string {
     i += length
   }
   return text + String.fromCharCode(...units)
-}
+}) satisfies StrictUtf8
