@@ -2,13 +2,34 @@ import { act, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, expect, test, vi } from 'vitest'
 import { MarqueeText } from './marquee_text'
 
-// The browser's own kit with real frames, on a fake clock.
-vi.mock('../platform/animated/animated', async () => {
-  const { animatedKit } = await vi.importActual<typeof import('../platform/animated/animated.web')>(
-    '../platform/animated/animated.web',
-  )
-  return { Animated: animatedKit(false) }
-})
+// Real frames on a fake clock, in the browser's kit and in React Native's own implementation
+// (what a phone runs), which resets a loop's sequence differently.
+const kit = vi.hoisted(() => ({ current: undefined as unknown }))
+vi.mock('../platform/animated/animated', () => ({
+  get Animated() {
+    return kit.current
+  },
+}))
+const kits = [
+  [
+    'the browser',
+    async () =>
+      (
+        await vi.importActual<typeof import('../platform/animated/animated.web')>(
+          '../platform/animated/animated.web',
+        )
+      ).animatedKit(false),
+  ],
+  [
+    'a phone',
+    async () => {
+      const root = 'react-native-web/dist/vendor/react-native/Animated'
+      const animated = (await vi.importActual(`${root}/AnimatedImplementation`)) as { default: object }
+      const view = (await vi.importActual(`${root}/components/AnimatedView`)) as { default: unknown }
+      return { ...animated.default, View: view.default }
+    },
+  ],
+] as const
 
 beforeEach(() => {
   vi.useFakeTimers({
@@ -35,22 +56,27 @@ const offset = () => {
 }
 const advance = (ms: number) => act(() => vi.advanceTimersByTime(ms))
 
-test('a notice wider than its strip pauses 2 s, moves its text and a gap, jumps back, and does so every pass', () => {
-  render(<MarqueeText text="a long notice" running testID="notice" />)
-  layOut(100, 200)
-  // 200 of text and 72 of gap at 27 ms a pixel: 7344 ms a pass after the pause.
-  for (let pass = 0; pass < 3; pass++) {
-    advance(1900)
-    expect(offset()).toBe(0)
-    advance(100 + 7344 / 2)
-    expect(offset()).toBeCloseTo(-136, -1)
-    advance(7344 / 2)
-    expect(Math.abs(offset()) === 0 || Math.abs(offset()) === 272).toBe(true)
-    advance(50)
-  }
-})
+test.each(kits)(
+  'on %s, a notice wider than its strip pauses 2 s, moves its text and a gap, jumps back, and does so every pass',
+  async (_on, load) => {
+    kit.current = await load()
+    render(<MarqueeText text="a long notice" running testID="notice" />)
+    layOut(100, 200)
+    // 200 of text and 72 of gap at 27 ms a pixel: 7344 ms a pass after the pause.
+    for (let pass = 0; pass < 3; pass++) {
+      advance(1900)
+      expect(offset()).toBe(0)
+      advance(100 + 7344 / 2)
+      expect(offset()).toBeCloseTo(-136, -1)
+      advance(7344 / 2)
+      expect(Math.abs(offset()) === 0 || Math.abs(offset()) === 272).toBe(true)
+      advance(50)
+    }
+  },
+)
 
-test('a notice that fits stands still', () => {
+test('a notice that fits stands still', async () => {
+  kit.current = await kits[0][1]()
   render(<MarqueeText text="short" running testID="notice" />)
   layOut(100, 80)
   advance(20_000)

@@ -29,15 +29,14 @@ export function MarqueeText(props: {
   useEffect(() => {
     offset.setValue(0)
     if (!moves) return
-    const pass = Animated.sequence([
-      Animated.delay(pauseMs),
-      Animated.timing(offset, {
-        toValue: -distance,
-        duration: distance * msPerPixel,
-        easing: Easing.linear,
-        useNativeDriver: false,
-      }),
-    ])
+    // One timing that waits first: a loop resets it whole on every pass, on the device too.
+    const pass = Animated.timing(offset, {
+      toValue: -distance,
+      delay: pauseMs,
+      duration: distance * msPerPixel,
+      easing: Easing.linear,
+      useNativeDriver: false,
+    })
     const loop = Animated.loop(pass, { iterations: -1, resetBeforeIteration: true })
     loop.start()
     return () => loop.stop()
