@@ -71,7 +71,7 @@ async function waterPage() {
 
 /** An add form filled in; leaving it is counted, not done. */
 function addForm<F extends RouteController<string>>(form: F, fill: (form: F) => void) {
-  const back = vi.spyOn(Router, 'back').mockImplementation(() => {})
+  const back = vi.spyOn(Router, 'closeRouteOf').mockImplementation(() => {})
   fill(Controllers.put(form))
   return { form, left: () => back.mock.calls.length }
 }

@@ -79,6 +79,14 @@ export const Controllers = {
     return found.instance as T
   },
 
+  /** The route that registered the controller, while it is registered. */
+  ownerOf(instance: RouteController): number | null {
+    for (const byTag of registry.values())
+      for (const list of byTag.values())
+        for (const registration of list) if (registration.instance === instance) return registration.owner
+    return null
+  },
+
   isRegistered(type: ControllerType<RouteController>, tag = ''): boolean {
     return (registry.get(type)?.get(tag)?.length ?? 0) > 0
   },

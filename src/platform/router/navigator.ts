@@ -2,6 +2,7 @@ import { isValidElement, type ReactElement } from 'react'
 import { Controllers } from './controllers'
 import { Page } from './page'
 import type { RouteArguments } from './route_arguments'
+import type { RouteController } from './route_controller'
 import { motionFrame, sheetFrame } from './sheet_frame'
 
 export type RouteKind = 'page' | 'dialog' | 'bottomSheet'
@@ -242,6 +243,17 @@ export class Navigator {
   back(result: unknown = null): void {
     const top = this.stack.at(-1)
     if (top && this.stack.length > 0) void this.remove(top, result)
+  }
+
+  /**
+   * Closes the route whose page registered the controller, if it is still open. A page that
+   * closes itself after a wait closes this way: by then another route may be on top, or its own
+   * may be gone.
+   */
+  closeRouteOf(controller: RouteController, result: unknown = null): void {
+    const owner = Controllers.ownerOf(controller)
+    const entry = this.stack.find((route) => route.id === owner)
+    if (entry) void this.remove(entry, result)
   }
 
   /** Closes the given route if it is still on the stack. */

@@ -234,6 +234,20 @@ describe('routes and their controllers', () => {
     expect(Controllers.find(DetailLogic).type).toBe(1)
   })
 
+  test('a page closes its own route after a wait, whatever is on top by then, and nothing once it is gone', async () => {
+    void Router.toNamed('/home')
+    void Router.toNamed('/detail', { arguments: { type: 1 } })
+    const below = Controllers.find(DetailLogic)
+    void Router.toNamed('/detail', { arguments: { type: 2 } })
+    const result = Router.routes[1].removed
+    Router.closeRouteOf(below, 'done')
+    expect(await result).toBe('done')
+    expect(Router.routes.map((r) => r.name)).toEqual(['/home', '/detail'])
+    expect(Controllers.find(DetailLogic).type).toBe(2)
+    Router.closeRouteOf(below)
+    expect(Router.routes.map((r) => r.name)).toEqual(['/home', '/detail'])
+  })
+
   test('a missing required argument fails the push and leaves no controller behind', async () => {
     await expect(Router.toNamed('/detail')).rejects.toThrow(/"type" must be an integer/)
     expect(Controllers.isRegistered(DetailLogic)).toBe(false)

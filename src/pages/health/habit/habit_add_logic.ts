@@ -37,6 +37,6 @@ export class HabitAddLogic extends AdBaseController {
       this.saving = false
       return
     }
-    Router.back()
+    Router.closeRouteOf(this)
   }
 }

@@ -140,7 +140,7 @@ describe('the habit list', () => {
 describe('adding a habit', () => {
   test('an empty name is refused; a name of spaces is saved as typed and the pages follow', async () => {
     const { page: list, dashboard } = await openList()
-    const back = vi.spyOn(Router, 'back').mockImplementation(() => {})
+    const back = vi.spyOn(Router, 'closeRouteOf').mockImplementation(() => {})
     const form = Controllers.put(new HabitAddLogic())
     await form.save()
     expect(toasts).toEqual(['请输入新习惯'])
@@ -152,16 +152,18 @@ describe('adding a habit', () => {
     await form.save()
     expect(await stored()).toEqual([['   ', 0, undefined]])
     expect(back).toHaveBeenCalledTimes(1)
+    expect(back).toHaveBeenCalledWith(form)
     await vi.waitFor(() => expect(names(list)).toEqual(['   ']))
     await vi.waitFor(() => expect(dashboard.habitProgress.value).toBe('0/1'))
   })
 
   test('a double tap on save adds one habit and leaves once', async () => {
-    const back = vi.spyOn(Router, 'back').mockImplementation(() => {})
+    const back = vi.spyOn(Router, 'closeRouteOf').mockImplementation(() => {})
     const form = Controllers.put(new HabitAddLogic())
     form.nameController.text = '早睡'
     await Promise.all([form.save(), form.save()])
     expect(await stored()).toEqual([['早睡', 0, undefined]])
     expect(back).toHaveBeenCalledTimes(1)
+    expect(back).toHaveBeenCalledWith(form)
   })
 })

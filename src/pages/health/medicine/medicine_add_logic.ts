@@ -49,6 +49,6 @@ export class MedicineAddLogic extends AdBaseController {
       this.saving = false
       return
     }
-    Router.back()
+    Router.closeRouteOf(this)
   }
 }

@@ -95,7 +95,7 @@ describe('recording a dose', () => {
     { name: '维C', amount: ' 12', toast: '请输入正确的药品分量' },
     { name: '维C', amount: '1.2.3', toast: '请输入正确的药品分量' },
   ])('name "$name" and amount "$amount" store nothing: $toast', async ({ name, amount, toast }) => {
-    const back = vi.spyOn(Router, 'back').mockImplementation(() => {})
+    const back = vi.spyOn(Router, 'closeRouteOf').mockImplementation(() => {})
     const form = Controllers.put(new MedicineAddLogic())
     form.nameController.text = name
     form.amountController.text = amount
@@ -116,7 +116,7 @@ describe('recording a dose', () => {
     'amount "$amount" is stored as $weight, stamped now; the list and the card follow',
     async ({ amount, weight }) => {
       const { page: list, dashboard } = await openList()
-      const back = vi.spyOn(Router, 'back').mockImplementation(() => {})
+      const back = vi.spyOn(Router, 'closeRouteOf').mockImplementation(() => {})
       const form = Controllers.put(new MedicineAddLogic())
       form.nameController.text = ' 维C '
       form.amountController.text = amount
@@ -125,6 +125,7 @@ describe('recording a dose', () => {
         new MedicineBean({ id: 1, name: ' 维C ', weight, updateTime: at(2026, 3, 5, 8, 7) }),
       ])
       expect(back).toHaveBeenCalledTimes(1)
+      expect(back).toHaveBeenCalledWith(form)
       await vi.waitFor(() => expect(list.medicineList.value).toHaveLength(1))
       await vi.waitFor(() =>
         expect([

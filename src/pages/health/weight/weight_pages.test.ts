@@ -415,6 +415,8 @@ describe('the goal setting', () => {
       [1, 60],
     ])
     expect(shown.mock.calls).toEqual([['目标已设置']])
+    // each goal page closes itself, not whatever is on top
+    expect(Router.routes.map((route) => route.name)).toEqual(['/weightShow', '/weightAll'])
   })
 
   test('the system back leaves without writing', async () => {

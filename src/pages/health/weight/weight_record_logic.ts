@@ -102,6 +102,6 @@ export class WeightRecordLogic extends AdBaseController {
       MyToast.show(saveFailed)
       return
     }
-    Router.back()
+    Router.closeRouteOf(this)
   }
 }

@@ -111,7 +111,7 @@ export class WeightSetLogic extends AdBaseController {
       MyToast.show(saveFailed)
       return
     }
-    Router.back()
+    Router.closeRouteOf(this)
   }
 
   /** Writes the pair unless the table holds a goal already; false when it does. */

@@ -36,8 +36,7 @@ export class FeedbackLogic extends AdBaseController {
       // shown by the backend client; the page keeps the texts for another try
       return
     }
-    // left meanwhile: going back now would close the page underneath
-    if (!this.isClosed) Router.back()
+    Router.closeRouteOf(this)
     MyToast.show('感谢您的反馈')
   }
 }
