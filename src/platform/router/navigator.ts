@@ -137,7 +137,7 @@ export class Navigator {
     if ((top?.kind === 'page' && same(top)) || this.opening.some((o) => 'name' in o && same(o)))
       return Promise.resolve(null)
     // A page over another slides in: it opens once the slide's code is there too.
-    const load = this.stack.length === 0 ? route.load : () => both(route.load?.(), motionFrame.load())
+    const load = this.stack.length === 0 ? route.load : () => both(route.load?.(), loadMotion())
     return this.whileOpening({ name, arguments: args }, { name, load }, () =>
       this.push<R>(name, 'page', args, route.page, {}),
     )
@@ -210,7 +210,7 @@ export class Navigator {
   dialog<R = unknown>(content: Content, options: OverlayOptions = {}): Promise<R | null> {
     return this.overlay<R>('dialog', content, {
       ...options,
-      load: () => both(motionFrame.load(), options.load?.()),
+      load: () => both(loadMotion(), options.load?.()),
     })
   }
 
@@ -222,7 +222,10 @@ export class Navigator {
     })
   }
 
-  /** An overlay with no code of its own to load opens at once, even while a page's code loads. */
+  /**
+   * An overlay with no code to load (its own, its frame's) opens at once, even while a page's
+   * code loads.
+   */
   private overlay<R>(kind: 'dialog' | 'bottomSheet', content: Content, options: OverlayOptions) {
     const name = options.name ?? kind
     const key = options.key ?? options.name ?? null
@@ -366,6 +369,13 @@ function sameValue(a: unknown, b: unknown): boolean {
 }
 
 export const Router = new Navigator()
+
+/** The motion's code; should it fail to load, pages and dialogs open standing still. */
+function loadMotion(): Promise<void> | undefined {
+  return motionFrame
+    .load()
+    ?.catch((error: unknown) => console.error('[router] loading the page motion failed', error))
+}
 
 /** Two loads as one, in a route's `load` shape: nothing once both are done. */
 function both(a: Promise<void> | undefined, b: Promise<void> | undefined): Promise<void> | undefined {

@@ -214,6 +214,37 @@ describe('the motion of pages and dialogs, loaded on demand', () => {
   })
 })
 
+describe('motion code that fails to load', () => {
+  afterEach(() => {
+    vi.doUnmock('./route_motion')
+  })
+
+  test('a page over another and a dialog still open, standing still', async () => {
+    vi.resetModules()
+    vi.doMock('./route_motion', () => {
+      throw new Error('chunk failed')
+    })
+    const { Navigator } = await import('./navigator')
+    const { RouterView: FreshView } = await import('./router_view')
+    const router = new Navigator()
+    router.setRoutes([
+      { name: '/first', page: () => (<Text>first</Text>) as never },
+      { name: '/second', page: () => (<Text>second</Text>) as never },
+    ])
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => {})
+    render(<FreshView navigator={router} />)
+    act(() => void router.toNamed('/first'))
+    void router.toNamed('/second')
+    void router.dialog(() => <Text>asked</Text>, { name: 'asked' })
+    await act(() =>
+      vi.waitFor(() => expect(router.routes.map((r) => r.name)).toEqual(['/first', '/second', 'asked'])),
+    )
+    expect(screen.getByText('second').closest('[style*="translateX"]')).toBeNull()
+    expect(screen.getByText('asked')).toBeTruthy()
+    expect(logged).toHaveBeenCalledWith('[router] loading the page motion failed', expect.anything())
+  })
+})
+
 describe('routes and their controllers', () => {
   test('a pushed page registers its controller with the route arguments; back removes it and returns the result', async () => {
     const result = Router.toNamed('/detail', { arguments: { type: 3 } })
