@@ -158,4 +158,38 @@ describe('the browser host behaves like a phone', () => {
     await openQuietApp(page)
     expect(await sql('SELECT weight FROM WeightBean')).toEqual([])
   })
+  test('a reset while another tab holds the database keeps the phone as it is and starts; it is done once that tab is gone', async () => {
+    phone = await openPhone()
+    const { page, browser } = phone
+    await openQuietApp(page)
+    await page.evaluate(() =>
+      (window as never as { quorvanaHost: { sql(s: string): Promise<unknown> } }).quorvanaHost.sql(
+        'INSERT INTO WeightBean (weight, targetTime, type) VALUES (80, NULL, 0)',
+      ),
+    )
+    const second = await browser.newPage()
+    await second.goto(appUrl())
+    await second.getByTestId('splash-failure').waitFor({ timeout: 20_000 })
+    second.once('dialog', (dialog) => void dialog.accept())
+    await second.locator('#tester summary').click()
+    await second.getByText('reset the phone: consent, permissions, Tester settings, database').click()
+    // the files stay held: the second tab starts all the same and says why, consent kept
+    await expect
+      .poll(() => second.getByTestId('splash-failure').textContent(), { timeout: 30_000 })
+      .toMatch(/另一个浏览器标签页/)
+    expect(await second.evaluate(() => localStorage.getItem('quorvana.privacy_accept'))).not.toBeNull()
+    // once the first tab has let go, the next load carries the reset out
+    await page.goto('about:blank')
+    await second.reload()
+    await second.getByTestId('privacy-dialog').waitFor({ timeout: 30_000 })
+    expect(await second.evaluate(() => localStorage.getItem('quorvana.privacy_accept'))).toBeNull()
+    await openQuietApp(second)
+    expect(
+      await second.evaluate(() =>
+        (window as never as { quorvanaHost: { sql(s: string): Promise<unknown> } }).quorvanaHost.sql(
+          'SELECT weight FROM WeightBean',
+        ),
+      ),
+    ).toEqual([])
+  })
 })

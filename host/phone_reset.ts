@@ -11,11 +11,13 @@ export function askForReset(): void {
 
 type Folder = FileSystemDirectoryHandle & { keys(): AsyncIterable<string> }
 
-/** Carries out a reset asked for before this load. */
+/**
+ * Carries out a reset asked for before this load: the files first, then the settings, and the
+ * request is dropped only once both are gone. Files another tab holds open refuse to go; the
+ * reset then stays asked for, for the next load.
+ */
 export async function resetIfAsked(): Promise<void> {
   if (sessionStorage.getItem(askedKey) === null) return
-  sessionStorage.removeItem(askedKey)
-  for (const key of Object.keys(localStorage)) if (key.startsWith(prefix)) localStorage.removeItem(key)
   const files = (await navigator.storage.getDirectory()) as Folder
   const names: string[] = []
   for await (const name of files.keys()) names.push(name)
@@ -31,4 +33,6 @@ export async function resetIfAsked(): Promise<void> {
       }
     }
   }
+  for (const key of Object.keys(localStorage)) if (key.startsWith(prefix)) localStorage.removeItem(key)
+  sessionStorage.removeItem(askedKey)
 }

@@ -5,7 +5,9 @@ import { databaseFileName } from '../src/db_manager/db_utils'
 import { startOpening } from '../src/platform/sql/open_database'
 import { resetIfAsked } from './phone_reset'
 
-void resetIfAsked().then(() => {
-  startOpening(databaseFileName)
-  return import('./boot')
-})
+void resetIfAsked()
+  .catch((error: unknown) => console.error('[host] the phone could not be reset; it starts as it is', error))
+  .then(() => {
+    startOpening(databaseFileName)
+    return import('./boot')
+  })
