@@ -217,9 +217,10 @@ describe('backend stand-in', () => {
   test('keeps an upload just under the file limit and refuses one at the limit, as the app does', async () => {
     const under = await upload(Buffer.alloc(maxUploadFile - 1, 1), uploadSign)
     expect(under.code).toBe(200)
+    const kept = readdirSync(standIns.uploadFolder)
     const at = await upload(Buffer.alloc(maxUploadFile, 1), uploadSign)
     expect(at).toMatchObject({ code: 413, data: null })
-    expect(readdirSync(standIns.uploadFolder)).not.toContain(`${at.data?.id}.bin`)
+    expect(readdirSync(standIns.uploadFolder)).toEqual(kept)
   })
 })
 

@@ -1,5 +1,4 @@
-import { mkdtempSync, readdirSync, readFileSync, writeFileSync } from 'node:fs'
-import { tmpdir } from 'node:os'
+import { readdirSync, readFileSync, writeFileSync } from 'node:fs'
 import path from 'node:path'
 import ts from 'typescript'
 import { describe, expect, test, vi } from 'vitest'
@@ -15,7 +14,7 @@ import { readEnvelope } from '../platform/channels/native_envelope'
 import { deliverToApp } from '../platform/host_bridge'
 import { decodeWeChatResponse, weChatOverChannels } from '../platform/wechat/wechat_channels'
 import { QePlugin } from '../plugin/qe_plugin'
-import { host } from '../test_support/setup'
+import { host, testFolder } from '../test_support/setup'
 import { AdUtil } from '../utils/ad_utils'
 import { channelUse } from './channel_calls'
 import type { Field, MethodContract, Outcome, Surface, WireType } from './contract_types'
@@ -198,7 +197,7 @@ describe('calls to the native side behave as the contract says', () => {
   })
 
   test('the reading of the code finds calls through helpers and names made from templates', () => {
-    const dir = mkdtempSync(path.join(tmpdir(), 'channels-'))
+    const dir = testFolder('channels')
     const file = path.join(dir, 'calls.ts')
     writeFileSync(
       file,
