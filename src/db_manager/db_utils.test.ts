@@ -4,6 +4,7 @@ import path from 'node:path'
 import Database from 'better-sqlite3'
 import { beforeEach, describe, expect, test } from 'vitest'
 import { openedDatabase } from '../platform/sql/opened_databases'
+import type { SqlValue } from '../platform/sql/sql_database'
 import { testFolder } from '../test_support/setup'
 import { FileBean } from './bean/file_bean'
 import { HabitBean } from './bean/habit_bean'
@@ -12,7 +13,7 @@ import type { TableColumns } from './bean/table_columns'
 import { WaterBean } from './bean/water_bean'
 import { WeightBean } from './bean/weight_bean'
 import { type TableChange, TableChanges } from './dao/table_changes'
-import { createStatements } from './db/app_database'
+import { AppDatabase, AppDatabaseFactory, createStatements } from './db/app_database'
 import { DBUtils, databaseFileName } from './db_utils'
 
 let folder: string
@@ -331,5 +332,19 @@ describe('a table known by its columns alone', () => {
     const broken = db.table({ ...notes, name: 'sqlite_notes' })
     await expect(broken.insert({ text: 'a' })).rejects.toThrow(/reserved/)
     await expect(broken.queryAll()).rejects.toThrow(/reserved/)
+  })
+
+  test('a CREATE that fails for a moment fails the statements waiting on it; the next one makes the table', async () => {
+    const { connection } = await AppDatabaseFactory.databaseBuilder('flaky_create.db').build()
+    let calls = 0
+    const flaky = new AppDatabase({
+      ...connection,
+      execute: (sql: string, params?: SqlValue[]) =>
+        calls++ === 0 ? Promise.reject(new Error('database is locked')) : connection.execute(sql, params),
+    })
+    const table = flaky.table(notes)
+    await expect(table.insert({ text: 'a' })).rejects.toThrow('database is locked')
+    await table.insert({ text: 'b', at: 1 })
+    expect(await flaky.table(notes).queryAll()).toEqual([{ id: 1, text: 'b', at: 1 }])
   })
 })

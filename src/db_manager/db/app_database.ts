@@ -76,19 +76,29 @@ export class AppDatabase {
   }
 }
 
-/** The connection, with every statement held back until the CREATE has run. */
+/**
+ * The connection, with every statement held back until the CREATE has run. A CREATE that fails
+ * fails the statements waiting on it, and the next statement tries it again.
+ */
 function afterCreating(connection: SqlDatabase, create: string): SqlDatabase {
-  const created = connection.execute(create)
-  // A CREATE that failed fails every statement on the table, for its caller.
-  created.catch(() => {})
+  let created: Promise<unknown> | null = null
+  const ready = () => {
+    created ??= connection.execute(create).catch((error: unknown) => {
+      created = null
+      throw error
+    })
+    return created
+  }
+  // started at once; a failure reaches the statements' callers
+  ready().catch(() => {})
   return {
     name: connection.name,
     execute: async (sql, params) => {
-      await created
+      await ready()
       return connection.execute(sql, params)
     },
     executeBatch: async (statements) => {
-      await created
+      await ready()
       return connection.executeBatch(statements)
     },
     close: () => connection.close(),
