@@ -16,7 +16,6 @@ import './phone_frame.css'
 
 const frame = document.getElementById('phone') as HTMLElement
 const screen = document.getElementById('screen') as HTMLElement
-const notice = document.getElementById('notice') as HTMLElement
 
 // "?screen=360x640" sizes the phone's screen as that device's, to look at other phones.
 const size = /^(\d+)x(\d+)$/.exec(new URLSearchParams(location.search).get('screen') ?? '')
@@ -38,15 +37,7 @@ function showClosed(reason: string): void {
   frame.dataset.closed = reason
 }
 
-function showNotice(text: string): void {
-  notice.textContent = text
-  notice.hidden = false
-  setTimeout(() => {
-    notice.hidden = true
-  }, 2000)
-}
-
-const host = createPhoneHost({ onClosed: showClosed, onNotice: showNotice })
+const host = createPhoneHost({ onClosed: showClosed })
 const ads = installAdSdk(host, { overlayParent: frame, exposeAs: 'ads' })
 const weChatHost = installWeChatHost(host)
 installNativeHost(host, { rootElement: screen })

@@ -7,7 +7,6 @@ export type PhoneHostOptions = {
   flavor?: string
   /** Called when the app leaves (back on its last page) or ends its process. */
   onClosed?: (reason: string) => void
-  onNotice?: (text: string) => void
 }
 
 export const channels = {
@@ -53,10 +52,6 @@ export function createPhoneHost(options: PhoneHostOptions = {}): ScriptedHost {
       return null
     })
     .on(channels.system, 'getExternalStorageDirectory', '/storage/emulated/0')
-    .on(channels.system, 'openAppSettings', () => {
-      options.onNotice?.('系统设置：应用权限')
-      return null
-    })
     .on(channels.nativeBridge, 'getProductFlavor', options.flavor ?? 'lanternfig')
     .on(channels.nativeBridge, 'isConnected', () => navigator.onLine)
     .on('quorvana/udid', 'getUDID', () => deviceId())
