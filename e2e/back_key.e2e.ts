@@ -54,7 +54,7 @@ describe('the back key over the report road', () => {
 
     // The Tester panel forgets the grant: the app finds storage refused again.
     await page.locator('#tester summary').click()
-    await page.getByText('reset app permissions (never asked)').click()
+    await page.getByText("revoke app permissions, as from the phone's settings").click()
     await page.locator('#tester summary').click()
     await page.getByTestId('upload-button').click()
     await page.getByText(settingsQuestion).waitFor()

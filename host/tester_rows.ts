@@ -102,7 +102,7 @@ export function testerRows(
         void host.callApp(channels.lifecycle, 'stateChanged', state)
     }),
     button('restart the app', () => location.reload()),
-    button('reset app permissions (never asked)', () => resetPermissions()),
+    button("revoke app permissions, as from the phone's settings", () => resetPermissions()),
     button('reset the phone: consent, permissions, Tester settings, database', () => {
       if (confirm('Reset this phone? Its consent, permissions, Tester settings and database go.'))
         askForReset()
