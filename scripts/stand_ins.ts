@@ -74,7 +74,8 @@ export async function portsInUse(ports: StartPort[]): Promise<StartPort[]> {
         new Promise<boolean>((resolve) => {
           if (port === 0) return resolve(false)
           const probe = createServer()
-          probe.once('error', () => resolve(true))
+          // only a port held by another program; any other refusal surfaces when the start listens
+          probe.once('error', (error: NodeJS.ErrnoException) => resolve(error.code === 'EADDRINUSE'))
           probe.listen(port, '127.0.0.1', () => probe.close(() => resolve(false)))
         }),
     ),
