@@ -5,10 +5,6 @@
 export class OneAtATime {
   private running = false
 
-  get isRunning(): boolean {
-    return this.running
-  }
-
   /** Runs the road unless one is running; gives false for an ignored start. A failure is passed on. */
   async run(road: () => Promise<unknown>): Promise<boolean> {
     if (this.running) return false
