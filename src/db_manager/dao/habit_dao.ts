@@ -1,17 +1,10 @@
 import type { SqlDatabase } from '../../platform/sql/sql_database'
 import { HabitBean } from '../bean/habit_bean'
-import { TableDao } from './table_dao'
+import { RecordTable } from './record_table'
 
-export class HabitDao extends TableDao<HabitBean> {
+/** The habits: all rows, and every write, updates included. */
+export class HabitDao extends RecordTable<HabitBean> {
   constructor(db: SqlDatabase) {
     super(db, HabitBean.table)
-  }
-
-  queryAll(): Promise<HabitBean[]> {
-    return this.query('SELECT * FROM HabitBean')
-  }
-
-  updateBean(bean: HabitBean): Promise<void> {
-    return this.update(bean)
   }
 }
