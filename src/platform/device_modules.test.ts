@@ -1,13 +1,20 @@
+import { readFileSync } from 'node:fs'
 import { afterEach, describe, expect, test, vi } from 'vitest'
 
 // The device variants over React Native's own modules, with those modules stood in for.
 const device = vi.hoisted(() => ({
   invoke: vi.fn<(channel: string, method: string, args: unknown) => Promise<unknown>>(),
   backListeners: [] as (() => boolean)[],
+  registered: [] as string[],
 }))
 
 vi.mock('react-native', () => ({
   Platform: { OS: 'android' },
+  AppRegistry: {
+    registerComponent(name: string) {
+      device.registered.push(name)
+    },
+  },
   NativeModules: { QuorvanaChannels: { invoke: device.invoke } },
   NativeEventEmitter: class {
     addListener() {}
@@ -22,6 +29,7 @@ vi.mock('react-native', () => ({
 
 const { transport } = await import('./channels/transport.native')
 const { systemEvents } = await import('./system_events/system_events.native')
+const { runApp } = await import('./run_app/run_app.native')
 
 afterEach(() => {
   device.backListeners.length = 0
@@ -51,5 +59,13 @@ describe('device back key', () => {
     systemEvents.onBackKey(() => Promise.reject(failure))
     expect(device.backListeners[0]()).toBe(true)
     await vi.waitFor(() => expect(error).toHaveBeenCalledWith('[back key] the handler failed', failure))
+  })
+})
+
+describe('device start', () => {
+  test('registers the app under the name the native host starts, the one app.json gives', async () => {
+    const { name } = JSON.parse(readFileSync('app.json', 'utf8')) as { name: string }
+    runApp(() => null)
+    expect(device.registered).toEqual([name])
   })
 })
