@@ -311,19 +311,25 @@ describe('ports', () => {
 
 /** Uploads the PDF and asks for its analysis with a key handed out, or the token given. */
 async function analyse(pdf: Buffer, token?: string) {
+  return (await analysisOf(pdf, token))()
+}
+
+/** Uploads the PDF and takes a key; gives the analysis request, ready to send. */
+async function analysisOf(pdf: Buffer, token?: string) {
   const uploaded = await upload(pdf, uploadSign)
   const key = (await post('/analysis/getTempApiKey', {})).json.data as { token: string; url: string }
-  return fetch(key.url, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', authorization: `Bearer ${token ?? key.token}` },
-    body: JSON.stringify({
-      app_id: analysisAppId,
-      stream: false,
-      query: 'q',
-      conversation_id: 'c',
-      file_ids: [uploaded.data?.id],
-    }),
-  })
+  return () =>
+    fetch(key.url, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', authorization: `Bearer ${token ?? key.token}` },
+      body: JSON.stringify({
+        app_id: analysisAppId,
+        stream: false,
+        query: 'q',
+        conversation_id: 'c',
+        file_ids: [uploaded.data?.id],
+      }),
+    })
 }
 
 const pageLines = Array.from({ length: 12 }, (_, i) => `Line ${i} of the page, glucose 5.${i} mmol/L`)
@@ -344,10 +350,12 @@ describe('analysis stand-in', () => {
   })
 
   test('the backend answers at once while a long PDF is read', async () => {
-    const reading = analyse(pagedPdf(Array.from({ length: 400 }, () => pageLines))).then(async (reply) => {
+    const send = await analysisOf(pagedPdf(Array.from({ length: 400 }, () => pageLines)))
+    const reading = send().then(async (reply) => {
       await reply.arrayBuffer()
       return performance.now()
     })
+    // the small request is in and the read of about 2 s under way
     await new Promise((resolve) => setTimeout(resolve, 100))
     const asked = performance.now()
     await (await fetch(`${standIns.backend.url}/_stand-in/feedback`)).json()
