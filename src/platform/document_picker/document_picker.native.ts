@@ -1,4 +1,4 @@
-import { stat } from '@dr.pogodin/react-native-fs'
+import { CachesDirectoryPath, stat, unlink } from '@dr.pogodin/react-native-fs'
 import { errorCodes, isErrorWithCode, keepLocalCopy, pick, types } from '@react-native-documents/picker'
 import type { DocumentPicker, PickOptions } from './document_picker'
 
@@ -11,6 +11,9 @@ function typesOf(options: PickOptions): string[] {
 }
 
 const localPath = (uri: string): string => decodeURIComponent(uri.replace(/^file:\/\//, ''))
+
+/** The copies this process made, by path: only these are ever removed. */
+const copies = new Set<string>()
 
 export const documentPicker = {
   async pickFile(options) {
@@ -27,11 +30,21 @@ export const documentPicker = {
       files: [{ uri: file.uri, fileName: name ?? 'document.pdf' }],
       destination: 'cachesDirectory',
     })
-    return { path: copy.status === 'success' ? localPath(copy.localUri) : null, name }
+    if (copy.status !== 'success') throw new Error(`The picked file could not be copied: ${copy.copyError}`)
+    const path = localPath(copy.localUri)
+    copies.add(path)
+    return { path, name }
   },
   async fileLength(path) {
     const info = await stat(path).catch(() => null)
     if (!info?.isFile()) throw new TypeError(`No file at ${path}`)
     return info.size
+  },
+  async release(path) {
+    if (!copies.delete(path)) return
+    await unlink(path)
+    // the library gives each copy a folder of its own in the caches; never the caches themselves
+    const folder = path.slice(0, path.lastIndexOf('/'))
+    if (folder.slice(0, folder.lastIndexOf('/')) === CachesDirectoryPath) await unlink(folder)
   },
 } satisfies DocumentPicker

@@ -15,4 +15,6 @@ export const documentPicker = {
     if (!info.isFile()) throw new TypeError(`No file at ${path}`)
     return info.size
   },
+  // the paths the host answers belong to the test that made them
+  async release() {},
 } satisfies DocumentPicker

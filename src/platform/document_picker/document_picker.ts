@@ -20,9 +20,15 @@ export type DocumentPicker = {
   pickFile(options: PickOptions): Promise<PickedFile | null>
   /** The length in bytes of the file at a local path; fails when there is none. */
   fileLength(path: string): Promise<number>
+  /**
+   * Gives up a picked file's local path once the caller is done with the file: a copy the platform
+   * made for the pick is removed. Where the platform keeps the chosen file as it is, nothing happens.
+   */
+  release(path: string): Promise<void>
 }
 
 export const documentPicker: DocumentPicker = {
   pickFile: () => Promise.reject(new Error('The document picker is not implemented on this platform')),
   fileLength: () => Promise.reject(new Error('Files are not implemented on this platform')),
+  release: () => Promise.resolve(),
 }

@@ -15,4 +15,6 @@ export const documentPicker = {
     if (!file) throw new TypeError(`No file at ${path}`)
     return file.size
   },
+  // the host keeps the chosen file itself, under its path, and uploads it as it is
+  async release() {},
 } satisfies DocumentPicker

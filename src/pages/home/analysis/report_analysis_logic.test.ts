@@ -7,6 +7,7 @@ import { tinyPdf } from '../../../../standins/pdf_fixture'
 import { ApiService } from '../../../backend_client/services'
 import { DBUtils } from '../../../db_manager/db_utils'
 import { GroMoreUtils } from '../../../gromore_ads/gromore_utils'
+import { documentPicker } from '../../../platform/document_picker/document_picker'
 import { Toasts } from '../../../platform/overlays/toast_layer'
 import { preferences } from '../../../platform/preferences/preferences'
 import { Controllers } from '../../../platform/router/controllers'
@@ -416,6 +417,76 @@ describe('a failure at any of the three calls', () => {
     await finished()
     await vi.waitFor(() => expect(dialogs()).toEqual(['reportAnalysisError']))
     expect(log.some((line) => line.includes('the answer could not be saved to the archive'))).toBe(true)
+  })
+})
+
+describe('the picked file', () => {
+  test.each<[string, () => void]>([
+    [
+      'the picker fails, as when its local copy cannot be made',
+      () => host.fail(picker, 'pickFile', 'E', 'copy'),
+    ],
+    [
+      'the picked path holds no file',
+      () => host.on(picker, 'pickFile', { path: path.join(folder, 'gone.pdf'), name: 'gone.pdf' }),
+    ],
+  ])('%s: the error dialog; no state change, no upload', async (_, fault) => {
+    arrange()
+    fault()
+    openPage().onFilePicker()
+    await vi.waitFor(() => expect(dialogs()).toEqual(['reportAnalysisError']))
+    expect(states).toEqual([])
+    expect(requestsTo('/analysis/uploadBaidu')).toEqual([])
+  })
+
+  test.each<[string, string, () => Promise<void>]>([
+    ['an answer', report, () => finished()],
+    [
+      'a file refused for its size',
+      fileOfSize('refused.pdf', maxReportSize),
+      () => vi.waitFor(() => expect(Toasts.shown.at(-1)).toBe('转换的文件不能大于20M')),
+    ],
+    [
+      'a failed upload',
+      report,
+      async () => {
+        fixture.standIns.backend.answerNext('/analysis/uploadBaidu', reply(500, '{}'))
+        await finished()
+      },
+    ],
+    [
+      'a file whose length cannot be read',
+      path.join(folder, 'gone.pdf'),
+      () => vi.waitFor(() => expect(dialogs()).toEqual(['reportAnalysisError'])),
+    ],
+  ])(
+    'after %s the local path is given up, once, when the upload no longer needs it',
+    async (_, file, end) => {
+      arrange({ picked: { path: file, name: 'x.pdf' } })
+      const released: string[] = []
+      const uploads = () => requestsTo('/analysis/uploadBaidu').length
+      vi.spyOn(documentPicker, 'release').mockImplementation(async (given) => {
+        // the upload, where there is one, has been sent whole by then
+        released.push(`${given} after ${uploads()} uploads`)
+      })
+      openPage().onFilePicker()
+      await end()
+      const uploaded = file === report ? 1 : 0
+      await vi.waitFor(() => expect(released).toEqual([`${file} after ${uploaded} uploads`]))
+    },
+  )
+
+  test('a file picked after the page was left is given up too', async () => {
+    arrange()
+    const release = vi.spyOn(documentPicker, 'release')
+    let answer: (picked: unknown) => void = () => {}
+    host.on(picker, 'pickFile', () => new Promise((resolve) => (answer = resolve)))
+    openPage().onFilePicker()
+    await vi.waitFor(() => expect(host.callsTo(picker, 'pickFile')).toHaveLength(1))
+    await Controllers.delete(ReportAnalysisLogic)
+    answer({ path: report, name: '体检报告.pdf' })
+    await vi.waitFor(() => expect(release).toHaveBeenCalledWith(report))
+    expect(requestsTo('/analysis/uploadBaidu')).toEqual([])
   })
 })
 

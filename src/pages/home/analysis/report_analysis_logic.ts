@@ -79,24 +79,44 @@ export class ReportAnalysisLogic extends AdBaseController<'analysisRes'> {
   }
 
   async doUploadFile(): Promise<void> {
+    let connected: boolean
     try {
-      if (!(await QePlugin.isConnected())) {
-        MyToast.show('请先连接网络')
-        return
-      }
+      connected = await QePlugin.isConnected()
+    } catch (error) {
+      Log.error('ReportAnalysis', 'connectivity could not be asked: the road ends here', { error })
+      return
+    }
+    if (!connected) {
+      MyToast.show('请先连接网络')
+      return
+    }
+    let path: string | null = null
+    try {
       const picked = await documentPicker.pickFile(pickOptions)
       if (!picked?.path) return
+      path = picked.path
       if (this.isClosed) {
         // nothing is uploaded unseen for a page that has gone
         Log.debug('ReportAnalysis', 'the page was left while the picker showed: nothing is uploaded')
         return
       }
-      const path = picked.path
       const size = await documentPicker.fileLength(path)
+      // the upload is the last use of the file: refused, failed or sent, it is done with after this
       await this.uploadFile(path, size, path.slice(path.lastIndexOf('/') + 1))
     } catch (error) {
-      // The platform could not answer (connectivity, picker, file length): the road ends here.
-      Log.error('ReportAnalysis', 'the road stopped before the upload', { error })
+      // the picker, the file's local copy or its length failed
+      Log.error('ReportAnalysis', 'the picked file could not be read', { error })
+      DialogUtil.showReportAnalysisErrorDialog()
+    } finally {
+      if (path !== null) await this.release(path)
+    }
+  }
+
+  private async release(path: string): Promise<void> {
+    try {
+      await documentPicker.release(path)
+    } catch (error) {
+      Log.error('ReportAnalysis', 'the local copy of the picked file stays', { error })
     }
   }
 
