@@ -196,6 +196,15 @@ describe('calls to the native side behave as the contract says', () => {
     ).toEqual(listed)
   })
 
+  test('every call site sends the argument keys the contract lists, in its order', () => {
+    const listed = Object.fromEntries(
+      methodChannels
+        .filter((s) => s.calls.length > 0)
+        .map((s) => [s.name, s.calls.map((c) => `${c.method}(${c.args.map((f) => f.key).join(', ')})`)]),
+    )
+    expect(sortedCalls(used.sites)).toEqual(sortedCalls(listed))
+  })
+
   test('the reading of the code finds calls through helpers and names made from templates', () => {
     const dir = testFolder('channels')
     const file = path.join(dir, 'calls.ts')
@@ -223,6 +232,40 @@ describe('calls to the native side behave as the contract says', () => {
     })
   })
 
+  test('the reading of the code also finds element access, the transport, handlers and native modules', () => {
+    const file = path.join(testFolder('channels'), 'elsewhere.ts')
+    writeFileSync(
+      file,
+      [
+        'declare class MethodChannel { constructor(name: string); invokeMethod(method: string, args?: unknown): Promise<unknown>; setMethodCallHandler(h: unknown): void }',
+        'declare const transport: { invoke(channel: string, call: unknown): Promise<unknown>; listen(channel: string, args: unknown, sink: unknown): () => void; setIncomingHandler(channel: string, h: unknown): void }',
+        'declare const NativeModules: Record<string, { invoke(...args: unknown[]): unknown }>',
+        "const bridge = new MethodChannel('quorvana/bridge')",
+        'const send = (method: string, args: unknown = null) => bridge.invokeMethod(method, args)',
+        "export const sites = [send('a'), send('a', { x: 1, y: 2 }), bridge['invokeMethod']('b', { z: 3 })]",
+        'export const taken = bridge.invokeMethod',
+        "bridge.setMethodCallHandler(() => null); new MethodChannel('quorvana/quiet').setMethodCallHandler(null)",
+        "transport.invoke('quorvana/raw', { method: 'c', arguments: { w: 1 } })",
+        "transport.listen('quorvana/raw_events', null, {}); transport.setIncomingHandler('quorvana/raw', () => null)",
+        "NativeModules.QuorvanaChannels.invoke('quorvana/bridge', 'd', null)",
+      ].join('\n'),
+    )
+    const found = channelUse([file], '<id>')
+    expect(sortedCalls(found.sites)).toEqual({
+      'quorvana/bridge': ['?(?)', 'a()', 'a(x, y)', 'b(z)'],
+      'quorvana/raw': ['c(w)'],
+    })
+    expect(sortedCalls(found.calls)).toMatchObject({ 'quorvana/bridge': ['?', 'a', 'b'] })
+    expect([...found.handled].sort()).toEqual(['quorvana/bridge', 'quorvana/raw'])
+    expect([...found.channels].sort()).toEqual([
+      'quorvana/bridge',
+      'quorvana/quiet',
+      'quorvana/raw',
+      'quorvana/raw_events',
+    ])
+    expect([...found.nativeAccess.values()].map((names) => [...names])).toEqual([['NativeModules']])
+  })
+
   test.each(calls)('%s "%s": arguments, and each kind of answer', async (channel, _, contract) => {
     vi.spyOn(LogUtil, 'd').mockImplementation(() => {})
     const call = callers[channel][contract.method]
@@ -241,6 +284,11 @@ describe('calls to the native side behave as the contract says', () => {
 })
 
 describe('calls from the native side', () => {
+  test('the app answers the native side on exactly the channels the contract lists calls from', () => {
+    const listed = methodChannels.filter((s) => s.incoming.length > 0).map((s) => s.name)
+    expect([...used.handled].sort()).toEqual(listed.sort())
+  })
+
   test("the maker's bridge answers any call with nothing once the flavour was asked", async () => {
     host.on('quorvana/native_bridge', 'getProductFlavor', 'help')
     await QePlugin.getProductFlavor()
@@ -409,6 +457,16 @@ describe('device code reaches nothing native that the contract does not list', (
         [...readFileSync(file, 'utf8').matchAll(/['`](quorvana\/[^'`]*)['`]/g)].map((m) => m[1]),
       )
     expect([...used.channels, ...quoted].filter((name) => !listed.has(name))).toEqual([])
+  })
+
+  test("only the channel transport and the platform view reach React Native's native modules", () => {
+    const reached = Object.fromEntries(
+      [...used.nativeAccess].map(([file, names]) => [file, [...names].sort()]),
+    )
+    expect(reached).toEqual({
+      'src/platform/channels/transport.native.ts': ['NativeEventEmitter', 'NativeModules'],
+      'src/platform/platform_view/platform_view.native.tsx': ['requireNativeComponent'],
+    })
   })
 
   test('every library a device variant imports is listed with what it gives', () => {
