@@ -28,6 +28,7 @@ vi.mock('react-native', () => ({
 }))
 
 const { transport } = await import('./channels/transport.native')
+const { bridgeEnvelope } = await import('./channels/native_envelope')
 const { systemEvents } = await import('./system_events/system_events.native')
 const { runApp } = await import('./run_app/run_app.native')
 
@@ -49,6 +50,26 @@ describe('device channels', () => {
     await expect(
       transport.invoke('quorvana/ad_bridge', { method: 'showSplashAd', arguments: null }),
     ).resolves.toEqual({ kind: 'error', code, message, details: null })
+  })
+})
+
+describe('values at the bridge', () => {
+  test('a byte array crosses as the list of its bytes, in calls and in answers to the native side', async () => {
+    device.invoke.mockResolvedValueOnce({ kind: 'success', value: null })
+    await transport.invoke('quorvana/x', { method: 'm', arguments: { data: new Uint8Array([0, 7, 255]) } })
+    expect(device.invoke).toHaveBeenLastCalledWith('quorvana/x', 'm', { data: [0, 7, 255] })
+    expect(bridgeEnvelope({ kind: 'success', value: [new Uint8Array([1])] })).toEqual({
+      kind: 'success',
+      value: [[1]],
+    })
+    expect(bridgeEnvelope({ kind: 'error', code: 'E', message: null, details: new Uint8Array([2]) })).toEqual(
+      {
+        kind: 'error',
+        code: 'E',
+        message: null,
+        details: [2],
+      },
+    )
   })
 })
 

@@ -1,8 +1,8 @@
 // Device adapter: one native module carries every channel; native-to-app calls and
 // channel events arrive through its event emitter.
 import { NativeEventEmitter, NativeModules } from 'react-native'
-import { type Envelope, encodeValue, failure } from './message_codec'
-import { readEnvelope, rejectedCall } from './native_envelope'
+import { type Envelope, failure } from './message_codec'
+import { bridgeEnvelope, bridgeValue, readEnvelope, rejectedCall } from './native_envelope'
 import type { ChannelTransport, EventSink, IncomingHandler } from './transport'
 
 type ChannelsModule = {
@@ -37,7 +37,7 @@ emitter.addListener('channelCall', (raw) => {
     ? handler({ method: call.method, arguments: call.args })
     : Promise.resolve<Envelope>({ kind: 'notImplemented' })
   answer.then(
-    (envelope) => module.reply(call.callId, envelope),
+    (envelope) => module.reply(call.callId, bridgeEnvelope(envelope)),
     (error: unknown) => module.reply(call.callId, failure('error', String(error))),
   )
 })
@@ -55,8 +55,7 @@ emitter.addListener('channelEvent', (raw) => {
 
 export const transport = {
   invoke: (channel, call) => {
-    const args = encodeValue(call.arguments)
-    return module.invoke(channel, call.method, args).then(readEnvelope, rejectedCall)
+    return module.invoke(channel, call.method, bridgeValue(call.arguments)).then(readEnvelope, rejectedCall)
   },
   setIncomingHandler(channel, handler) {
     if (handler) handlers.set(channel, handler)
@@ -65,7 +64,7 @@ export const transport = {
   listen(channel, args, sink) {
     const id = nextSubscription++
     sinks.set(id, sink)
-    module.listen(channel, id, encodeValue(args))
+    module.listen(channel, id, bridgeValue(args))
     return () => {
       sinks.delete(id)
       module.cancel(channel, id)

@@ -1,6 +1,6 @@
 import { type ReactNode, useRef } from 'react'
 import { requireNativeComponent, type StyleProp, type ViewStyle } from 'react-native'
-import { encodeValue } from '../channels/message_codec'
+import { bridgeValue } from '../channels/native_envelope'
 import type { PlatformViewComponent, PlatformViewProps } from './platform_view'
 import { useRetainedViewScope } from './retained_views'
 
@@ -29,7 +29,7 @@ export const PlatformView = ((props: PlatformViewProps): ReactNode => {
     <NativePlatformView
       viewType={props.viewType}
       viewId={id.current}
-      creationParams={encodeValue(props.creationParams)}
+      creationParams={bridgeValue(props.creationParams)}
       style={props.style}
     />
   )
