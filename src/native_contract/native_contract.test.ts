@@ -19,7 +19,7 @@ import { AdUtil } from '../utils/ad_utils'
 import { channelUse } from './channel_calls'
 import type { Field, MethodContract, Outcome, Surface, WireType } from './contract_types'
 import { renderNativeContract } from './render_contract'
-import { adIdPlaceholder, deviceLibraries, hostApplication, nativeContract } from './surfaces'
+import { adIdPlaceholder, deviceLibraries, hostApplication, hostSections, nativeContract } from './surfaces'
 
 const docPath = 'docs/native_contract.md'
 const surfaces = nativeContract.flatMap((group) => group.surfaces)
@@ -29,7 +29,13 @@ const dependencies = (
 
 describe('the contract document', () => {
   test('is the rendering of the contract in code', () => {
-    const rendered = renderNativeContract(nativeContract, deviceLibraries, hostApplication, dependencies)
+    const rendered = renderNativeContract(
+      nativeContract,
+      deviceLibraries,
+      hostApplication,
+      dependencies,
+      hostSections,
+    )
     if (process.env.UPDATE_CONTRACT) writeFileSync(docPath, rendered)
     expect(readFileSync(docPath, 'utf8'), `${docPath} is stale: run npm run contract`).toBe(rendered)
   })

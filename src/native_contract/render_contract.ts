@@ -9,6 +9,9 @@ import type {
 
 export type DeviceLibrary = { readonly name: string; readonly gives: string }
 
+/** One duty of the host application, told in a few rules under its own heading. */
+export type HostSection = { readonly title: string; readonly rules: readonly string[] }
+
 const cell = (value: string): string => value.replaceAll('|', '\\|').replaceAll('\n', ' ')
 
 function field(f: Field): string {
@@ -100,7 +103,7 @@ function surface(s: Surface): string[] {
           s.creationParams.map((f) => [`"${f.key}"`, f.type, f.note ?? '']),
         ),
         '',
-        'The parameters are a map encoded with the standard message codec; layout direction left to right.',
+        'The parameters are a map of codec values, as `creationParams` of `QuorvanaPlatformView` carries them; layout direction left to right.',
         '',
       )
       break
@@ -128,6 +131,8 @@ export function renderNativeContract(
   host: readonly string[],
   /** The app's dependencies with their version ranges. */
   dependencies: Readonly<Record<string, string>>,
+  /** The host's duties that take more than a line. */
+  sections: readonly HostSection[] = [],
 ): string {
   const range = (name: string): string => {
     const found = dependencies[name]
@@ -162,6 +167,12 @@ export function renderNativeContract(
     '',
     ...host.map((rule) => `- ${rule}`),
     '',
+    ...sections.flatMap((section) => [
+      `### ${section.title}`,
+      '',
+      ...section.rules.map((rule) => `- ${rule}`),
+      '',
+    ]),
   ]
   for (const group of groups) {
     out.push(`## ${group.title[0].toUpperCase()}${group.title.slice(1)}`, '')

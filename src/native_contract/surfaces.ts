@@ -6,7 +6,7 @@ import { feedChannelName } from '../gromore_ads/view/gromore_feed_view'
 import { weChatChannelName, weChatResponsesChannelName } from '../platform/wechat/wechat_channels'
 import { nativeBridgeChannel } from '../plugin/qe_plugin'
 import type { Field, MethodContract, Outcome, SurfaceGroup } from './contract_types'
-import type { DeviceLibrary } from './render_contract'
+import type { DeviceLibrary, HostSection } from './render_contract'
 
 const fails: Outcome = { kind: 'fails' }
 const gives = (value: unknown): Outcome => ({ kind: 'gives', value })
@@ -64,7 +64,8 @@ export const deviceLibraries: readonly DeviceLibrary[] = [
   },
   {
     name: '@react-native-documents/picker',
-    gives: 'the document picker: one PDF, copied into the caches for a local path',
+    gives:
+      'the document picker: one PDF, copied into the caches for a local path; the copy is removed once the upload is done with it',
   },
   { name: '@op-engineering/op-sqlite', gives: 'the local SQLite database' },
   { name: 'react-native-mmkv', gives: 'the preference store' },
@@ -87,6 +88,45 @@ export const hostApplication: readonly string[] = [
   'Its manifest declares `android.permission.READ_EXTERNAL_STORAGE` with `android:maxSdkVersion="32"`: the app asks for it before picking a report up to Android 12L; from Android 13 on a picked document needs none.',
   'Its activity draws edge to edge (AndroidX `enableEdgeToEdge()`): the app keeps the status bar transparent and lays its pages under it with their own top inset.',
   "It has every library of the table above as a dependency of its own, `react-native-nitro-modules` among them: autolinking links only the app's direct dependencies.",
+]
+
+/** The host's duties that take more than a line, each under its own heading. */
+export const hostSections: readonly HostSection[] = [
+  {
+    title: 'Start',
+    rules: [
+      'The bundle registers "quorvana" with `AppRegistry` while it runs, before any native call of the app is answered. React Native calls `runApplication` as soon as the bundle has run; the host does nothing between the two and holds nothing back for the app.',
+      'The registered root shows nothing until the start-up steps (the preferences, "getProductFlavor", the package info) have run in their order; then the app view starts on the splash page. A slow answer delays the first page, never the registration.',
+    ],
+  },
+  {
+    title: 'Insets and the keyboard',
+    rules: [
+      'The activity draws edge to edge (`enableEdgeToEdge()`): the status bar and the navigation bar lie over the React root view, transparent, and the host adds no padding of its own (no `fitsSystemWindows`).',
+      "The app takes the bars' sizes from `react-native-safe-area-context`, not from a channel: the library's native side measures the window insets and its provider at the app's root hands them to the app (the top inset under the status bar, the bottom one above the navigation bar); the first frame uses the insets the window starts with (`initialWindowMetrics`). The host only links the library.",
+      'The activity\'s manifest entry sets `android:windowSoftInputMode="adjustPan"`. The app reads no keyboard inset and has no keyboard avoidance of its own: the window keeps its size and the system moves it just enough to show the focused field, so the sign-in page keeps its layout under the keyboard and pages that scroll keep scrolling. A tap outside a field closes the keyboard in the app itself.',
+    ],
+  },
+  {
+    title: 'Images',
+    rules: [
+      "`npm run bundle:android` writes the release bundle with React Native's own bundle command and its assets destination: every picture the app requires (`src/platform/assets/bundled_images.native.ts`) goes into Android resource folders `drawable-<density>` (mdpi for a picture of scale 1) under `.tmp/device/res/`, named after its path as React Native names resources (`public/android/app/src/main/res/mipmap-xhdpi/launch_image.png` is the drawable `public_android_app_src_main_res_mipmapxhdpi_launch_image`).",
+      "The host packages those folders in its APK's `res` (as a resource folder of the app module, or copied into `src/main/res`) and the bundle, or its Hermes bytecode, as `index.android.bundle` in its assets. In a release build React Native's `Image` finds each picture by that drawable name; one missing from `res` shows blank, with no error.",
+    ],
+  },
+  {
+    title: 'The launch image path',
+    rules: [
+      '"showSplashAd" sends "backgroundResource" = "android/app/src/main/res/mipmap-xhdpi/launch_image.png": a path in the host project, not a file on the device. The host reads it as its own resource `@mipmap/launch_image` (the folder under `res` and the file name without its extension) and shows it behind the splash ad while the ad loads.',
+      "The host ships that picture, the app's `public/android/app/src/main/res/mipmap-xhdpi/launch_image.png`, in its own `res/mipmap-xhdpi/`; the splash page shows its copy from the bundle's images.",
+    ],
+  },
+  {
+    title: 'Exit',
+    rules: [
+      "Declining the privacy dialog ends the app: the host gives a native method that finishes the activity and its task, then ends the process with exit code 0. React Native's `BackHandler.exitApp()` is not enough: from Android 12 on it only moves the task to the back.",
+    ],
+  },
 ]
 
 /** Stands for the id of one feed ad in names made from it. */
@@ -153,6 +193,9 @@ export const nativeContract: readonly SurfaceGroup[] = [
           'An `invoke` answer that is not an envelope becomes the platform error "malformedAnswer", which each method below handles as a failed call.',
           'A "channelCall" on a channel where the app has no handler is answered {kind: "notImplemented"}; a handler that throws is answered {kind: "error"}.',
           'A "channelEvent" for a subscription that was cancelled is ignored; one of another kind is logged and dropped.',
+          'Events reach the app only through a subscription it opened with `listen`: an event sent on a channel before the app listens, or after it cancels, is dropped and never replayed. The app listens to "quorvana/ad_events" once "initAd" and "getProjectConfig" have answered at start-up, and to "quorvana/wechat/responses" once a WeChat app id is configured and the user store first opens.',
+          "Values cross as React Native's bridge carries them: texts, booleans, null, lists, maps and numbers. Every number arrives as a double on either side (`ReadableMap.getDouble`; a whole one may be read with `getInt`); the app takes any whole number where the contract says integer, and a number beyond 2^53 loses precision.",
+          'The bridge has no byte arrays: a codec byte array crosses as the list of its bytes (integers 0 to 255), both ways; the app sends it so in calls, answers, event arguments and view parameters. No surface below carries bytes today.',
         ],
       },
       {
@@ -178,7 +221,12 @@ export const nativeContract: readonly SurfaceGroup[] = [
             meaning: 'Size and place, as any view.',
           },
         ],
-        rules: ['A view type that was never registered shows nothing; the app does not check.'],
+        rules: [
+          'A view type that was never registered shows nothing; the app does not check.',
+          'React Native sets `viewType`, `viewId`, `creationParams` and `style` in any order, over one or more updates: the native side makes the view once the first three are all set (at the end of the update), and never again for the same `viewId`; a later `creationParams` for the same `viewId` changes nothing.',
+          'A view in a retained row (the feed ads between the archive rows) keeps its `viewId` when its row scrolls away: when the row comes back, a new component instance arrives with the same `viewId`, `viewType` and `creationParams`. The native side keeps the view of a `viewId` when its component instance is dropped and shows that same view in the new one, with no new ad request; the app does not report the view created again, and its feed ad channel stays the one it was.',
+          'The app never says on a device that a view is released: the native side cannot tell a dropped instance that will come back from one that will not, and keeps the views it holds until the activity is destroyed.',
+        ],
       },
     ],
   },
