@@ -401,7 +401,8 @@ describe('a failure at any of the three calls', () => {
       await vi.waitFor(async () => expect(await rows()).toHaveLength(1))
       host.on(picker, 'pickFile', { path: file, name: 'x' })
       logic.onFilePicker()
-      await vi.waitFor(() => expect(dialogs()).toEqual(['reportAnalysisError']))
+      // the second road runs the whole analysis
+      await vi.waitFor(() => expect(dialogs()).toEqual(['reportAnalysisError']), { timeout: 15_000 })
       expect(states.at(-1)).toBe(3)
       expect(await rows()).toHaveLength(1)
     },
@@ -420,6 +421,9 @@ describe('a failure at any of the three calls', () => {
   })
 })
 
+// A busy machine slows the file system and the stand-ins: the limit only ends a hang.
+const long = { timeout: 15_000 }
+
 describe('the picked file', () => {
   test.each<[string, () => void]>([
     [
@@ -434,7 +438,7 @@ describe('the picked file', () => {
     arrange()
     fault()
     openPage().onFilePicker()
-    await vi.waitFor(() => expect(dialogs()).toEqual(['reportAnalysisError']))
+    await vi.waitFor(() => expect(dialogs()).toEqual(['reportAnalysisError']), long)
     expect(states).toEqual([])
     expect(requestsTo('/analysis/uploadBaidu')).toEqual([])
   })
@@ -444,7 +448,7 @@ describe('the picked file', () => {
     [
       'a file refused for its size',
       fileOfSize('refused.pdf', maxReportSize),
-      () => vi.waitFor(() => expect(Toasts.shown.at(-1)).toBe('转换的文件不能大于20M')),
+      () => vi.waitFor(() => expect(Toasts.shown.at(-1)).toBe('转换的文件不能大于20M'), long),
     ],
     [
       'a failed upload',
@@ -457,7 +461,7 @@ describe('the picked file', () => {
     [
       'a file whose length cannot be read',
       path.join(folder, 'gone.pdf'),
-      () => vi.waitFor(() => expect(dialogs()).toEqual(['reportAnalysisError'])),
+      () => vi.waitFor(() => expect(dialogs()).toEqual(['reportAnalysisError']), long),
     ],
   ])(
     'after %s the local path is given up, once, when the upload no longer needs it',
@@ -472,7 +476,7 @@ describe('the picked file', () => {
       openPage().onFilePicker()
       await end()
       const uploaded = file === report ? 1 : 0
-      await vi.waitFor(() => expect(released).toEqual([`${file} after ${uploaded} uploads`]))
+      await vi.waitFor(() => expect(released).toEqual([`${file} after ${uploaded} uploads`]), long)
     },
   )
 
@@ -482,10 +486,10 @@ describe('the picked file', () => {
     let answer: (picked: unknown) => void = () => {}
     host.on(picker, 'pickFile', () => new Promise((resolve) => (answer = resolve)))
     openPage().onFilePicker()
-    await vi.waitFor(() => expect(host.callsTo(picker, 'pickFile')).toHaveLength(1))
+    await vi.waitFor(() => expect(host.callsTo(picker, 'pickFile')).toHaveLength(1), long)
     await Controllers.delete(ReportAnalysisLogic)
     answer({ path: report, name: '体检报告.pdf' })
-    await vi.waitFor(() => expect(release).toHaveBeenCalledWith(report))
+    await vi.waitFor(() => expect(release).toHaveBeenCalledWith(report), long)
     expect(requestsTo('/analysis/uploadBaidu')).toEqual([])
   })
 })
