@@ -1,6 +1,7 @@
 // Which channels the device code names and which methods it calls on each, read from the code with
 // the TypeScript compiler, so that a call the native contract lacks cannot go unnoticed. A name that
 // depends on a value only known at run time (such as an ad's id) reads as the given placeholder.
+import path from 'node:path'
 import ts from 'typescript'
 
 export type ChannelUse = {
@@ -117,7 +118,8 @@ export function channelUse(files: readonly string[], placeholder: string): Chann
     }
     if (ts.isIdentifier(node) || ts.isStringLiteral(node)) {
       if (nativeRegistries.has(node.text)) {
-        const file = node.getSourceFile().fileName
+        // a file reached by an import first is named by its absolute path
+        const file = path.relative(process.cwd(), node.getSourceFile().fileName)
         nativeAccess.set(file, new Set([...(nativeAccess.get(file) ?? []), node.text]))
       }
       if (ts.isIdentifier(node) && isTransport(node) && !inChannelClass(node)) transportUses.push(node)
