@@ -190,3 +190,18 @@ export async function settled(locator: Locator): Promise<void> {
     })
     .toBe(true)
 }
+
+/**
+ * Opens a route through the Tester panel beside the phone, as a tester reaches any page, and
+ * waits for its page to come to rest.
+ */
+export async function openByTester(page: Page, name: string, args = ''): Promise<void> {
+  const panel = page.locator('#tester')
+  if (!(await panel.evaluate((details) => (details as HTMLDetailsElement).open)))
+    await panel.locator('summary').click()
+  await page.getByTestId('tester-route-name').selectOption(name)
+  await page.getByTestId('tester-route-args').fill(args)
+  await page.getByTestId('tester-route-open').click()
+  await panel.locator('summary').click()
+  await settled(page.getByTestId(`route-${name}`).last().locator('[data-testid$="-page"]').first())
+}

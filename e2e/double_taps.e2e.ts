@@ -5,6 +5,7 @@ import { afterAll, beforeAll, describe, expect, test } from 'vitest'
 import { tinyPdf } from '../standins/pdf_fixture'
 import {
   backendUrl,
+  openByTester,
   openPhone,
   openQuietApp,
   type Page,
@@ -102,6 +103,58 @@ describe('two taps in one frame', () => {
     await page.getByText('确定', { exact: true }).click()
     await page.getByTestId('setting-page').waitFor({ state: 'detached' })
     expect(await page.getByText('是否确定退出当前账号？').count()).toBe(0)
+  })
+})
+
+describe('two taps where the first closes a page', () => {
+  const phone = quietPhoneForSuite()
+
+  /** Closes the top page by the back key and waits until it has moved out. */
+  async function backKey(page: Page, name: string): Promise<void> {
+    await page.keyboard.press('Escape')
+    await routes(page, name).waitFor({ state: 'detached' })
+  }
+
+  test('the second tap on "保存" of a weigh-in does not reach the goal page it reveals', async () => {
+    const { page } = phone()
+    await openByTester(page, '/weightSetting')
+    // the date picker's code is there from now on, so a stray tap would open it at once
+    await page.getByTestId('goal-initial-date').click()
+    await settled(page.getByTestId('date-picker'))
+    await page.getByTestId('picker-confirm').click()
+    await page.getByTestId('date-picker').waitFor({ state: 'detached' })
+    await page.getByTestId('goal-target-weight').click()
+    await settled(page.getByTestId('weight-record-page'))
+    await page.getByTestId('weight-input').fill('70')
+    await page.getByTestId('weight-save').dblclick()
+    await routes(page, '/weightRecord').waitFor({ state: 'detached' })
+    expect(await page.getByTestId('date-picker').count()).toBe(0)
+    expect(await page.getByTestId('goal-target-weight-value').innerText()).toContain('35')
+    await backKey(page, '/weightSetting')
+  })
+
+  test.each([
+    ['/habitAdd', ''],
+    ['/reportDetail', JSON.stringify({ content: '血红蛋白 140 g/L' })],
+  ])('two taps on the back arrow of %s close that page only', async (name, args) => {
+    const { page } = phone()
+    await openByTester(page, '/habitList')
+    await openByTester(page, name, args)
+    await routes(page, name).getByTestId('app-bar-back').dblclick()
+    await routes(page, name).waitFor({ state: 'detached' })
+    expect(await routes(page, '/habitList').count()).toBe(1)
+    await backKey(page, '/habitList')
+  })
+
+  test('two presses of the back key still go back twice', async () => {
+    const { page } = phone()
+    await openByTester(page, '/habitList')
+    await openByTester(page, '/habitAdd')
+    await page.keyboard.press('Escape')
+    await page.keyboard.press('Escape')
+    await routes(page, '/habitList').waitFor({ state: 'detached' })
+    expect(await routes(page, '/habitAdd').count()).toBe(0)
+    expect(await routes(page, '/main').count()).toBe(1)
   })
 })
 

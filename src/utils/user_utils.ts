@@ -25,6 +25,8 @@ export class UserUtil {
   loginSuccessCallback: (() => void) | null = null
   /** True from sending an authorisation request until its response arrives. */
   private awaitingWeChat = false
+  /** True while WeChat's code is being turned into a sign-in by the backend. */
+  private signingInWithWeChat = false
 
   private constructor() {
     const appId = GlobalConfig._config.weChatAppId
@@ -122,6 +124,8 @@ export class UserUtil {
   }
 
   async onLoginWechat(onSuccess: () => void): Promise<void> {
+    // a sign-in under way: a second authorisation would sign in twice
+    if (this.signingInWithWeChat) return
     this.loginSuccessCallback = onSuccess
     const client = this.weChatClient
     if (!client) {
@@ -165,11 +169,14 @@ export class UserUtil {
 
   private async signInWithWeChat(code: string): Promise<void> {
     let reply: RespCommonLogin
+    this.signingInWithWeChat = true
     try {
       reply = await (await backend()).loginForWeChat(code)
     } catch {
       // reported by the backend client already
       return
+    } finally {
+      this.signingInWithWeChat = false
     }
     const token = reply.token ?? ''
     // a reply without a token signs nobody in: storing it would leave the app signed out

@@ -4,7 +4,8 @@ import { UIImage } from '../brick/widget/ui_image'
 import { UIText } from '../brick/widget/ui_text'
 import { Animated, type AnimatedInterpolation } from '../platform/animated/animated'
 import { keyboardFocus } from '../platform/keyboard/keyboard'
-import { Router } from '../platform/router/navigator'
+import { type RouteEntry, Router } from '../platform/router/navigator'
+import { useRoute } from '../platform/router/route_context'
 import { sp, w } from '../platform/screen/screen_util'
 import { argbOf, kAppTextColor, transparent, white } from '../style/style'
 import { StatusBarStyle, type SystemOverlayStyle } from './status_bar_style'
@@ -54,22 +55,30 @@ export function MyAppBar(props: MyAppBarProps): ReactNode {
   const style: SystemOverlayStyle =
     props.systemOverlayStyle ?? (estimateIsDark(backgroundColor) ? 'light' : 'dark')
   const animatedColor = useAnimatedColor(backgroundColor)
+  const route = useRoute()
   return (
     <Animated.View style={{ backgroundColor: animatedColor }} testID="app-bar">
       <StatusBarStyle style={style} />
-      <SafeAreaView>{MyAppBar.buildAppBar(props, style)}</SafeAreaView>
+      <SafeAreaView>{MyAppBar.buildAppBar(props, style, route)}</SafeAreaView>
     </Animated.View>
   )
 }
 
 MyAppBar.preferredSize = { width: Number.POSITIVE_INFINITY, height: 56 }
 
-MyAppBar.buildAppBar = (props: MyAppBarProps, style: SystemOverlayStyle): ReactNode => {
+/** The bar of the given route: its arrow closes that route, once, whatever is on top by then. */
+MyAppBar.buildAppBar = (
+  props: MyAppBarProps,
+  style: SystemOverlayStyle,
+  route: RouteEntry | null = null,
+): ReactNode => {
   const foreground = style === 'light' ? white : kAppTextColor
   const onPress = () => {
     keyboardFocus.dismiss()
     if (props.onBack) props.onBack()
-    else if (Router.routes.length > 1) Router.back()
+    else if (Router.routes.length <= 1) return
+    else if (route) Router.removeRoute(route)
+    else Router.back()
   }
   return (
     <View

@@ -9,6 +9,7 @@ import { EdgeInsets } from '../brick/widget/ui_types'
 import { Router } from '../platform/router/navigator'
 import { Page } from '../platform/router/page'
 import { RouterView } from '../platform/router/router_view'
+import { motionFrame } from '../platform/router/sheet_frame'
 import { ScreenUtil, sp, w } from '../platform/screen/screen_util'
 import { BottomBar, BottomBarItem, bottomBarLayout } from './bottom_bar'
 import { estimateIsDark, MyAppBar } from './my_app_bar'
@@ -123,22 +124,28 @@ describe('title bar', () => {
     expect(seen).toEqual(['back:BODY'])
   })
 
-  test('without onBack it pops the route; the empty title sits at the start', async () => {
+  test('without onBack it closes its own page, once; the empty title sits at the start', async () => {
     class Plain extends Page {
       build() {
         return <MyAppBar title="" backgroundColor="#FFFFFFFF" />
       }
     }
-    Router.setRoutes([{ name: '/a', page: () => new Plain() }])
+    Router.setRoutes(['/a', '/b', '/c'].map((name) => ({ name, page: () => new Plain() })))
+    // pages over others open at once once the code of their slide is there
+    await motionFrame.get()
     render(<RouterView />)
-    await act(async () => {
-      void Router.toNamed('/a')
-      void Router.toNamed('/a')
+    act(() => {
+      for (const name of ['/a', '/b', '/c']) void Router.toNamed(name)
     })
+    expect(Router.routes.map((r) => r.name)).toEqual(['/a', '/b', '/c'])
     const header = screen.getAllByRole('heading').at(-1) as HTMLElement
     expect(header.style.alignItems).toBe('flex-start')
-    await act(async () => fireEvent.click(screen.getAllByTestId('app-bar-back').at(-1) as HTMLElement))
-    expect(Router.routes).toHaveLength(1)
+    const arrow = screen.getAllByTestId('app-bar-back').at(-1) as HTMLElement
+    await act(async () => {
+      fireEvent.click(arrow)
+      fireEvent.click(arrow)
+    })
+    expect(Router.routes.map((r) => r.name)).toEqual(['/a', '/b'])
   })
 })
 

@@ -1,5 +1,6 @@
 // A write the local database refuses shows the keeper's message and leaves the pages as they were.
 import { beforeEach, expect, test, vi } from 'vitest'
+import { FileBean } from '../../db_manager/bean/file_bean'
 import { HabitBean } from '../../db_manager/bean/habit_bean'
 import { MedicineBean } from '../../db_manager/bean/medicine_bean'
 import { WaterBean } from '../../db_manager/bean/water_bean'
@@ -9,6 +10,7 @@ import { Router } from '../../platform/router/navigator'
 import type { RouteController } from '../../platform/router/route_controller'
 import { at, breakTable, openBesideDashboard, openRecords } from '../../test_support/health_fixture'
 import { DialogUtil } from '../../utils/dialog_util'
+import { ReportHistoryLogic } from '../mine/history/report_history_logic'
 import { HabitAddLogic } from './habit/habit_add_logic'
 import { HabitListLogic } from './habit/habit_list_logic'
 import { MedicineAddLogic } from './medicine/medicine_add_logic'
@@ -27,6 +29,7 @@ beforeEach(async () => {
   // every deletion is confirmed at once
   vi.spyOn(DialogUtil, 'showDelDialog').mockImplementation((onConfirm) => onConfirm())
   vi.spyOn(DialogUtil, 'showDelBotSheet').mockImplementation((_name, _amount, onConfirm) => onConfirm())
+  vi.spyOn(DialogUtil, 'showConfirmDialog').mockImplementation((_title, onConfirm) => onConfirm())
 })
 
 type Refusal = {
@@ -164,6 +167,23 @@ const refusals: Array<[string, Refusal]> = [
         return { tap: () => page.delBean(page.records.value[0]), shown }
       },
       shows: [[400], 400, 400],
+      message: deleteFailed,
+    },
+  ],
+  [
+    'an archive entry deletion',
+    {
+      table: 'FileBean',
+      open: async () => {
+        await db.daoFileBeanDao.insert(new FileBean({ name: 'a.pdf', content: '解读' }))
+        const archive = Controllers.put(new ReportHistoryLogic())
+        await archive.queryFiles()
+        return {
+          tap: () => archive.deleteItem(archive.files[0]),
+          shown: () => archive.files.map((f) => f.name),
+        }
+      },
+      shows: ['a.pdf'],
       message: deleteFailed,
     },
   ],

@@ -178,6 +178,113 @@ describe('sign-in by SMS code', () => {
   )
 })
 
+describe('one sign-in at a time, closing its own page', () => {
+  const signedIn = {
+    status: 200,
+    contentType: 'application/json',
+    body: JSON.stringify({
+      code: 200,
+      msg: 'ok',
+      data: { mobile, nickname: 'x', token: 'f'.repeat(32), userId: 1 },
+    }),
+  }
+  /** Waits for the user-centre read a sign-in starts (the stand-in knows no token of this reply). */
+  // before the sign-in state is made, which registers with WeChat
+  beforeEach(() => installWeChatHost(host).configure('code'))
+
+  const centreRead = () => {
+    const read = vi.spyOn(UserUtil, 'onGetUserCenterInfo')
+    return () => settledCall(read)
+  }
+
+  /** The two roads up to the sign-in request, which the backend holds. */
+  const roads = {
+    'by code': {
+      path: '/login/mobileCodeLogin',
+      start: async () => {
+        await typeInto('login-mobile', mobile)
+        await typeInto('login-code', '1234')
+        await tap('login-agree')
+        const held = fixture.standIns.backend.holdNext('/login/mobileCodeLogin')
+        await tap('login-submit')
+        return held
+      },
+    },
+    'by WeChat': {
+      path: '/login/wechatLogin',
+      start: async () => {
+        await tap('login-agree')
+        const held = fixture.standIns.backend.holdNext('/login/wechatLogin')
+        await tap('login-wechat')
+        return held
+      },
+    },
+  } as const
+
+  test.each(Object.keys(roads) as Array<keyof typeof roads>)(
+    'a sign-in %s that ends under another page closes the sign-in page with true and leaves that page',
+    async (road) => {
+      const read = centreRead()
+      const request = await roads[road].start()
+      await act(async () => fireEvent.click(screen.getByText('《隐私政策》')))
+      expect(routeNames()).toEqual(['/main', '/LoginForCodePage', '/webView'])
+      request.respond(signedIn)
+      await vi.waitFor(() => expect(notice()).toEqual({ kind: 'success', text: '登录成功' }))
+      expect(routeNames()).toEqual(['/main', '/webView'])
+      await expect(opened).resolves.toBe(true)
+      await read()
+    },
+  )
+
+  test.each([
+    ['by code', 'login-submit', [1, 0]],
+    ['by code', 'login-wechat', [1, 0]],
+    ['by WeChat', 'login-wechat', [0, 1]],
+  ] as const)('while a sign-in %s is under way a tap on %s starts none', async (road, control, started) => {
+    const read = centreRead()
+    const byCode = vi.spyOn(ApiService, 'loginForCode')
+    const byWeChat = vi.spyOn(UserUtil.instance.weChatClient!, 'isWeChatInstalled')
+    const starts = () => [byCode.mock.calls.length, byWeChat.mock.calls.length]
+    const request = await roads[road].start()
+    expect(starts()).toEqual(started)
+    await tap(control)
+    expect(starts()).toEqual(started)
+    request.respond(signedIn)
+    await expect(opened).resolves.toBe(true)
+    await read()
+  })
+
+  test('two taps on "登录" in one frame send one sign-in; once it has failed, the next tap sends again', async () => {
+    const toasts = fixture.toasts()
+    await requestCode()
+    await typeInto('login-code', '0000' === fixture.standIns.backend.smsCode(mobile) ? '1111' : '0000')
+    await tap('login-agree')
+    const signIn = vi.spyOn(ApiService, 'loginForCode')
+    await act(async () => {
+      fireEvent.click(screen.getByTestId('login-submit'))
+      fireEvent.click(screen.getByTestId('login-submit'))
+    })
+    await settledCall(signIn)
+    expect([signIn.mock.calls.length, toasts()]).toEqual([1, ['验证码错误']])
+    await tap('login-submit')
+    await settledCall(signIn)
+    expect(fixture.requestsTo('/login/mobileCodeLogin')).toHaveLength(2)
+  })
+
+  test('two taps on WeChat in one frame ask WeChat once', async () => {
+    const handled = vi.spyOn(UserUtil.instance, 'handWeChatEvent')
+    const asked = vi.spyOn(UserUtil.instance.weChatClient!, 'sendAuth')
+    await tap('login-agree')
+    await act(async () => {
+      fireEvent.click(screen.getByTestId('login-wechat'))
+      fireEvent.click(screen.getByTestId('login-wechat'))
+    })
+    await settledCall(handled)
+    await expect(opened).resolves.toBe(true)
+    expect([asked.mock.calls.length, fixture.requestsTo('/login/wechatLogin').length]).toEqual([1, 1])
+  })
+})
+
 describe('countdown', () => {
   const tick = (seconds: number) => act(async () => vi.advanceTimersByTime(seconds * 1000))
   const countOnly = () => vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] })

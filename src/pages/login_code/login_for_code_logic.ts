@@ -6,6 +6,7 @@ import { Loading } from '../../platform/overlays/loading_overlay'
 import { Router } from '../../platform/router/navigator'
 import { CurrentLimitingUtil } from '../../utils/current_limiting_util'
 import { Log } from '../../utils/logger'
+import { OneAtATime } from '../../utils/one_at_a_time'
 import { UserUtil } from '../../utils/user_utils'
 
 export const mobileLength = 11
@@ -19,6 +20,8 @@ export class LoginForCodeLogic extends BaseController<'countDownTime' | 'agree'>
   countDown = idle
   isAgree = false
   private countDownTimer: Timer | null = null
+  /** One sign-in at a time, by code or by WeChat: a tap while one is under way starts none. */
+  private readonly signingIn = new OneAtATime()
 
   override get timer(): Timer | null {
     return this.countDownTimer
@@ -83,6 +86,10 @@ export class LoginForCodeLogic extends BaseController<'countDownTime' | 'agree'>
     if (mobile.length !== mobileLength) return Loading.showError('请输入正确的手机号')
     if (code.length !== codeLength) return Loading.showError('请输入正确的验证码')
     if (!this.isAgree) return Loading.showError('请同意用户协议')
+    await this.signingIn.run(() => this.signInWithCode(code, mobile))
+  }
+
+  private async signInWithCode(code: string, mobile: string): Promise<void> {
     let token: string
     try {
       token = (await ApiService.loginForCode(code, mobile)).token ?? ''
@@ -102,12 +109,17 @@ export class LoginForCodeLogic extends BaseController<'countDownTime' | 'agree'>
       Loading.showError('请同意用户协议')
       return
     }
-    UserUtil.instance.onLoginWechat(() => this.closeSignedIn()).catch(logFailure('WeChat sign-in'))
+    this.signingIn
+      .run(() => UserUtil.instance.onLoginWechat(() => this.closeSignedIn()))
+      .catch(logFailure('WeChat sign-in'))
   }
 
-  /** Goes back with true; a page the user already left is not closed again. */
+  /**
+   * Closes this page with true, whatever is on top by then (the sign-in may end while the user
+   * reads the privacy policy); a page the user already left is not closed again.
+   */
   private closeSignedIn(): void {
-    if (!this.isClosed) Router.back(true)
+    Router.closeRouteOf(this, true)
     Loading.showSuccess('登录成功')
   }
 }

@@ -4,11 +4,14 @@ import { type ReactNode, useEffect, useRef } from 'react'
 import { Easing, useWindowDimensions } from 'react-native'
 import { Animated } from '../animated/animated'
 import { fillParent } from '../styles'
+import { pageExitMs } from './exit_timing'
 
-/** New pages slide in from the right, as on iOS. */
-export function SlideIn(props: { children: ReactNode }): ReactNode {
+/** New pages slide in from the right, as on iOS, and a closed one slides back out. */
+export function SlideIn(props: { children: ReactNode; leaving?: boolean }): ReactNode {
   const { width } = useWindowDimensions()
   const offset = useRef(new Animated.Value(width)).current
+  const screenWidth = useRef(width)
+  screenWidth.current = width
   useEffect(() => {
     Animated.timing(offset, {
       toValue: 0,
@@ -17,6 +20,15 @@ export function SlideIn(props: { children: ReactNode }): ReactNode {
       useNativeDriver: false,
     }).start()
   }, [offset])
+  useEffect(() => {
+    if (!props.leaving) return
+    Animated.timing(offset, {
+      toValue: screenWidth.current,
+      duration: pageExitMs,
+      easing: Easing.in(Easing.quad),
+      useNativeDriver: false,
+    }).start()
+  }, [props.leaving, offset])
   return (
     <Animated.View style={[fillParent, { transform: [{ translateX: offset }] }]}>
       {props.children}

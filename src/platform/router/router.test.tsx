@@ -4,16 +4,17 @@ import { afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vi
 import { OnDemand } from '../on_demand'
 import { BackGuard } from './back_guard'
 import { Controllers } from './controllers'
+import { pageExitMs } from './exit_timing'
 import { Router } from './navigator'
 import { Page } from './page'
 import { requireInt } from './route_arguments'
 import { RouteController } from './route_controller'
 import { RouterView } from './router_view'
-import { sheetFrame } from './sheet_frame'
+import { motionFrame, sheetFrame } from './sheet_frame'
 import { UpdateBuilder } from './update_builder'
 
-// sheets open once their frame's code is there; here it is at once
-beforeAll(() => sheetFrame.get())
+// sheets and pages over others open once their motion's code is there; here it is at once
+beforeAll(() => Promise.all([sheetFrame.get(), motionFrame.get()]))
 
 const events: string[] = []
 
@@ -389,6 +390,32 @@ describe('the rendered stack', () => {
     expect(screen.getByText('sheet')).toBeTruthy()
     view.unmount()
     expect(vi.getTimerCount()).toBe(0)
+  })
+
+  test('a closed page slides out, and until it is gone nothing below it takes a touch; routes opened meanwhile do', async () => {
+    vi.useFakeTimers()
+    render(<RouterView />)
+    act(() => {
+      void Router.toNamed('/home')
+      void Router.toNamed('/detail', { arguments: { type: 1 } })
+      void Router.toNamed('/detail', { arguments: { type: 2 } })
+    })
+    const layers = () => [
+      ...document.querySelectorAll('[data-testid^="route-"], [data-testid="exit-shield"]'),
+    ]
+    const shown = () => layers().map((layer) => layer.getAttribute('data-testid'))
+    act(() => Router.back())
+    // the shield lies over the revealed page and the one sliding out
+    expect(shown()).toEqual(['route-/home', 'route-/detail', 'route-/detail', 'exit-shield'])
+    // the back key still goes back at once
+    await act(() => Router.handleBackKey())
+    expect(Router.routes.map((r) => r.name)).toEqual(['/home'])
+    act(() => {
+      void Router.dialog(() => <Text>over</Text>)
+    })
+    expect(shown()).toEqual(['route-/home', 'route-/detail', 'route-/detail', 'exit-shield', 'route-dialog'])
+    await act(() => vi.advanceTimersByTimeAsync(pageExitMs))
+    expect(shown()).toEqual(['route-/home', 'route-dialog'])
   })
 
   test('back on the last page asks the app to leave', async () => {

@@ -1,12 +1,12 @@
-import { type ReactNode, useEffect, useReducer, useRef, useSyncExternalStore } from 'react'
+import { memo, type ReactNode, useEffect, useReducer, useRef, useSyncExternalStore } from 'react'
 import { Pressable, StyleSheet, View } from 'react-native'
 import { fillParent } from '../styles'
+import { pageExitMs, sheetExitMs } from './exit_timing'
 import { runPostFrameCallbacks, setViewAttached } from './frames'
 import { type Navigator, type RouteEntry, Router } from './navigator'
 import { PageView } from './page_view'
 import { RouteContext } from './route_context'
 import { motionFrame, sheetFrame } from './sheet_frame'
-import { sheetExitMs } from './sheet_timing'
 import { SnackbarLayer } from './snackbar'
 
 /**
@@ -14,11 +14,17 @@ import { SnackbarLayer } from './snackbar'
  * when the page mounts, so that its content never mounts again. The navigator opens a page over
  * another once the motion's code is there; should it not be, the page stands still.
  */
-function PageFrame(props: { children: ReactNode; animate: boolean }): ReactNode {
+function PageFrame(props: { children: ReactNode; animate: boolean; leaving: boolean }): ReactNode {
   const motion = useRef(props.animate && motionFrame.isLoaded ? motionFrame.module : null).current
-  if (motion) return <motion.SlideIn>{props.children}</motion.SlideIn>
+  if (motion) return <motion.SlideIn leaving={props.leaving}>{props.children}</motion.SlideIn>
   return <View style={fillParent}>{props.children}</View>
 }
+
+/** A closed route's content as it last was: its controllers are gone, so it is not built again. */
+const RouteContent = memo(
+  (props: { page: RouteEntry['page']; frozen: boolean }) => <PageView page={props.page} />,
+  (_before, next) => next.frozen,
+)
 
 /** A dialog fades in, once the motion's code is there (the navigator waits for it). */
 function DialogFrame(props: { children: ReactNode }): ReactNode {
@@ -36,15 +42,18 @@ function RouteLayer(props: {
   visible: boolean
   first: boolean
   navigator: Navigator
-  /** A closed sheet on its way out: shown, but no longer touchable. */
-  leaving?: boolean
+  /** A closed route on its way out: shown, but no longer touchable. */
+  leaving: boolean
 }): ReactNode {
-  const { entry, visible, navigator } = props
-  const leaving = props.leaving ?? false
-  const content = <PageView page={entry.page} />
+  const { entry, visible, navigator, leaving } = props
+  const content = <RouteContent page={entry.page} frozen={leaving} />
   let layer: ReactNode
   if (entry.kind === 'page') {
-    layer = <PageFrame animate={!props.first}>{content}</PageFrame>
+    layer = (
+      <PageFrame animate={!props.first} leaving={leaving}>
+        {content}
+      </PageFrame>
+    )
   } else {
     layer = (
       <View style={fillParent}>
@@ -85,7 +94,25 @@ function RouteLayer(props: {
   )
 }
 
-/** Renders the route stack: every route stays mounted, only the top page and the dialogs above it show. */
+/** A route that was closed and is still moving out, and the routes that were below it then. */
+type Exit = { entry: RouteEntry; below: ReadonlySet<RouteEntry> }
+
+/**
+ * How long the route takes to move out once closed, or null when it simply goes: a sheet slides
+ * down, a page that slid in over another slides back out when it was on top.
+ */
+function exitMsOf(entry: RouteEntry, index: number, stack: readonly RouteEntry[]): number | null {
+  if (entry.kind === 'bottomSheet') return sheetExitMs
+  const onTop = index === stack.length - 1
+  if (entry.kind === 'page' && onTop && index > 0 && motionFrame.isLoaded) return pageExitMs
+  return null
+}
+
+/**
+ * Renders the route stack: every route stays mounted, only the top page and the dialogs above it
+ * show. A closed page or sheet stays on screen while it moves out, and until then the routes that
+ * were below it take no touch: a second tap of a double tap does not land on the page it reveals.
+ */
 export function RouterView(props: { navigator?: Navigator }): ReactNode {
   const navigator = props.navigator ?? Router
   const snapshot = useSyncExternalStore(
@@ -93,10 +120,9 @@ export function RouterView(props: { navigator?: Navigator }): ReactNode {
     () => navigator.routes,
     () => navigator.routes,
   )
-  // A closed bottom sheet stays mounted while it slides out.
   const [, refresh] = useReducer((n: number) => n + 1, 0)
   const previous = useRef(snapshot)
-  const leaving = useRef(new Map<number, RouteEntry>())
+  const exits = useRef(new Map<number, Exit>())
   const exitTimers = useRef(new Set<ReturnType<typeof setTimeout>>())
   useEffect(() => {
     setViewAttached(true)
@@ -111,41 +137,54 @@ export function RouterView(props: { navigator?: Navigator }): ReactNode {
     runPostFrameCallbacks()
   })
   if (previous.current !== snapshot) {
-    for (const entry of previous.current)
-      if (entry.kind === 'bottomSheet' && !snapshot.includes(entry) && !leaving.current.has(entry.id)) {
-        leaving.current.set(entry.id, entry)
-        const timer = setTimeout(() => {
-          exitTimers.current.delete(timer)
-          leaving.current.delete(entry.id)
-          refresh()
-        }, sheetExitMs)
-        exitTimers.current.add(timer)
-      }
+    const before = previous.current
+    before.forEach((entry, index) => {
+      if (snapshot.includes(entry) || exits.current.has(entry.id)) return
+      const exitMs = exitMsOf(entry, index, before)
+      if (exitMs === null) return
+      exits.current.set(entry.id, { entry, below: new Set(before.slice(0, index)) })
+      const timer = setTimeout(() => {
+        exitTimers.current.delete(timer)
+        exits.current.delete(entry.id)
+        refresh()
+      }, exitMs)
+      exitTimers.current.add(timer)
+    })
     previous.current = snapshot
   }
   let topPage = snapshot.length - 1
   while (topPage > 0 && snapshot[topPage].kind !== 'page') topPage--
+  const layer = (entry: RouteEntry, index: number) => (
+    <RouteLayer
+      key={entry.id}
+      entry={entry}
+      first={index === 0}
+      visible={index >= topPage}
+      leaving={false}
+      navigator={navigator}
+    />
+  )
+  // the one that was higher in the stack lies over the other
+  const leaving = [...exits.current.values()].sort((a, b) => a.below.size - b.below.size)
+  const covered = new Set(leaving.flatMap((exit) => [...exit.below]))
+  // One keyed list, so that a route that starts leaving, or stops being covered, keeps its
+  // mounted content. The shield lies over the routes below the leaving ones and takes their
+  // touches; routes opened since lie above it.
+  const layers = [
+    ...snapshot.map((entry, index) => (covered.has(entry) ? layer(entry, index) : null)),
+    ...leaving.map(({ entry }) => (
+      <RouteLayer key={entry.id} entry={entry} first={false} visible leaving navigator={navigator} />
+    )),
+    leaving.length > 0 ? <View key="exit-shield" testID="exit-shield" style={fillParent} /> : null,
+    ...snapshot.map((entry, index) => (covered.has(entry) ? null : layer(entry, index))),
+  ]
   return (
     <View style={styles.root}>
-      {[...snapshot, ...leaving.current.values()].map((entry, index) => {
-        // One keyed list, so that a sheet that starts leaving keeps its mounted content.
-        const gone = index >= snapshot.length
-        return (
-          <RouteLayer
-            key={entry.id}
-            entry={entry}
-            first={index === 0}
-            visible={gone || index >= topPage}
-            leaving={gone}
-            navigator={navigator}
-          />
-        )
-      })}
+      {layers}
       <SnackbarLayer />
     </View>
   )
 }
-
 const styles = StyleSheet.create({
   root: { flex: 1, overflow: 'hidden' },
   hidden: { display: 'none' },

@@ -2,7 +2,7 @@
 import { type ReactNode, useEffect, useRef } from 'react'
 import { Easing, PanResponder, useWindowDimensions } from 'react-native'
 import { Animated } from '../animated/animated'
-import { sheetExitMs } from './sheet_timing'
+import { sheetExitMs } from './exit_timing'
 
 /**
  * Bottom sheets slide up over 250 ms and down over 200 ms when closed; dragging one down by a third of its height (or flinging

@@ -6,6 +6,8 @@ import { DBUtils } from '../../../db_manager/db_utils'
 import type { Subscription } from '../../../platform/stream'
 import { DialogUtil } from '../../../utils/dialog_util'
 import { Log } from '../../../utils/logger'
+import { MyToast } from '../../../utils/toast_utils'
+import { deleteFailed } from '../../health/record_messages'
 
 /** The exam archive: every saved interpretation, oldest first. */
 export class ReportHistoryLogic extends AdBaseController<'fileList' | 'startQue'> {
@@ -47,10 +49,15 @@ export class ReportHistoryLogic extends AdBaseController<'fileList' | 'startQue'
   }
 
   async deleteItem(bean: FileBean): Promise<void> {
-    DialogUtil.showConfirmDialog('是否确定删除?', () => {
-      DBUtils.instance.daoFileBeanDao
-        .deleteBean(bean)
-        .catch((error: unknown) => Log.error('ReportHistory', 'the row could not be deleted', { error }))
-    })
+    DialogUtil.showConfirmDialog('是否确定删除?', () => void this.deleteFile(bean))
+  }
+
+  private async deleteFile(bean: FileBean): Promise<void> {
+    try {
+      await DBUtils.instance.daoFileBeanDao.deleteBean(bean)
+    } catch (error) {
+      Log.error('ReportHistory', 'the row could not be deleted', { error })
+      MyToast.show(deleteFailed)
+    }
   }
 }

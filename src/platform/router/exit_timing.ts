@@ -1,0 +1,5 @@
+/** How long a closed bottom sheet takes to slide out. */
+export const sheetExitMs = 200
+
+/** How long a closed page takes to slide out, as long as it took to come in. */
+export const pageExitMs = 300
