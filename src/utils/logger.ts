@@ -106,8 +106,10 @@ export const Log = {
   debug: (tag: string, message: string, context?: LogContext) => write('debug', tag, message, context),
   warn: (tag: string, message: string, context?: LogContext) => write('warn', tag, message, context),
   error: (tag: string, message: string, context?: LogContext) => write('error', tag, message, context),
-  /** Redirects the output; without an argument, back to the console (tests capture it). */
-  setSink(next: LogSink = consoleSink): void {
+  /** Redirects the output; without an argument, back to the console (tests capture it). Returns the output it replaces. */
+  setSink(next: LogSink = consoleSink): LogSink {
+    const previous = sink
     sink = next
+    return previous
   },
 }
