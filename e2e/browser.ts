@@ -1,7 +1,14 @@
 import { mkdtempSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import path from 'node:path'
-import { type Browser, type BrowserContext, chromium, type Locator, type Page } from 'playwright-core'
+import {
+  type Browser,
+  type BrowserContext,
+  chromium,
+  type Locator,
+  type Page,
+  type Request,
+} from 'playwright-core'
 import { afterAll, beforeAll, expect, inject } from 'vitest'
 import { findChromium } from '../scripts/chromium'
 
@@ -56,14 +63,27 @@ export async function openPhone(
   }
 }
 
+/** The one-time code a sign-in request sends (the SMS code, WeChat's authorisation code). */
+function signInCode(request: Request): string | undefined {
+  if (!/\/login\/(mobileCodeLogin|wechatLogin)$/.test(new URL(request.url()).pathname)) return undefined
+  try {
+    const code = (JSON.parse(request.postData() ?? '') as { code?: unknown }).code
+    return typeof code === 'string' && code !== '' ? code : undefined
+  } catch {
+    return undefined
+  }
+}
+
 /**
  * Collects what the page printed and every secret value of the run (the build's sign secret
- * and salt, each request's sign and token, every token a reply handed out), so that a road
- * fails when the console shows one of them.
+ * and salt, each request's sign and token, every token a reply handed out, every sign-in code
+ * sent), so that a road fails when the console shows one of them.
  */
 function watchSecrets(page: Page): { leaks(): Promise<string[]> } {
   const printed: string[] = []
   const secrets = new Set<string>(inject('buildSecrets'))
+  // Four digits alone turn up in dates, ports and sizes: a short code leaks where a line names it.
+  const shortCodes = new Set<string>()
   const reads: Array<Promise<void>> = []
   const add = (value: string | undefined) => {
     if (value && value.length >= 6) secrets.add(value)
@@ -73,6 +93,9 @@ function watchSecrets(page: Page): { leaks(): Promise<string[]> } {
     const headers = request.headers()
     add(headers.sign)
     add(headers.authorization?.replace(/^Bearer /, ''))
+    const code = signInCode(request)
+    if (code !== undefined && code.length < 6) shortCodes.add(code)
+    else add(code)
   })
   page.on('response', (response) => {
     if (response.request().resourceType() !== 'fetch' && response.request().resourceType() !== 'xhr') return
@@ -88,11 +111,20 @@ function watchSecrets(page: Page): { leaks(): Promise<string[]> } {
   return {
     async leaks() {
       await Promise.all(reads)
-      return [...secrets].flatMap((secret) =>
-        printed
-          .filter((line) => line.includes(secret))
-          .map((line) => `${line.slice(0, 200)} (holds ${secret.slice(0, 3)}…)`),
-      )
+      const named = (code: string) =>
+        new RegExp(`code\\W{0,3}${code.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}(?!\\w)`, 'i')
+      return [
+        ...[...secrets].flatMap((secret) =>
+          printed
+            .filter((line) => line.includes(secret))
+            .map((line) => `${line.slice(0, 200)} (holds ${secret.slice(0, 3)}…)`),
+        ),
+        ...[...shortCodes].flatMap((code) =>
+          printed
+            .filter((line) => named(code).test(line))
+            .map((line) => `${line.slice(0, 200)} (holds a sign-in code)`),
+        ),
+      ]
     },
   }
 }

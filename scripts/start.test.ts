@@ -9,9 +9,18 @@ import { afterEach, expect, test } from 'vitest'
 import { expectedSign } from '../standins/sign_check'
 
 let child: ChildProcess | undefined
+// `npm start` runs in a process group of its own, so that whatever a failing test leaves behind ends with it.
+let group: number | undefined
 let taken: Server[] = []
 
 afterEach(async () => {
+  if (group !== undefined)
+    try {
+      process.kill(-group, 'SIGKILL')
+    } catch {
+      // nothing of the group is left
+    }
+  group = undefined
   if (child && child.exitCode === null && child.signalCode === null) {
     const exited = new Promise((resolve) => child?.once('exit', resolve))
     child.kill('SIGTERM')
@@ -31,17 +40,46 @@ async function freePort(keep = false): Promise<number> {
   return port
 }
 
-/** Runs `npm start` as a user would, outside the test runner, until the output has the text or the start ends. */
+/** Ports free at the same moment, so that no two of them are the same. */
+async function freePorts(count: number): Promise<number[]> {
+  const ports = await Promise.all(Array.from({ length: count }, () => freePort(true)))
+  const held = taken.splice(-count)
+  await Promise.all(held.map((server) => new Promise((resolve) => server.close(resolve))))
+  return ports
+}
+
+/** Whether a program could listen on the port now. */
+function isFree(port: number): Promise<boolean> {
+  const probe = createServer()
+  return new Promise((resolve) => {
+    probe.once('error', () => resolve(false))
+    probe.listen(port, '127.0.0.1', () => probe.close(() => resolve(true)))
+  })
+}
+
+/**
+ * Runs the start outside the test runner until the output has the text or the start ends: the
+ * start script in one process (ending it ends the servers it started), or `npm start` itself,
+ * with no input, as a service manager runs it.
+ */
 function start(
   env: Record<string, string>,
   until: RegExp,
+  through: 'node' | 'npm' = 'node',
 ): Promise<{ out: string; err: string; code: number | null }> {
   const { VITEST: _runner, VITEST_POOL_ID: _pool, VITEST_WORKER_ID: _worker, ...outside } = process.env
-  // One process, so that ending it ends the servers it started.
-  child = spawn(process.execPath, ['--import', 'tsx', 'scripts/start.ts'], {
-    env: { ...outside, ...env },
-    stdio: 'pipe',
-  })
+  child =
+    through === 'node'
+      ? spawn(process.execPath, ['--import', 'tsx', 'scripts/start.ts'], {
+          env: { ...outside, ...env },
+          stdio: 'pipe',
+        })
+      : spawn('npm', ['start'], {
+          env: { ...outside, ...env },
+          stdio: ['ignore', 'pipe', 'pipe'],
+          detached: true,
+        })
+  if (through === 'npm') group = child.pid
   let out = ''
   let err = ''
   return new Promise((resolve) => {
@@ -120,6 +158,32 @@ test.each([
     }
   },
   30_000,
+)
+
+test.each(['SIGTERM', 'SIGINT'] as const)(
+  '`npm start` sent %s on its own process id ends the servers and removes the uploads',
+  async (signal) => {
+    const temp = mkdtempSync(path.join(tmpdir(), 'quorvana-start-test-'))
+    try {
+      const [app, backend, analysis] = await freePorts(3)
+      const ports = [app, backend, analysis].map(String)
+      await start(
+        { PORT: ports[0]!, BACKEND_PORT: ports[1]!, ANALYSIS_PORT: ports[2]!, TMPDIR: temp },
+        /Stand-in analysis service at/,
+        'npm',
+      )
+      expect(readdirSync(temp).filter((name) => name.startsWith('quorvana-uploads-'))).toHaveLength(1)
+      const npm = child!
+      const exited = new Promise((resolve) => npm.once('exit', resolve))
+      npm.kill(signal)
+      await exited
+      expect(await Promise.all([app!, backend!, analysis!].map(isFree))).toEqual([true, true, true])
+      expect(readdirSync(temp).filter((name) => name.startsWith('quorvana-'))).toEqual([])
+    } finally {
+      rmSync(temp, { recursive: true, force: true })
+    }
+  },
+  60_000,
 )
 
 test('a backend host set by the user is kept, and the start says so', async () => {

@@ -15,6 +15,7 @@ import { defineModel } from '../model/generated_model'
 import { f } from '../model/model_schema'
 import { backendFixture } from '../test_support/backend_fixture'
 import { host } from '../test_support/setup'
+import { Log } from '../utils/logger'
 import { MyToast } from '../utils/toast_utils'
 import { UserUtil } from '../utils/user_utils'
 import { AppServiceClient, RequestFailedException, requestService } from './core/app_service_client'
@@ -124,6 +125,26 @@ describe('every endpoint', () => {
       'getModel',
       'getOAID',
     ])
+  })
+
+  test("a sign-in's one-time code never reaches the log; the reply's status code does", async () => {
+    await ApiService.sendCode('13800138000')
+    const code = fixture.standIns.backend.smsCode('13800138000')!
+    const lines: string[] = []
+    Log.setSink((_level, line) => lines.push(line))
+    try {
+      await ApiService.loginForCode(code, '13800138000')
+      await ApiService.loginForWeChat('wx-7f3a9c')
+    } finally {
+      Log.setSink()
+    }
+    const bodies = lines.flatMap((line) => line.split('\n')).filter((line) => line.startsWith('body: '))
+    expect(bodies.filter((_line, index) => index % 2 === 0)).toEqual([
+      'body: {"mobile":"13800138000","model":"ALN-AL00","oaid":"oaid-77","realChannel":"huawei"}',
+      'body: {"model":"ALN-AL00","oaid":"oaid-77","realChannel":"huawei"}',
+    ])
+    for (const reply of bodies.filter((_line, index) => index % 2 === 1))
+      expect(reply).toMatch(/^body: \{"code":200,/)
   })
 
   test('device values the native side does not answer go out as empty text', async () => {

@@ -2,8 +2,8 @@ import { afterEach, describe, expect, test, vi } from 'vitest'
 import { GlobalConfig, StateError } from '../config/global_config'
 import { ProductFlavorType } from '../config/product_config'
 import { GroMoreUtils } from '../gromore_ads/gromore_utils'
-import { LogUtil } from '../gromore_ads/util/log_util'
 import { nativeBridgeChannel, QePlugin } from '../plugin/qe_plugin'
+import { adLog } from '../test_support/ad_host'
 import { host } from '../test_support/setup'
 import { Config } from './config'
 
@@ -18,15 +18,8 @@ function phone(flavor: unknown = 'lanternfig') {
     .on(system, 'setSystemUIOverlayStyle', null)
 }
 
-function captureLog(): string[] {
-  const lines: string[] = []
-  LogUtil.setSink((line) => lines.push(line))
-  return lines
-}
-
 afterEach(() => {
   GlobalConfig.resetForTests()
-  LogUtil.setSink((line) => console.log(line))
 })
 
 describe('start-up', () => {
@@ -71,9 +64,8 @@ describe('the product flavour', () => {
     [42, false],
   ])('an answer of %j logs the flavour line: %s', async (answer, logged) => {
     host.on(bridge, 'getProductFlavor', answer)
-    const lines = captureLog()
     expect(await QePlugin.getProductFlavor()).toBe(ProductFlavorType.help)
-    expect(lines.includes('当前马甲:Quorvana')).toBe(logged)
+    expect(adLog.includes('当前马甲:Quorvana')).toBe(logged)
   })
 
   test.each(['fail', 'notImplemented'] as const)(
@@ -81,9 +73,8 @@ describe('the product flavour', () => {
     async (kind) => {
       if (kind === 'fail') host.fail(bridge, 'getProductFlavor', 'E', 'boom')
       else host.notImplemented(bridge, 'getProductFlavor')
-      const lines = captureLog()
       expect(await QePlugin.getProductFlavor()).toBe(ProductFlavorType.help)
-      expect(lines).toEqual([])
+      expect(adLog).toEqual([])
       expect(String(ProductFlavorType.help)).toBe('ProductFlavorType.help')
     },
   )

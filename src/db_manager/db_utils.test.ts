@@ -12,6 +12,7 @@ import { MedicineBean } from './bean/medicine_bean'
 import type { TableColumns } from './bean/table_columns'
 import { WaterBean } from './bean/water_bean'
 import { WeightBean } from './bean/weight_bean'
+import type { RecordTable } from './dao/record_table'
 import { type TableChange, TableChanges } from './dao/table_changes'
 import { AppDatabase, AppDatabaseFactory, createStatements } from './db/app_database'
 import { DBUtils, databaseFileName } from './db_utils'
@@ -191,6 +192,48 @@ describe('records', () => {
       new HabitBean({ id: 2, name: 'b', days: 3, updateTime: 9 }),
     ])
   })
+
+  test.each([
+    [
+      'FileBean',
+      (db: DBUtils) => db.daoFileBeanDao,
+      new FileBean({ name: 'a.pdf', url: '/x/a.pdf', content: '甲', time: '2026年12月21', size: 1 }),
+      new FileBean({ id: 2, name: 'b.pdf', url: '/x/b.pdf', content: '乙', time: '2026年12月22', size: 2 }),
+    ],
+    [
+      'WeightBean',
+      (db: DBUtils) => db.daoWeightDao,
+      new WeightBean({ weight: 61.5, updateTime: 1, type: 0 }),
+      new WeightBean({ id: 2, weight: 70, updateTime: 2, type: 1 }),
+    ],
+    [
+      'HabitBean',
+      (db: DBUtils) => db.daoHabitDao,
+      new HabitBean({ name: 'a', days: 0 }),
+      new HabitBean({ id: 2, name: 'b', days: 3, updateTime: 9 }),
+    ],
+    [
+      'MedicineBean',
+      (db: DBUtils) => db.daoMedicineDao,
+      new MedicineBean({ name: '维生素', weight: 100, updateTime: 1 }),
+      new MedicineBean({ id: 2, name: '钙片', weight: 12345, updateTime: 2 }),
+    ],
+    [
+      'WaterBean',
+      (db: DBUtils) => db.daoWaterDao,
+      new WaterBean({ num: 200, updateTime: 1, date: '2026/1/5' }),
+      new WaterBean({ id: 2, num: 300, updateTime: 2, date: '2026/1/6' }),
+    ],
+  ] as const)(
+    '%s reads all its rows in stored order and updates one by id',
+    async (_table, dao, first, updated) => {
+      const table: RecordTable<object> = dao(await openFresh())
+      await table.insert(first)
+      await table.insert({ ...first, id: 2 })
+      await table.updateBean(updated)
+      expect(await table.queryAll()).toEqual([{ ...first, id: 1 }, updated])
+    },
+  )
 
   test('queryByDate binds the day key and deleteBean removes by id', async () => {
     const db = await openFresh()

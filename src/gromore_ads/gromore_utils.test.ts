@@ -1,8 +1,10 @@
 import { describe, expect, test, vi } from 'vitest'
+import { Prefs } from '../config/preference_keys'
 import { adBridge, adEvents, adLog, emitAd } from '../test_support/ad_host'
 import { host } from '../test_support/setup'
+import { Log } from '../utils/logger'
 import { GroMoreUtils, type StreamName } from './gromore_utils'
-import { logPieces } from './util/log_util'
+import { LogUtil, logPieces } from './util/log_util'
 
 const streamNames: StreamName[] = [
   'splashOnShowSubject',
@@ -92,11 +94,12 @@ describe('show wrappers log their outcome', () => {
     await show('a')
     host.on(adBridge, method, false)
     await show('b')
-    host.fail(adBridge, method, 'E1', 'no fill', { slot: 3 })
+    host.fail(adBridge, method, 'E1', 'no fill', { slot: 3, token: 'tok-native-1' })
     await show('c')
     expect(adLog).toContain(`${label}成功`)
     expect(adLog).toContain(`${label}失败`)
     expect(adLog).toContain(`${label}失败 code:E1 msg:no fill details:{"slot":3}`)
+    expect(adLog.join('\n')).not.toContain('tok-native-1')
     host.notImplemented(adBridge, method)
     await expect(show('d')).rejects.toThrow()
   })
@@ -219,5 +222,16 @@ describe('LogUtil', () => {
     [2000, [801, 800, 399]],
   ])('a message of %i units prints as pieces %j', (n, pieces) => {
     expect(lengths(n)).toEqual(pieces)
+  })
+
+  test('a block goes out through the app log, framed and cut, with the token blanked even across a cut', async () => {
+    await Prefs.token.set('tok-SECRET-4711')
+    const lines: string[] = []
+    Log.setSink((_level, line) => lines.push(line))
+    LogUtil.d(`${'x'.repeat(795)}tok-SECRET-4711${'y'.repeat(10)}`)
+    expect(lines).toHaveLength(1)
+    const [start, ...rest] = lines[0]!.split('\n')
+    expect(start).toMatch(/^\[ad\] ═{9}.+═{9}$/)
+    expect(rest).toEqual(['', `${'x'.repeat(795)}***${'y'.repeat(3)}`, 'y'.repeat(7), '', '═'.repeat(21)])
   })
 })

@@ -5,7 +5,7 @@ import type { Subscription } from '../platform/stream'
 import { type Stream, StreamController } from '../platform/stream'
 import { type AdEvent, AdEventAction, AdEventType } from './event/ad_event'
 import { GromoreAdsChannel, type InitAdArgs } from './gromore_ads_channel'
-import { LogUtil } from './util/log_util'
+import { LogUtil, payloadText } from './util/log_util'
 
 /** The seventeen ad event streams: one per (ad type, action), texts without replay. */
 export class TypeListener {
@@ -189,16 +189,7 @@ async function logShow(label: string, request: Promise<boolean>): Promise<boolea
     return shown
   } catch (error) {
     if (!(error instanceof PlatformException)) throw error
-    LogUtil.d(`${label}失败 code:${error.code} msg:${error.message} details:${detailsText(error.details)}`)
+    LogUtil.d(`${label}失败 code:${error.code} msg:${error.message} details:${payloadText(error.details)}`)
     return false
-  }
-}
-
-function detailsText(details: unknown): string {
-  if (details === null || typeof details !== 'object') return String(details)
-  try {
-    return JSON.stringify(details)
-  } catch {
-    return String(details)
   }
 }

@@ -4,14 +4,14 @@
 import { Log, redactedJson, secretKey } from '../utils/logger'
 
 /** A body text for the log: JSON is redacted, text that is no JSON is shown as it is. */
-export function redactText(text: string): string {
+export function redactText(text: string, secret: RegExp = secretKey): string {
   let parsed: unknown
   try {
     parsed = JSON.parse(text)
   } catch {
     return text
   }
-  return redactedJson(parsed)
+  return redactedJson(parsed, secret)
 }
 
 // Every text a member name matching `secretKey` can be written as: the words themselves, or

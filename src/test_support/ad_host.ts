@@ -1,6 +1,7 @@
 // The ad bridge's native side as tests script it, and its log lines.
 import { afterEach, beforeEach } from 'vitest'
-import { LogUtil } from '../gromore_ads/util/log_util'
+import { adLogTag } from '../gromore_ads/util/log_util'
+import { Log } from '../utils/logger'
 import { host } from './setup'
 
 export const adBridge = 'quorvana/ad_bridge'
@@ -9,13 +10,19 @@ export const adEvents = 'quorvana/ad_events'
 /** Every line the ad bridge logs during the current test. */
 export const adLog: string[] = []
 
+const prefix = `[${adLogTag}] `
+
+// The ad bridge's blocks are kept line by line; the rest of the log goes where it went before.
 beforeEach(() => {
   adLog.length = 0
-  LogUtil.setSink((line) => adLog.push(line))
+  const previous = Log.setSink((level, line) => {
+    if (line.startsWith(prefix)) adLog.push(...line.slice(prefix.length).split('\n'))
+    else previous(level, line)
+  })
 })
 
 afterEach(() => {
-  LogUtil.setSink((line) => console.log(line))
+  Log.setSink()
 })
 
 export function emitAd(adType: string, action: string, adUUID?: string, argument: unknown = {}): void {

@@ -11,24 +11,31 @@ export type LogSink = (level: LogLevel, line: string) => void
 /** Names of members and headers that carry credentials. */
 export const secretKey = /token|secret|authorization|^sign$/i
 
+/**
+ * Names of request-body members that carry credentials: those above and a sign-in's one-time
+ * "code" (the SMS code, WeChat's authorisation code), which signs in on its own. A reply's
+ * "code" is the envelope's status and stays in its log.
+ */
+export const requestSecretKey = new RegExp(`${secretKey.source}|^code$`, 'i')
+
 // Deeper values are left out of a log line: redaction must not run out of stack, and a value
 // that cannot be redacted is never printed as it came.
 const maxDepth = 64
 const tooDeep = '[nested too deep]'
 const notShown = '[not shown]'
 
-/** A copy of a JSON value without the members that carry credentials, at any depth. */
-export function redact(value: unknown, depth = 0): unknown {
+/** A copy of a JSON value without the members named like credentials, at any depth. */
+export function redact(value: unknown, secret: RegExp = secretKey, depth = 0): unknown {
   const nested = Array.isArray(value) || (typeof value === 'object' && value !== null)
   if (nested && depth >= maxDepth) return tooDeep
-  if (Array.isArray(value)) return value.map((item) => redact(item, depth + 1))
+  if (Array.isArray(value)) return value.map((item) => redact(item, secret, depth + 1))
   if (typeof value === 'object' && value !== null && !(value instanceof Uint8Array)) {
     const out: Record<string, unknown> = {}
     for (const [key, item] of Object.entries(value))
-      if (!secretKey.test(key))
+      if (!secret.test(key))
         // defined, not assigned: a "__proto__" member of a reply stays a member
         Object.defineProperty(out, key, {
-          value: redact(item, depth + 1),
+          value: redact(item, secret, depth + 1),
           enumerable: true,
           writable: true,
           configurable: true,
@@ -39,9 +46,9 @@ export function redact(value: unknown, depth = 0): unknown {
 }
 
 /** A value as redacted JSON text, or a placeholder when it cannot be written. */
-export function redactedJson(value: unknown): string {
+export function redactedJson(value: unknown, secret: RegExp = secretKey): string {
   try {
-    return JSON.stringify(redact(value)) ?? String(value)
+    return JSON.stringify(redact(value, secret)) ?? String(value)
   } catch {
     return notShown
   }
@@ -99,8 +106,10 @@ export const Log = {
   debug: (tag: string, message: string, context?: LogContext) => write('debug', tag, message, context),
   warn: (tag: string, message: string, context?: LogContext) => write('warn', tag, message, context),
   error: (tag: string, message: string, context?: LogContext) => write('error', tag, message, context),
-  /** Redirects the output; without an argument, back to the console (tests capture it). */
-  setSink(next: LogSink = consoleSink): void {
+  /** Redirects the output; without an argument, back to the console (tests capture it). Returns the output it replaces. */
+  setSink(next: LogSink = consoleSink): LogSink {
+    const previous = sink
     sink = next
+    return previous
   },
 }

@@ -92,11 +92,12 @@ describe('FeedAdsPage', () => {
 
   test('other calls only log', async () => {
     const { channelName } = await shownSlot()
-    await expect(report(channelName, 'onAdClick', { x: 1 })).resolves.toEqual({
+    await expect(report(channelName, 'onAdClick', { x: 1, token: 'tok-native-7' })).resolves.toEqual({
       kind: 'success',
       value: null,
     })
     expect(adLog).toContain('kxd:callbackName:onAdClick,arguments:{"x":1}')
+    expect(adLog.join('\n')).not.toContain('tok-native-7')
     expect(slotHeight()).toBe(`${w(1)}px`)
   })
 

@@ -1,8 +1,9 @@
 import { NetLog, redactHeaders, redactText } from '../../net/net_log'
+import { requestSecretKey } from '../../utils/logger'
 import type { Request, RequestInterceptor, Response, ResponseInterceptor } from './http_types'
 
 function bodyText(body: unknown): string {
-  return typeof body === 'string' ? redactText(body) : String(body)
+  return typeof body === 'string' ? redactText(body, requestSecretKey) : String(body)
 }
 
 /** Prints each request after the header step and each converted reply. */

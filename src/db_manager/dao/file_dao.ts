@@ -1,13 +1,10 @@
 import type { SqlDatabase } from '../../platform/sql/sql_database'
 import { FileBean } from '../bean/file_bean'
-import { TableDao } from './table_dao'
+import { RecordTable } from './record_table'
 
-export class FileBeanDao extends TableDao<FileBean> {
+/** The saved report analyses: all rows, and every write. */
+export class FileBeanDao extends RecordTable<FileBean> {
   constructor(db: SqlDatabase) {
     super(db, FileBean.table)
-  }
-
-  queryAll(): Promise<FileBean[]> {
-    return this.query('SELECT * FROM FileBean')
   }
 }

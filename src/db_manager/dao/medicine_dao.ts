@@ -1,13 +1,10 @@
 import type { SqlDatabase } from '../../platform/sql/sql_database'
 import { MedicineBean } from '../bean/medicine_bean'
-import { TableDao } from './table_dao'
+import { RecordTable } from './record_table'
 
-export class MedicineDao extends TableDao<MedicineBean> {
+/** The doses: all rows, and every write. */
+export class MedicineDao extends RecordTable<MedicineBean> {
   constructor(db: SqlDatabase) {
     super(db, MedicineBean.table)
-  }
-
-  queryAll(): Promise<MedicineBean[]> {
-    return this.query('SELECT * FROM MedicineBean')
   }
 }

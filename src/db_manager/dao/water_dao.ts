@@ -1,8 +1,9 @@
 import type { SqlDatabase } from '../../platform/sql/sql_database'
 import { WaterBean } from '../bean/water_bean'
-import { TableDao } from './table_dao'
+import { RecordTable } from './record_table'
 
-export class WaterDao extends TableDao<WaterBean> {
+/** The glasses of water: all rows, every write, and a day's rows by its day key. */
+export class WaterDao extends RecordTable<WaterBean> {
   constructor(db: SqlDatabase) {
     super(db, WaterBean.table)
   }

@@ -1,13 +1,10 @@
 import type { SqlDatabase } from '../../platform/sql/sql_database'
 import { WeightBean } from '../bean/weight_bean'
-import { TableDao } from './table_dao'
+import { RecordTable } from './record_table'
 
-export class WeightDao extends TableDao<WeightBean> {
+/** The weigh-ins: all rows, and every write. */
+export class WeightDao extends RecordTable<WeightBean> {
   constructor(db: SqlDatabase) {
     super(db, WeightBean.table)
-  }
-
-  queryAll(): Promise<WeightBean[]> {
-    return this.query('SELECT * FROM WeightBean')
   }
 }

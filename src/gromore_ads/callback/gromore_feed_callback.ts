@@ -1,4 +1,4 @@
-import { LogUtil } from '../util/log_util'
+import { LogUtil, payloadText } from '../util/log_util'
 import { GromoreBaseAdCallback } from './gromore_base_callback'
 
 /** A render report whose height is not a number. */
@@ -20,7 +20,7 @@ export class GromoreFeedCallback extends GromoreBaseAdCallback {
   }
 
   override exec(method: string, args: unknown): void {
-    LogUtil.d(`kxd:callbackName:${method},arguments:${argumentsText(args)}`)
+    LogUtil.d(`kxd:callbackName:${method},arguments:${payloadText(args)}`)
     if (method === 'onRenderSuccess') {
       const height =
         typeof args === 'object' && args !== null ? (args as { height?: unknown }).height : undefined
@@ -29,14 +29,5 @@ export class GromoreFeedCallback extends GromoreBaseAdCallback {
     } else if (method === 'onCancel') {
       this.onCancel?.()
     }
-  }
-}
-
-function argumentsText(args: unknown): string {
-  if (args === null || typeof args !== 'object') return String(args)
-  try {
-    return JSON.stringify(args)
-  } catch {
-    return String(args)
   }
 }

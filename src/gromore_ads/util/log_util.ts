@@ -1,13 +1,14 @@
-// Console logger of the ad bridge: framed blocks, long messages cut into pieces.
+// Console logger of the ad bridge: framed blocks, long messages cut into pieces. A block goes
+// out through the app's logger, so the one redaction and the one output hold for it too.
+import { Log, redactedJson, scrub } from '../../utils/logger'
 
 const separator = '═'
 const split = separator.repeat(9)
 const title = ' Quorvana '
 const pieceLength = 800
 
-export type LogSink = (line: string) => void
-
-let sink: LogSink = (line) => console.log(line)
+/** The tag of the ad bridge's blocks in the app's log. */
+export const adLogTag = 'ad'
 
 /** The pieces a message prints as: whole up to 800 units, else 801 units, then 800 at a time. */
 export function logPieces(message: string): string[] {
@@ -25,16 +26,21 @@ export function logPieces(message: string): string[] {
   }
 }
 
+/** A native payload as log text: a map or list as JSON without its credential members. */
+export function payloadText(value: unknown): string {
+  return value === null || typeof value !== 'object' ? String(value) : redactedJson(value)
+}
+
 export const LogUtil = {
   d(message: string): void {
-    sink(`${split}${title}${split}`)
-    sink('')
-    for (const piece of logPieces(message)) sink(piece)
-    sink('')
-    sink(`${split}${separator.repeat(3)}${split}`)
-  },
-  /** Redirects the output (tests capture it). */
-  setSink(next: LogSink): void {
-    sink = next
+    // blanked before the cut: a secret cut in two is no longer found whole in the block
+    const block = [
+      `${split}${title}${split}`,
+      '',
+      ...logPieces(scrub(message)),
+      '',
+      `${split}${separator.repeat(3)}${split}`,
+    ]
+    Log.debug(adLogTag, block.join('\n'))
   },
 }
