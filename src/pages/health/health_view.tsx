@@ -173,7 +173,7 @@ function Card(props: {
         {props.time}
       </Text>
       {props.line !== undefined && (
-        <Text style={styles.cardTime} numberOfLines={1} ellipsizeMode="tail">
+        <Text style={styles.cardTime} numberOfLines={1} ellipsizeMode="tail" testID="health-card-line">
           {props.line}
         </Text>
       )}
