@@ -427,6 +427,9 @@ describe('layout at every phone size', () => {
       `${largest.habits}/${largest.habits}`,
       largest.doseText,
     ])
+    // each value once: what measured it has gone
+    const card = await page.getByTestId('health-card-/medicineList').innerText()
+    expect(card.split(largest.doseText)).toHaveLength(2)
     expect(faults).toEqual({})
   })
 

@@ -34,18 +34,21 @@ export function FittedText(props: {
   const size = line > 0 && measured ? fittedFontSize(fontSize, natural.width, line - after) : fontSize
   return (
     <View style={[styles.line, props.lineStyle]} onLayout={(e) => setLine(e.nativeEvent.layout.width)}>
-      {/* The text's own width at the largest type, free of the line's. */}
-      <View style={styles.measure} pointerEvents="none" aria-hidden>
-        <View style={styles.wide}>
-          <Text
-            style={props.style}
-            numberOfLines={1}
-            onLayout={(e) => setNatural({ text: props.text, fontSize, width: e.nativeEvent.layout.width })}
-          >
-            {props.text}
-          </Text>
+      {/* The text's own width at the largest type, free of the line's; gone once read, so that
+          the text is there once for whoever reads the screen. */}
+      {!measured && (
+        <View style={styles.measure} pointerEvents="none" aria-hidden>
+          <View style={styles.wide}>
+            <Text
+              style={props.style}
+              numberOfLines={1}
+              onLayout={(e) => setNatural({ text: props.text, fontSize, width: e.nativeEvent.layout.width })}
+            >
+              {props.text}
+            </Text>
+          </View>
         </View>
-      </View>
+      )}
       <Text style={[props.style, styles.text, { fontSize: size }]} numberOfLines={1} testID={props.testID}>
         {props.text}
       </Text>
