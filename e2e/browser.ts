@@ -15,14 +15,20 @@ import { findChromium } from '../scripts/chromium'
 export const appUrl = (): string => inject('appUrl')
 export const backendUrl = (): string => inject('backendUrl')
 
-/** A fresh browser profile (its own storage and database), sized like the design canvas (or the given screen) plus the back bar. */
+/**
+ * A fresh browser profile (its own storage and database), sized like the design canvas (or the
+ * given screen) plus the back bar. With `scrollbars`, the browser draws them as a desktop one
+ * does; headless, it hides them by default.
+ */
 export async function openPhone(
   screen: { width: number; height: number } = { width: 375, height: 812 },
+  { scrollbars = false }: { scrollbars?: boolean } = {},
 ): Promise<{ browser: BrowserContext; page: Page; close(): Promise<void> }> {
   const profile = mkdtempSync(path.join(tmpdir(), 'quorvana-profile-'))
   const launched = chromium.launchPersistentContext(profile, {
     executablePath: findChromium(),
     headless: true,
+    ignoreDefaultArgs: scrollbars ? ['--hide-scrollbars'] : undefined,
     viewport: { width: screen.width, height: screen.height + 40 },
     args: [
       '--disable-background-networking',

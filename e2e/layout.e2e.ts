@@ -22,14 +22,33 @@ const rules: LayoutRules = {
     { selector: '[data-testid="sim-feed-ad"]', reason: "the feed ad's own view, drawn by the ad SDK" },
   ],
   hostControls: ['#back'],
+  mayCut: [
+    '[data-testid="app-bar"] [role="heading"]',
+    '[data-testid="health-card-line"]',
+    '[data-testid="medicine-name"]',
+  ],
 }
+
+// The longest texts the forms take: a weigh-in typed as 21 digits (30 characters are taken; the
+// card shows two decimals), a dose of five characters, a day's water at the highest target a
+// five-digit field allows, a habit count of three digits, a medicine name of 30 characters.
+const largest = {
+  weight: '999999999999999868928',
+  weightText: '999999999999999868928.00',
+  dose: '99999',
+  doseText: '99999.0',
+  water: 99900,
+  habits: 999,
+  medicineName: '复方氨酚烷胺胶囊与维生素C泡腾片及盐酸二甲双胍缓释片组合装盒',
+}
+const longTitle = '个人信息保护政策及第三方信息共享清单与用户服务协议完整说明'
 
 /** What moves for as long as it shows, left out of the wait for a still screen. */
 const moving = ['[data-testid="splash-progress"]', '[data-testid="history-notice"]'].join(',')
 
 // Every route of the route table with the arguments it needs.
 const routes: Array<{ name: string; args?: Record<string, unknown>; testId?: string }> = [
-  { name: '/webView', args: { title: '隐私政策', webUrl: '' } },
+  { name: '/webView', args: { title: longTitle, webUrl: '' } },
   { name: '/feedback' },
   { name: '/setting' },
   { name: '/aboutUs' },
@@ -188,6 +207,26 @@ const guideFaults = (page: Page): Promise<string[]> =>
     return faults
   })
 
+/** The title bar's title: on one line, ended by its ellipsis, 48 from each side of the screen. */
+const titleFaults = (page: Page): Promise<string[]> =>
+  page.evaluate(() => {
+    const route = [...document.querySelectorAll('#screen [data-testid^="route-"]')].at(-1)
+    const title = route?.querySelector('[data-testid="app-bar"] [role="heading"] [dir]')
+    const screen = document.getElementById('screen')?.getBoundingClientRect()
+    if (!title || !screen) return ['no title']
+    const range = document.createRange()
+    range.selectNodeContents(title)
+    const lines = [...range.getClientRects()]
+    const box = title.getBoundingClientRect()
+    const faults: string[] = []
+    if (new Set(lines.map((line) => Math.round(line.top))).size !== 1) faults.push('not on one line')
+    if (box.left < screen.left + 48 - 1 || box.right > screen.right - 48 + 1)
+      faults.push(`spans ${box.left - screen.left} to ${box.right - screen.left} of ${screen.width}`)
+    if (getComputedStyle(title).textOverflow !== 'ellipsis' || title.scrollWidth <= title.clientWidth)
+      faults.push('no ellipsis')
+    return faults
+  })
+
 describe('layout at every phone size', () => {
   let phone: Phone
   const faults: Record<string, string[]> = {}
@@ -218,14 +257,19 @@ describe('layout at every phone size', () => {
     })
     await page.reload()
     await page.getByTestId('route-/main').waitFor({ timeout: 30_000 })
-    // A few rows in every record, so that lists show their rows.
+    // A few rows in every record, so that lists show their rows; the last of each the longest.
     const day = (d: number) => new Date(2024, 2, d, 8, 30).getTime()
+    const now = new Date()
+    const today = `${now.getFullYear()}/${now.getMonth() + 1}/${now.getDate()}`
     for (const statement of [
       `INSERT INTO WeightBean (weight, updateTime, targetTime, type) VALUES (72, ${day(1)}, ${day(1)}, 0), (65, ${day(1)}, ${day(30)}, 1)`,
-      `INSERT INTO WeightBean (weight, updateTime, type) VALUES (71.5, ${day(5)}, 2), (70.25, ${day(12)}, 2), (69.8, ${day(19)}, 2)`,
+      `INSERT INTO WeightBean (weight, updateTime, type) VALUES (71.5, ${day(5)}, 2), (70.25, ${day(12)}, 2), (${largest.weight}, ${day(19)}, 2)`,
       `INSERT INTO HabitBean (name, days, updateTime) VALUES ('早睡', 3, ${day(5)}), ('每天走一万步', 12, ${day(6)})`,
-      `INSERT INTO MedicineBean (name, weight, updateTime) VALUES ('阿司匹林', 100, ${day(5)}), ('维生素C', 50, ${day(6)})`,
-      `INSERT INTO WaterBean (num, updateTime, date) VALUES (250, ${day(5)}, '2024/3/5'), (500, ${day(6)}, '2024/3/6')`,
+      // every habit signed today
+      `WITH RECURSIVE n(i) AS (SELECT 3 UNION ALL SELECT i + 1 FROM n WHERE i < ${largest.habits}) INSERT INTO HabitBean (name, days, updateTime) SELECT '习惯' || i, 1, ${now.getTime()} FROM n`,
+      `UPDATE HabitBean SET updateTime = ${now.getTime()}`,
+      `INSERT INTO MedicineBean (name, weight, updateTime) VALUES ('阿司匹林', 100, ${day(5)}), ('${largest.medicineName}', ${largest.dose}, ${day(6)})`,
+      `INSERT INTO WaterBean (num, updateTime, date) VALUES (250, ${day(5)}, '2024/3/5'), (500, ${day(6)}, '2024/3/6'), (${largest.water}, ${now.getTime()}, '${today}')`,
       `INSERT INTO FileBean (name, url, content, time, size) VALUES ('体检报告-2024.pdf', '/storage/emulated/0/Download/a.pdf', '血红蛋白 135 g/L，正常。', '2024年03月05', 20480)`,
     ])
       await sql(page, statement)
@@ -277,6 +321,10 @@ describe('layout at every phone size', () => {
       await hook(page, 'openRoute', route.name, args ?? {})
       await page.getByTestId(`route-${route.name}`).waitFor()
       await look(page, size, route.name.slice(1))
+      if (route.name === '/webView') {
+        const title = await titleFaults(page)
+        if (title.length > 0) faults[`${size.width}x${size.height}-webView-title`] = title
+      }
       if (route.name === '/weightAll') {
         for (const mode of ['viewing', 'editing']) {
           if (mode === 'editing') {
@@ -359,6 +407,30 @@ describe('layout at every phone size', () => {
     expect(faults).toEqual({})
     expect(phoneBox && panelBox && panelBox.x >= phoneBox.x + phoneBox.width).toBe(true)
     await page.locator('#tester summary').click()
+  })
+
+  test.each([
+    { width: 360, height: 640 },
+    { width: 375, height: 812 },
+    { width: 393, height: 852 },
+  ])('the health cards at $width × $height hold the longest values whole', async (size) => {
+    const { page } = phone
+    await page.setViewportSize({ width: size.width, height: size.height + 40 })
+    await page.goto(`${appUrl()}?screen=${size.width}x${size.height}`)
+    await page.getByTestId('route-/main').waitFor({ timeout: 30_000 })
+    await page.getByTestId('bottom-bar-item-1').click()
+    await page.getByTestId('tab-health').waitFor()
+    await look(page, size, 'main-health-longest')
+    expect(await page.getByTestId('health-card-value').allTextContents()).toEqual([
+      largest.weightText,
+      String(largest.water),
+      `${largest.habits}/${largest.habits}`,
+      largest.doseText,
+    ])
+    // each value once: what measured it has gone
+    const card = await page.getByTestId('health-card-/medicineList').innerText()
+    expect(card.split(largest.doseText)).toHaveLength(2)
+    expect(faults).toEqual({})
   })
 
   // Two more phones whose height ratio differs from their width ratio.

@@ -1,5 +1,6 @@
-// Layout faults of what the phone shows now: texts clipped by a parent or over each other,
-// controls covered at their centre, elements beyond the screen. Runs in the page.
+// Layout faults of what the phone shows now: texts clipped by a parent, cut short or over each
+// other, short texts broken over lines, controls covered at their centre, elements beyond the
+// screen. Runs in the page.
 import type { Page } from 'playwright-core'
 
 export type LayoutRules = {
@@ -7,6 +8,8 @@ export type LayoutRules = {
   exceptions: ReadonlyArray<{ selector: string; reason: string }>
   /** Host controls that must stay free over every screen (the phone's back control). */
   hostControls: readonly string[]
+  /** Texts drawn to be cut short with an ellipsis when too long (a title, a name line). */
+  mayCut: readonly string[]
 }
 
 /**
@@ -15,7 +18,7 @@ export type LayoutRules = {
  */
 export function layoutFaults(page: Page, rules: LayoutRules): Promise<string[]> {
   return page.evaluate(
-    ({ exceptions, hostControls }) => {
+    ({ exceptions, hostControls, mayCut }) => {
       const faults: string[] = []
       const screen = document.getElementById('screen')
       if (!screen) return ['no #screen']
@@ -95,11 +98,12 @@ export function layoutFaults(page: Page, rules: LayoutRules): Promise<string[]> 
       const texts = elements.filter((el) =>
         [...el.childNodes].some((n) => n.nodeType === Node.TEXT_NODE && (n.textContent ?? '').trim() !== ''),
       )
-      // What of a text shows: its glyphs, cut to every scroll view and clipping parent around it.
+      // What of a text shows: its glyphs, cut to its own clip and every scroll view and clipping
+      // parent around it.
       const glyphs = new Map<Element, DOMRect[]>()
       for (const text of texts) {
         let view = new DOMRect(-1e6, -1e6, 2e6, 2e6)
-        for (let n = text.parentElement; n && n !== screen; n = n.parentElement) {
+        for (let n: Element | null = text; n && n !== screen; n = n.parentElement) {
           const style = getComputedStyle(n)
           if (!scrolls(style) && !clips(style)) continue
           const box = n.getBoundingClientRect()
@@ -141,6 +145,28 @@ export function layoutFaults(page: Page, rules: LayoutRules): Promise<string[]> 
         }
       }
 
+      // A text cut short by its own box: an ellipsis or a clip hides its end.
+      const cuttable = mayCut.join(',')
+      for (const text of texts) {
+        if (cuttable !== '' && text.closest(cuttable) !== null) continue
+        const style = getComputedStyle(text)
+        if (!clips(style) && style.textOverflow !== 'ellipsis') continue
+        if (text.scrollWidth > text.clientWidth + slack || text.scrollHeight > text.clientHeight + slack)
+          faults.push(`cut: ${name(text)}`)
+      }
+
+      // A short text (a unit, a chip, a number) set over more than one line.
+      for (const text of texts) {
+        const own = [...text.childNodes]
+          .filter((n) => n.nodeType === Node.TEXT_NODE)
+          .map((n) => n.textContent ?? '')
+          .join('')
+          .trim()
+        if ([...own].length > 4 || /\s/.test(own)) continue
+        const lines = new Set((glyphs.get(text) ?? []).map((rect) => Math.round(rect.top)))
+        if (lines.size > 1) faults.push(`broken over ${lines.size} lines: ${name(text)}`)
+      }
+
       for (let i = 0; i < texts.length; i++)
         for (let j = i + 1; j < texts.length; j++) {
           const a = texts[i]
@@ -156,20 +182,26 @@ export function layoutFaults(page: Page, rules: LayoutRules): Promise<string[]> 
           if (meets) faults.push(`overlap: ${name(a)} and ${name(b)}`)
         }
 
-      // Elements beyond the screen, unless a scroll view or a parent smaller than the screen holds them.
+      // Elements beyond the screen, unless a scroll view that scrolls that way or a parent smaller
+      // than the screen holds them: a list scrolled down does not bring back a text past its sides.
       for (const el of elements) {
         const box = el.getBoundingClientRect()
         if (inside(box, screenBox)) continue
+        const across = box.left < screenBox.left - slack || box.right > screenBox.right + slack
+        const along = box.top < screenBox.top - slack || box.bottom > screenBox.bottom + slack
         let held = false
         for (let n = el.parentElement; n && n !== screen && !held; n = n.parentElement) {
           const style = getComputedStyle(n)
           const view = n.getBoundingClientRect()
-          held = scrolls(style) || (clips(style) && !inside(screenBox, view))
+          const scrollsThere =
+            (!across || /(auto|scroll)/.test(style.overflowX)) &&
+            (!along || /(auto|scroll)/.test(style.overflowY))
+          held = scrollsThere || (clips(style) && !inside(screenBox, view))
         }
         if (!held) faults.push(`off screen: ${name(el)}`)
       }
       return [...new Set(faults)]
     },
-    { exceptions: rules.exceptions, hostControls: rules.hostControls },
+    { exceptions: rules.exceptions, hostControls: rules.hostControls, mayCut: rules.mayCut },
   )
 }

@@ -192,4 +192,95 @@ describe('the browser host behaves like a phone', () => {
       ),
     ).toEqual([])
   })
+
+  test('scroll views draw no scrollbar of their own: the home feed ad shows whole', async () => {
+    // a window with room for the phone and the Tester panel: the window itself does not scroll
+    phone = await openPhone({ width: 700, height: 960 }, { scrollbars: true })
+    const { page } = phone
+    await openQuietApp(page, '', { ads: true })
+    const ad = page.getByTestId('tab-home').getByTestId('sim-feed-ad').first()
+    await ad.waitFor()
+    await settled(ad)
+    const found = await ad.evaluate((el) => {
+      const bars = [...document.querySelectorAll('#phone *')]
+        .filter((n) => n instanceof HTMLElement && n.offsetWidth - n.clientLeft * 2 > n.clientWidth)
+        .map(
+          (n) =>
+            `${n.getAttribute('data-testid') ?? n.tagName}: ${(n as HTMLElement).offsetWidth - n.clientWidth}`,
+        )
+      // the ad against every box around it that cuts what lies beyond it
+      const box = el.getBoundingClientRect()
+      const cut: string[] = []
+      for (let n = el.parentElement; n && n.id !== 'phone'; n = n.parentElement) {
+        if (getComputedStyle(n).overflowX === 'visible') continue
+        const right = n.getBoundingClientRect().left + n.clientLeft + n.clientWidth
+        if (box.right > right + 0.5) cut.push(`${n.getAttribute('data-testid') ?? n.tagName} at ${right}`)
+      }
+      return { bars, cut, right: box.right }
+    })
+    await screenshot(page, 'phone-home-feed-ad')
+    expect(found).toMatchObject({ bars: [], cut: [] })
+  })
+
+  test('a phone wider than the window is reached whole by scrolling', async () => {
+    phone = await openPhone({ width: 360, height: 640 })
+    const { page } = phone
+    await openQuietApp(page, '?screen=393x852')
+    const edges = () =>
+      page.evaluate(() => {
+        const box = document.getElementById('phone')?.getBoundingClientRect()
+        return box && { left: box.left, top: box.top, right: box.right, bottom: box.bottom }
+      })
+    // the page opens at its start: the phone's left and top edges show
+    expect(await edges()).toMatchObject({ left: 0, top: 0 })
+    await page.evaluate(() => window.scrollTo(10_000, 10_000))
+    // scrolled to the end: the right edge at the window's, the bottom within it (the Tester
+    // panel lies below)
+    const end = await edges()
+    expect(end?.right).toBe(360)
+    expect(end?.bottom).toBeLessThanOrEqual(680)
+    await screenshot(page, 'phone-wider-than-window')
+  })
+
+  test('controls show no focus ring: not a text field, nor a control after Escape as back', async () => {
+    phone = await openPhone()
+    const { page } = phone
+    await openQuietApp(page)
+    const ring = () =>
+      page.evaluate(() => {
+        const el = document.activeElement
+        if (!el || el === document.body) return 'nothing focused'
+        const style = getComputedStyle(el)
+        // the browser's own ring ignores the width: only no style or no colour draws nothing
+        return style.outlineStyle === 'none' || style.outlineColor === 'rgba(0, 0, 0, 0)'
+          ? 'none'
+          : `${style.outlineStyle} ${style.outlineWidth} ${style.outlineColor} on ${el.getAttribute('data-testid') ?? el.tagName}`
+      })
+    await page.evaluate(() =>
+      (
+        window as never as { quorvanaHost: { ui: { openRoute(n: string, a: object): unknown } } }
+      ).quorvanaHost.ui.openRoute('/feedback', {}),
+    )
+    await page.getByTestId('feedback-content').click()
+    expect(await ring()).toBe('none')
+    await page.getByTestId('app-bar-back').click()
+    await page.getByTestId('route-/feedback').waitFor({ state: 'detached' })
+    // a field of a dialog, as the water target's
+    await page.evaluate(() =>
+      (
+        window as never as { quorvanaHost: { ui: { showDialog(kind: string): unknown } } }
+      ).quorvanaHost.ui.showDialog('water'),
+    )
+    await page.getByTestId('water-input').click()
+    expect(await ring()).toBe('none')
+    await page.evaluate(() =>
+      (window as never as { quorvanaHost: { ui: { closeTop(): unknown } } }).quorvanaHost.ui.closeTop(),
+    )
+    await page.getByTestId('change-water-dialog').waitFor({ state: 'detached' })
+    await page.getByTestId('bottom-bar-item-1').click()
+    await page.getByTestId('tab-health').waitFor()
+    await page.keyboard.press('Escape')
+    expect(await ring()).toBe('none')
+    await screenshot(page, 'phone-after-escape')
+  })
 })

@@ -1,4 +1,4 @@
-import { expect, test, vi } from 'vitest'
+import { expect, onTestFinished, test, vi } from 'vitest'
 import { Prefs } from '../src/config/preference_keys'
 import { weChatChannelName, weChatResponsesChannelName } from '../src/platform/wechat/wechat_channels'
 import { host } from '../src/test_support/setup'
@@ -26,6 +26,22 @@ test('the panel shows the settings as they are when it opens, not as they were a
   toggle(true)
   await vi.waitFor(() => expect(ticked('consent stored')).toBe(true))
   panel.remove()
+})
+
+test('"only splash ads" says that feed slots and play icons follow it only after a restart', async () => {
+  installTesterPanel(host, installAdSdk(host), installWeChatHost(host))
+  const panel = document.getElementById('tester') as HTMLDetailsElement
+  onTestFinished(() => panel.remove())
+  panel.open = true
+  panel.dispatchEvent(new Event('toggle'))
+  const row = await vi.waitFor(() => {
+    const found = [...panel.querySelectorAll('label')].find((r) => r.textContent?.includes('only splash ads'))
+    if (!found) throw new Error('the panel has no rows yet')
+    return found
+  })
+  expect(row.textContent).toMatch(/feed slots and play icons .*after "restart the app"/)
+  // the button it names is there
+  expect([...panel.querySelectorAll('button')].some((b) => b.textContent === 'restart the app')).toBe(true)
 })
 
 test.each([

@@ -24,13 +24,24 @@ export type TesterSettings = {
 
 export type TesterRows = { rows: () => HTMLElement[]; opener: HTMLElement }
 
-function checkbox(label: string, checked: boolean, onChange: (value: boolean) => void): HTMLElement {
+function checkbox(
+  label: string,
+  checked: boolean,
+  onChange: (value: boolean) => void,
+  note?: string,
+): HTMLElement {
   const row = document.createElement('label')
   const input = document.createElement('input')
   input.type = 'checkbox'
   input.checked = checked
   input.onchange = () => onChange(input.checked)
   row.append(input, ` ${label}`)
+  if (note) {
+    const small = document.createElement('small')
+    small.className = 'tester-note'
+    small.textContent = note
+    row.append(small)
+  }
   return row
 }
 
@@ -80,10 +91,16 @@ export function testerRows(
         save()
       },
     ),
-    checkbox('only splash ads', settings.onlySplashAds, (on) => {
-      settings.onlySplashAds = on
-      save()
-    }),
+    checkbox(
+      'only splash ads',
+      settings.onlySplashAds,
+      (on) => {
+        settings.onlySplashAds = on
+        save()
+      },
+      // the main page asks once, when it is ready
+      'feed slots and play icons follow it only after "restart the app"',
+    ),
     select('user role', settings.role, ['natural', 'paid', 'blacklisted'] as const, (v) => {
       settings.role = v
       save()

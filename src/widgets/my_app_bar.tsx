@@ -94,14 +94,17 @@ MyAppBar.buildAppBar = (
           accessibilityRole="header"
           style={{ marginHorizontal: 48, alignItems: props.title === '' ? 'flex-start' : 'center' }}
         >
-          <UIText
-            text={props.title}
-            textColor={foreground}
-            fontSize={sp(17)}
-            fontWeight={700}
-            maxLines={1}
-            overflow="ellipsis"
-          />
+          {/* no wider than the box, so that a long title ends in its ellipsis */}
+          <View style={{ maxWidth: '100%' }}>
+            <UIText
+              text={props.title}
+              textColor={foreground}
+              fontSize={sp(17)}
+              fontWeight={700}
+              maxLines={1}
+              overflow="ellipsis"
+            />
+          </View>
         </View>
       </View>
       <Pressable

@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react'
 import { View } from 'react-native'
-import { UIText } from '../brick/widget/ui_text'
 import { sp, w } from '../platform/screen/screen_util'
 import {
   kAppBlueColor,
@@ -9,6 +8,7 @@ import {
   kAppProgressTrackColor,
   white,
 } from '../style/style'
+import { FittedText } from './fitted_text'
 
 export type ProgressWidgetProps = {
   progress: number
@@ -65,7 +65,12 @@ export function ProgressWidget(props: ProgressWidgetProps): ReactNode {
             justifyContent: 'center',
           }}
         >
-          <UIText text={percent} fontSize={sp(11)} fontWeight={700} textColor={kAppProgressTextColor} />
+          <FittedText
+            text={percent}
+            style={{ fontSize: sp(11), fontWeight: '700', color: kAppProgressTextColor }}
+            lineStyle={{ alignSelf: 'stretch', justifyContent: 'center', marginHorizontal: w(3) }}
+            testID="progress-label"
+          />
         </View>
       </View>
     </View>

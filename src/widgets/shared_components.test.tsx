@@ -95,7 +95,7 @@ describe('progress bar', () => {
   ])('progress %d of %d over %d is %d long, labelled %s', (progress, max, width, length, label) => {
     expect(progressBarLength(progress, max, width)).toBe(length)
     render(<ProgressWidget progress={progress} max={max} width={width} />)
-    expect(screen.getByText(label)).toBeTruthy()
+    expect(screen.getByTestId('progress-label').textContent).toBe(label)
     expect(screen.getByTestId('progress-bar').style.width).toBe(`${length}px`)
   })
 })

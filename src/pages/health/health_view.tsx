@@ -13,6 +13,7 @@ import { kAppSub2TextColor, kAppTabBcgColor, kAppTextColor } from '../../style/s
 import { Log } from '../../utils/logger'
 import { decimalText } from '../../utils/number_format'
 import { CommonWidget } from '../../widgets/common_widget'
+import { FittedText } from '../../widgets/fitted_text'
 import { HealthLogic } from './health_logic'
 import { images, WhiteCard } from './record_widgets'
 
@@ -173,17 +174,23 @@ function Card(props: {
         {props.time}
       </Text>
       {props.line !== undefined && (
-        <Text style={styles.cardTime} numberOfLines={1} ellipsizeMode="tail">
+        <Text style={styles.cardTime} numberOfLines={1} ellipsizeMode="tail" testID="health-card-line">
           {props.line}
         </Text>
       )}
       <View style={styles.fill} />
       <View style={styles.cardBottom}>
-        <Text style={styles.cardValue} numberOfLines={1} testID="health-card-value">
-          {props.value}
-        </Text>
-        <Text style={styles.cardUnit}>{props.unit}</Text>
-        <View style={styles.fill} />
+        <FittedText
+          text={props.value}
+          style={styles.cardValue}
+          lineStyle={styles.fill}
+          after={
+            <Text style={styles.cardUnit} numberOfLines={1}>
+              {props.unit}
+            </Text>
+          }
+          testID="health-card-value"
+        />
         <AssetImage path={`${images}icon_health_item_${props.icon}.png`} width={w(40)} height={w(40)} />
       </View>
     </Pressable>
@@ -207,8 +214,8 @@ const styles = StyleSheet.create({
   cardTitle: { fontSize: sp(16), fontWeight: '700', color: kAppTextColor },
   cardTime: { fontSize: sp(12), color: kAppSub2TextColor, marginTop: w(5) },
   cardBottom: { flexDirection: 'row', alignItems: 'flex-end' },
-  cardValue: { fontSize: sp(24), fontWeight: '700', color: kAppTextColor, flexShrink: 1 },
-  cardUnit: { fontSize: sp(12), color: kAppSub2TextColor, marginLeft: w(3), marginBottom: w(4) },
+  cardValue: { fontSize: sp(24), fontWeight: '700', color: kAppTextColor },
+  cardUnit: { fontSize: sp(12), color: kAppSub2TextColor, marginLeft: w(3) },
   guide: { marginHorizontal: w(15), marginTop: w(15), paddingHorizontal: w(15), paddingBottom: w(5) },
   titleRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: w(15) },
   title: { fontSize: sp(16), fontWeight: '700', color: kAppTextColor, marginLeft: w(6) },

@@ -69,7 +69,7 @@ const MedicineRow = memo(function MedicineRow(props: {
         <WhiteCard style={styles.row}>
           <AssetImage path={`${images}icon_medicine.png`} width={w(38)} height={w(38)} />
           <View style={styles.texts}>
-            <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
+            <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail" testID="medicine-name">
               {row.name ?? ''}
             </Text>
             <Text style={styles.grey}>{`${decimalText(row.weight ?? 0)}mg`}</Text>

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react'
-import { View } from 'react-native'
+import { StyleSheet, View } from 'react-native'
 import { UIColumn, UIRow } from '../../../brick/widget/ui_flex'
 import { UIText } from '../../../brick/widget/ui_text'
 import { EdgeInsets } from '../../../brick/widget/ui_types'
@@ -15,6 +15,7 @@ import {
   kAppTextColor,
   white,
 } from '../../../style/style'
+import { FittedText } from '../../../widgets/fitted_text'
 import { GradientButton } from '../../../widgets/gradient_button'
 import { ProgressWidget } from '../../../widgets/progress_widget'
 import { UnitChips } from '../health_chips'
@@ -122,13 +123,11 @@ export class WeightShowPage extends Page {
                       fontSize={sp(12)}
                     />
                   </UIRow>
-                  <UIText
+                  <FittedText
                     testID="weight-latest"
                     text={f.latestWeight}
-                    textColor={kAppBlueColor}
-                    fontSize={sp(30)}
-                    fontWeight={700}
-                    margin={EdgeInsets.only({ top: w(14) })}
+                    style={styles.latest}
+                    lineStyle={styles.latestLine}
                   />
                   <UIText
                     text="体重（公斤）"
@@ -166,3 +165,8 @@ export class WeightShowPage extends Page {
     )
   }
 }
+
+const styles = StyleSheet.create({
+  latest: { fontSize: sp(30), fontWeight: '700', color: kAppBlueColor },
+  latestLine: { alignSelf: 'stretch', justifyContent: 'center', marginTop: w(14) },
+})
