@@ -18,6 +18,7 @@ describe('globals that Hermes lacks, found in bundled code', () => {
     ['function f(structuredClone) { return structuredClone(1) }', []],
     ['const TextDecoder = class {}; new TextDecoder()', []],
     ['options.structuredClone(x); const o = { TextDecoder: 1 }; o.WebAssembly', []],
+    ['globalThis.TextDecoder = class {}', []],
   ])('%s', (code, names) => {
     expect(found(code)).toEqual(names)
   })

@@ -165,6 +165,8 @@ export function missingGlobalUses(code: string): GlobalUse[] {
       const name = names.join('.')
       if (!missing.has(name)) return
       if (expression.parentPath?.isUnaryExpression({ operator: 'typeof' })) return
+      // installing a stand-in is no use of the global
+      if (expression.parentPath?.isAssignmentExpression() && expression.key === 'left') return
       if (!guarded(expression, name)) uses.push({ name, line })
     },
   })
