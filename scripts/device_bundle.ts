@@ -1,13 +1,17 @@
-// The device bundle: Metro bundles the React Native entry for Android in release mode, then the
-// Hermes compiler turns it into the bytecode a phone loads. Metro wants Node 22.13 or later; on an
-// older Node it runs on a Node 22 from the npm registry, installed into tools/node22 on first use.
+// The device bundle: React Native's bundle command writes the release bundle for Android and its
+// images into Android resource folders, then the Hermes compiler turns the bundle into the bytecode
+// a phone loads. Metro wants Node 22.13 or later; on an older Node it runs on a Node 22 from the npm
+// registry, installed into tools/node22 on first use.
 import { spawnSync } from 'node:child_process'
-import { existsSync, mkdirSync, rmSync, statSync } from 'node:fs'
+import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs'
 import path from 'node:path'
 
 const root = path.resolve(import.meta.dirname, '..')
 const outDir = path.join(root, '.tmp/device')
-export const bundleFile = path.join(outDir, 'index.android.bundle.js')
+export const bundleFile = path.join(outDir, 'index.android.bundle')
+/** Metro's source map of the bundle: one section per module, which names the module's file. */
+export const sourceMapFile = path.join(outDir, 'index.android.bundle.map')
+export const resourcesDir = path.join(outDir, 'res')
 export const bytecodeFile = path.join(outDir, 'index.android.hbc')
 
 function atLeast(version: string, major: number, minor: number): boolean {
@@ -41,24 +45,80 @@ function hermesCompiler(): string {
 
 const megabytes = (file: string) => `${(statSync(file).size / 1024 / 1024).toFixed(2)} MB`
 
-/** Metro's release bundle for Android; true when it was written. */
-export function bundle(): boolean {
+/** The images written into the Android resource folders (drawable-<density>), by folder/file. */
+export function writtenImages(resources = resourcesDir): string[] {
+  if (!existsSync(resources)) return []
+  return readdirSync(resources, { withFileTypes: true })
+    .filter((entry) => entry.isDirectory() && entry.name.startsWith('drawable-'))
+    .flatMap((folder) =>
+      readdirSync(path.join(resources, folder.name)).map((file) => `${folder.name}/${file}`),
+    )
+    .sort()
+}
+
+/**
+ * The release bundle for Android, its source map and its images; true when they were written.
+ * `env` adds variables to the bundling environment (the build settings are read from it).
+ */
+export function bundle(env: Record<string, string> = {}): boolean {
   rmSync(outDir, { recursive: true, force: true })
   mkdirSync(outDir, { recursive: true })
-  const metro = path.join(root, 'node_modules/metro/src/cli.js')
-  const args = [metro, 'build', 'index.ts', '--config', 'metro.config.cjs', '--platform', 'android']
-  args.push('--dev', 'false', '--minify', '--max-workers', '4', '--out', bundleFile)
+  const cli = path.join(root, 'node_modules/react-native/cli.js')
+  const relative = (file: string) => path.relative(root, file)
+  const args = [cli, 'bundle', '--platform', 'android', '--dev', 'false', '--entry-file', 'index.ts']
+  args.push('--bundle-output', relative(bundleFile), '--sourcemap-output', relative(sourceMapFile))
+  args.push('--assets-dest', relative(resourcesDir), '--config', 'metro.config.cjs', '--max-workers', '4')
   const result = spawnSync(metroNode(), args, {
     cwd: root,
     encoding: 'utf8',
-    env: { ...process.env, CI: '1' },
+    env: { ...process.env, ...env, CI: '1' },
   })
   if (result.status !== 0 || !existsSync(bundleFile)) {
     console.error(`${result.stdout}\n${result.stderr}`)
     return false
   }
-  console.log(`Device bundle: ${megabytes(bundleFile)} of JavaScript`)
+  console.log(`Device bundle: ${megabytes(bundleFile)} of JavaScript, ${writtenImages().length} images`)
   return true
+}
+
+const imageTypes = /\.(?:gif|jpe?g|png|webp)$/
+
+/** The images that the device code requires, under the names Android resources give them. */
+export function requiredImages(): string[] {
+  const names = new Set<string>()
+  const sources = readdirSync(path.join(root, 'src'), { recursive: true, withFileTypes: true }).filter(
+    (entry) => entry.isFile() && /\.tsx?$/.test(entry.name) && !/\.(?:web|node|test)\.tsx?$/.test(entry.name),
+  )
+  for (const entry of sources) {
+    const code = readFileSync(path.join(entry.parentPath, entry.name), 'utf8')
+    for (const [, request] of code.matchAll(/\brequire\(\s*'([^']+)'\s*\)/g)) {
+      if (!imageTypes.test(request)) continue
+      const file = path.relative(root, path.resolve(entry.parentPath, request)).split(path.sep).join('/')
+      const type = path.extname(file)
+      // React Native's resource name: the path folded into one lower-case identifier
+      const name = file
+        .slice(0, -type.length)
+        .toLowerCase()
+        .replace(/\//g, '_')
+        .replace(/[^a-z0-9_]/g, '')
+        .replace(/^assets_/, '')
+      names.add(`${name}${type.toLowerCase()}`)
+    }
+  }
+  return [...names].sort()
+}
+
+/** Every image the device code requires is in the resource folders, and nothing else. */
+export function checkImages(): boolean {
+  // an image of several densities is one image
+  const written = [...new Set(writtenImages().map((file) => file.slice(file.indexOf('/') + 1)))]
+  const required = requiredImages()
+  console.log(`Device images: ${written.length} written, ${required.length} required by the app`)
+  const missing = required.filter((name) => !written.includes(name))
+  const extra = written.filter((name) => !required.includes(name))
+  if (missing.length > 0) console.error(`Not written: ${missing.join(', ')}`)
+  if (extra.length > 0) console.error(`Not required: ${extra.join(', ')}`)
+  return required.length > 0 && missing.length === 0 && extra.length === 0
 }
 
 /** The bundle compiled to Hermes bytecode; true when the compiler accepted it. */

@@ -26,22 +26,42 @@ describe('device entry', () => {
 
 describe('build settings of the device bundle', () => {
   const compile = (code: string, env: Record<string, string>) =>
-    transformSync(code, { babelrc: false, configFile: false, plugins: [[inlineBuildSettings, { env }]] })
-      ?.code
+    transformSync(code, {
+      babelrc: false,
+      configFile: false,
+      filename: 'settings.ts',
+      parserOpts: { plugins: ['typescript'] },
+      plugins: [[inlineBuildSettings, { env }]],
+    })?.code ?? ''
 
-  test('are the QV_ variables set when bundling, and only those', () => {
-    const code = compile('export const env = () => import.meta.env', {
-      QV_BACKEND_HOST: 'api.example.com',
-      QV_SIGN_SECRET: 'abc',
-      QV_PASSWORD_SALT: '',
-      HOME: '/root',
+  test('are the QV_ variables the code reads, as set when bundling', () => {
+    const code = compile('export const read = () => [import.meta.env.QV_A, import.meta.env.QV_B]', {
+      QV_A: 'a.example.com',
+      QV_B: '',
     })
-    const module = { exports: {} as { env?: () => unknown } }
-    new Function('exports', (code ?? '').replace('export const env', 'exports.env'))(module.exports)
-    expect(module.exports.env?.()).toEqual({ QV_BACKEND_HOST: 'api.example.com', QV_SIGN_SECRET: 'abc' })
+    const module = { exports: {} as { read?: () => unknown } }
+    new Function('exports', code.replace('export const read', 'exports.read'))(module.exports)
+    expect(module.exports.read?.()).toEqual(['a.example.com', undefined])
   })
 
-  test('refuse any other use of import.meta, which Hermes cannot compile', () => {
-    expect(() => compile('const url = import.meta.url', {})).toThrow(/import\.meta/)
+  test('leave out a variable set when bundling that the app never reads', () => {
+    const settings = readFileSync('src/config/build_settings.ts', 'utf8')
+    const code = compile(settings, {
+      QV_BACKEND_HOST: 'api.example.com',
+      QV_SIGN_SECRET: 'Secret-12chr',
+      QV_UNUSED_SECRET: 'never-read-value',
+      HOME: '/root',
+    })
+    expect(code).toMatch(/setting\("api\.example\.com",/)
+    expect(code).toMatch(/required\('QV_SIGN_SECRET', "Secret-12chr", 12\)/)
+    expect(code).not.toMatch(/QV_UNUSED_SECRET|never-read-value|\/root/)
+  })
+
+  test.each([
+    ['the settings as a whole', 'export const env = () => import.meta.env'],
+    ['a setting named at run time', 'export const get = (name: string) => import.meta.env[name]'],
+    ['import.meta otherwise, which Hermes cannot compile', 'const url = import.meta.url'],
+  ])('refuse %s', (_, code) => {
+    expect(() => compile(code, { QV_A: 'a' })).toThrow(/import\.meta/)
   })
 })

@@ -1,6 +1,7 @@
 // Babel plugin for the device bundle: `import.meta.env` exists only under Vite, so the device build
-// takes the build settings (QV_* variables) from the environment at bundle time and writes them in.
-// A variable that is not set stays out, as under Vite.
+// takes the build settings (QV_* variables) from the environment at bundle time and writes in the
+// ones the code names, each where it is read (`import.meta.env.QV_X`). A variable that is not set
+// reads as undefined, as under Vite; one the code never names stays out of the bundle.
 
 const prefix = 'QV_'
 
@@ -16,28 +17,31 @@ function buildSettings(env) {
 
 function inlineBuildSettings({ types: t }, options) {
   const settings = buildSettings(options.env ?? process.env)
-  const literal = () =>
-    t.objectExpression(
-      Object.entries(settings).map(([name, value]) =>
-        t.objectProperty(t.identifier(name), t.stringLiteral(value)),
-      ),
-    )
+  const isName = (node, name) => t.isIdentifier(node, { name })
   return {
     name: 'inline-build-settings',
     visitor: {
       MetaProperty(path) {
         if (path.node.meta.name !== 'import' || path.node.property.name !== 'meta') return
-        const parent = path.parentPath
+        const env = path.parentPath
+        const read = env.parentPath
         if (
-          parent.isMemberExpression() &&
-          !parent.node.computed &&
-          t.isIdentifier(parent.node.property, { name: 'env' })
+          env.isMemberExpression() &&
+          !env.node.computed &&
+          isName(env.node.property, 'env') &&
+          read?.isMemberExpression() &&
+          read.node.object === env.node &&
+          !read.node.computed &&
+          t.isIdentifier(read.node.property)
         ) {
-          parent.replaceWith(literal())
+          const name = read.node.property.name
+          if (name.startsWith(prefix) && Object.hasOwn(settings, name))
+            read.replaceWith(t.stringLiteral(settings[name]))
+          else read.replaceWith(t.unaryExpression('void', t.numericLiteral(0)))
           return
         }
         throw path.buildCodeFrameError(
-          'import.meta is only for the build settings (import.meta.env) on a device',
+          'import.meta is only for build settings read by name (import.meta.env.QV_X) on a device',
         )
       },
     },

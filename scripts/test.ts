@@ -1,10 +1,12 @@
 // The whole check: typecheck (browser and device), lint, unit and component tests, the device
-// bundle and its Hermes bytecode, end-to-end tests in Chromium.
+// bundle (its globals, images and build settings) and its Hermes bytecode, end-to-end tests in
+// Chromium.
 // Ends with one line "N passed, N failed" over every suite.
 import { spawnSync } from 'node:child_process'
 import { mkdirSync, readFileSync } from 'node:fs'
 import { findChromium } from './chromium'
-import { bundle, compile } from './device_bundle'
+import { bundle, bundleFile, checkImages, compile, sourceMapFile } from './device_bundle'
+import { checkBundle } from './hermes_globals'
 import { startRunFolder } from './run_folder'
 
 let passed = 0
@@ -66,7 +68,25 @@ function step(label: string, action: () => boolean): boolean {
   return ok
 }
 
-const bundled = step('device bundle: Metro, Android, release', bundle)
+// A build setting that no code reads, set while bundling: it must not reach the bundle. Its value
+// stays the same from run to run, so that Metro's cache (keyed by the settings) still serves.
+const unread = 'unread-build-setting-value'
+const bundled = step('device bundle: React Native, Android, release', () =>
+  bundle({ QV_UNUSED_SECRET: unread }),
+)
+step(
+  'device bundle: no global that Hermes lacks',
+  () => bundled && checkBundle(bundleFile, sourceMapFile, '.'),
+)
+step(
+  'device bundle: every image the app requires, in Android resource folders',
+  () => bundled && checkImages(),
+)
+step('device bundle: a QV_ variable that no code reads stays out', () => {
+  if (!bundled) return false
+  const code = readFileSync(bundleFile, 'utf8')
+  return !code.includes(unread) && !code.includes('QV_UNUSED_SECRET')
+})
 step('Hermes bytecode of the device bundle', () => bundled && compile())
 
 let chromiumFound = true

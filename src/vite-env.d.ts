@@ -4,6 +4,8 @@ interface ImportMetaEnv {
   readonly QV_BACKEND_HOST?: string
   readonly QV_BACKEND_SCHEME?: string
   readonly QV_KEFU_NUMBER?: string
+  readonly QV_SIGN_SECRET?: string
+  readonly QV_PASSWORD_SALT?: string
 }
 
 interface ImportMeta {

@@ -1,12 +1,6 @@
 // Settings of the build, taken from the environment when the app is bundled. Secrets have no
-// committed fallback: a build without them fails the requests that need them.
-
-type Env = ImportMetaEnv & {
-  readonly QV_SIGN_SECRET?: string
-  readonly QV_PASSWORD_SALT?: string
-}
-
-const env = (): Env => import.meta.env as Env
+// committed fallback: a build without them fails the requests that need them. Each is read by its
+// full name, import.meta.env.QV_X: the device bundle writes in only the settings named so.
 
 function setting(value: string | undefined, fallback: string): string {
   return value === undefined || value === '' ? fallback : value
@@ -19,8 +13,7 @@ export class MissingSettingError extends Error {
   }
 }
 
-function required(name: 'QV_SIGN_SECRET' | 'QV_PASSWORD_SALT', length: number): string {
-  const value = env()[name]
+function required(name: string, value: string | undefined, length: number): string {
   if (value === undefined || value === '') throw new MissingSettingError(name)
   // The backend checks against a fixed-length ASCII text.
   if (value.length !== length || !/^[\x20-\x7e]+$/.test(value))
@@ -39,25 +32,25 @@ function hostName(host: string): string {
 export const BuildSettings = {
   /** Host of the maker's backend. */
   get backendHost(): string {
-    return setting(env().QV_BACKEND_HOST, '127.0.0.1:8081')
+    return setting(import.meta.env.QV_BACKEND_HOST, '127.0.0.1:8081')
   },
   /** "https" in production; only a loopback stand-in may be reached over plain http. */
   get backendScheme(): string {
-    const scheme = setting(env().QV_BACKEND_SCHEME, 'https')
+    const scheme = setting(import.meta.env.QV_BACKEND_SCHEME, 'https')
     if (scheme === 'https') return scheme
     if (scheme === 'http' && loopbackHosts.has(hostName(BuildSettings.backendHost))) return scheme
     throw new Error(`The backend must be reached over https (got ${scheme} for ${BuildSettings.backendHost})`)
   },
   /** The customer-service contact number. */
   get keFuNumber(): string {
-    return setting(env().QV_KEFU_NUMBER, '400-000-0000')
+    return setting(import.meta.env.QV_KEFU_NUMBER, '400-000-0000')
   },
   /** The secret appended to every request sign; shared with the backend. */
   get signSecret(): string {
-    return required('QV_SIGN_SECRET', 12)
+    return required('QV_SIGN_SECRET', import.meta.env.QV_SIGN_SECRET, 12)
   },
   /** The salt of hashed password fields; shared with the backend. */
   get passwordSalt(): string {
-    return required('QV_PASSWORD_SALT', 8)
+    return required('QV_PASSWORD_SALT', import.meta.env.QV_PASSWORD_SALT, 8)
   },
 }

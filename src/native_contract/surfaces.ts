@@ -80,6 +80,10 @@ export const deviceLibraries: readonly DeviceLibrary[] = [
     name: 'react-native-get-random-values',
     gives: "crypto.getRandomValues, which ids are made from; the app's entry loads it first",
   },
+  {
+    name: 'react-native-url-polyfill',
+    gives: 'the standard URL parser of the address checks (JavaScript only: nothing to link)',
+  },
 ]
 
 /** What the Android application that hosts the app must do itself. */

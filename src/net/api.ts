@@ -3,16 +3,16 @@ import type { BaiduGetTempApiKeyResp } from '../generated_code/models_in_use'
 import { isJsonObject } from '../model/generated_model'
 import { AnalysisResModel } from '../model/upload_baidu_model'
 import { freshConnections } from '../platform/http_connections/http_connections'
+import { httpAddress } from '../platform/url/http_address'
 import { parseJsonOrText } from '../utils/json_text'
 
 export const analysisQuery = '提取体检报告结果'
 
 /** The address handed out by the backend, accepted only as an http(s) URL. */
 function analysisUrl(url: string | null): string {
-  const parsed = new URL(url ?? '')
-  if (parsed.protocol !== 'https:' && parsed.protocol !== 'http:')
-    throw new TypeError(`The analysis address is not http(s): ${parsed.protocol}`)
-  return parsed.href
+  const address = httpAddress(url ?? '')
+  if (address === null) throw new TypeError('The analysis address is not an http(s) URL')
+  return address
 }
 
 /** The client of the outside analysis service; nothing is kept between calls. */

@@ -1,21 +1,23 @@
 // Length limits of text fields, counted in characters as a person sees them: an emoji, a flag
 // or a letter with its accents is one character, however many UTF-16 units it takes. The
-// counter under a field counts the same way, so it never disagrees with the limit.
-
-const segmenter = new Intl.Segmenter(undefined, { granularity: 'grapheme' })
-
-function characters(text: string): string[] {
-  return Array.from(segmenter.segment(text), (part) => part.segment)
-}
+// counter under a field counts the same way, so it never disagrees with the limit. Hermes has no
+// Intl.Segmenter, so the grapheme rules come from a library, the same in the browser and on a phone.
+import { countGraphemes, splitGraphemes } from 'unicode-segmenter/grapheme'
 
 export function characterCount(text: string): number {
-  return characters(text).length
+  return countGraphemes(text)
 }
 
 /** The text cut to its first `max` characters. */
 export function limitCharacters(text: string, max: number): string {
-  const parts = characters(text)
-  return parts.length <= max ? text : parts.slice(0, max).join('')
+  let kept = ''
+  let count = 0
+  for (const character of splitGraphemes(text)) {
+    if (count >= max) return kept
+    kept += character
+    count += 1
+  }
+  return text
 }
 
 /** A digits-only field: the text is cut to the limit first, then stripped of non-digits. */

@@ -1,5 +1,6 @@
 // The embedded web view's controller: what to load and how, and the callbacks of its loads.
 // It is made before the view exists; the view reads it when it appears.
+import { httpAddress } from '../url/http_address'
 
 export type JavaScriptMode = 'unrestricted' | 'disabled'
 
@@ -18,12 +19,7 @@ export type LoadRequest = { url: string; method: 'GET'; headers: Readonly<Record
 
 /** Only http and https addresses load. */
 export function isLoadableUrl(url: string): boolean {
-  try {
-    const parsed = new URL(url)
-    return parsed.protocol === 'http:' || parsed.protocol === 'https:'
-  } catch {
-    return false
-  }
+  return httpAddress(url) !== null
 }
 
 export class WebViewController {
@@ -57,9 +53,13 @@ export class WebViewController {
     this.delegate = delegate
   }
 
-  /** Loads the address; one that is not http or https is refused and the view stays blank. */
+  /**
+   * Loads the address in its standard form, so that every platform loads the same page; one that
+   * is not http or https is refused and the view stays blank.
+   */
   loadRequest(url: string, options: { method?: 'GET'; headers?: Record<string, string> } = {}): void {
-    if (!isLoadableUrl(url)) {
+    const address = httpAddress(url)
+    if (address === null) {
       console.warn('[WebView] refused to load a non-http address', JSON.stringify(url.slice(0, 80)))
       this.delegate.onWebResourceError?.({ description: 'unsupported address' })
       this.refused = url === '' ? null : url
@@ -67,7 +67,7 @@ export class WebViewController {
       return
     }
     this.refused = null
-    this.current = { url, method: options.method ?? 'GET', headers: options.headers ?? {} }
+    this.current = { url: address, method: options.method ?? 'GET', headers: options.headers ?? {} }
     this.changed()
   }
 

@@ -84,6 +84,11 @@ describe('web view page', () => {
     expect(answer).toEqual({ kind: 'success', value: false })
   })
 
+  test('an address loads in its standard form, the one every platform loads', async () => {
+    await open({ webUrl: ' HTTPS://Example.com/policy', title: 'z' })
+    expect(lastFrame('https://example.com/policy').url).toBe('https://example.com/policy')
+  })
+
   test.each([
     ['https://example.com', true],
     ['http://127.0.0.1:8080/x', true],

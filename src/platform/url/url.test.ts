@@ -1,0 +1,38 @@
+import { describe, expect, test } from 'vitest'
+import { httpAddress } from './http_address'
+import { parseUrl as deviceParse } from './url.native'
+import { parseUrl as browserParse } from './url.web'
+
+// The same answers in the browser and on a phone: the address checks of the web view and of the
+// analysis service go through these.
+describe.each([
+  ['browser', browserParse],
+  ['device', deviceParse],
+])('http(s) addresses, %s', (_, parse) => {
+  test.each([
+    ['https://example.com/a', 'https://example.com/a'],
+    ['HTTPS://Example.COM/a', 'https://example.com/a'],
+    [' https://example.com/a\n', 'https://example.com/a'],
+    ['https://exa\tmple.com/\n', 'https://example.com/'],
+    ['https:example.com', 'https://example.com/'],
+    ['https://example.com', 'https://example.com/'],
+    ['https://example.com:443/a/./b/../c', 'https://example.com/a/c'],
+    ['https://example.com/a b?q=体检', 'https://example.com/a%20b?q=%E4%BD%93%E6%A3%80'],
+    ['http://127.0.0.1:8080/x?y=1#z', 'http://127.0.0.1:8080/x?y=1#z'],
+    ['http://[::1]:8081/', 'http://[::1]:8081/'],
+    ['', null],
+    ['example.com', null],
+    ['//example.com/a', null],
+    ['file:///etc/passwd', null],
+    ['JAVASCRIPT:alert(1)', null],
+    ['data:text/html,hi', null],
+    ['intent://scan', null],
+    ['ftp://example.com/', null],
+    ['https://', null],
+    ['https://exa mple.com/', null],
+    ['https://example.com:99999/', null],
+    ['http://[::1/', null],
+  ])('%j → %j', (text, expected) => {
+    expect(httpAddress(text, parse)).toBe(expected)
+  })
+})
