@@ -11,7 +11,12 @@ import {
 import { habitRangeFigure, habitScrollFigure, weighInRangeFigure, weighInScrollFigure } from './list_scroll'
 import { modelDecodeFigure } from './model_decode'
 import { insertListNodeFigure, queryAllNodeFigure } from './node_database'
-import { replyPath1MiBFigure, replyPath10KiBFigure, replyPath100KiBFigure } from './reply_path'
+import {
+  replyPath1MiBDesignFigure,
+  replyPath1MiBFigure,
+  replyPath10KiBFigure,
+  replyPath100KiBFigure,
+} from './reply_path'
 import { uploadMemoryFigure, uploadTimeFigure } from './upload'
 import { wheelMountFigure } from './wheel_mount'
 
@@ -32,6 +37,7 @@ export const figures: readonly Figure[] = [
   replyPath10KiBFigure,
   replyPath100KiBFigure,
   replyPath1MiBFigure,
+  replyPath1MiBDesignFigure,
   weighInScrollFigure,
   weighInRangeFigure,
   habitScrollFigure,
