@@ -46,7 +46,7 @@ async function scrollToEnd(page: Page, list: Scroller, last: string): Promise<nu
 describe('long lists scroll to their end', () => {
   const phone = quietPhoneForSuite()
 
-  test('the exam archive builds past its first rows while its notice runs', async () => {
+  test('the exam archive builds past its first rows while its notice runs, and keeps its scroll range', async () => {
     const { page } = phone()
     const reports = Array.from(
       { length: 200 },
@@ -54,6 +54,10 @@ describe('long lists scroll to their end', () => {
     )
     await sql(page, `INSERT INTO FileBean (name, url, content, time, size) VALUES ${reports.join(', ')}`)
     await openRoute(page, '/reportHistory')
+    const list = { pageId: 'report-history-page', rowId: 'history-card' }
+    await page.getByTestId('history-card').first().waitFor()
+    // Only splash ads: the slots take no space, and every card has one height.
+    const first = (await metrics(page, list)).range
     const notice = page.getByTestId('history-notice-row').last()
     const offset = () => notice.evaluate((element) => (element as HTMLElement).style.transform)
     const still = await offset()
@@ -61,7 +65,7 @@ describe('long lists scroll to their end', () => {
     await expect.poll(offset, { timeout: 15_000 }).not.toBe(still)
     // The first batch is 8 cards and their ad slots; the list goes on to fill its window.
     await expect.poll(() => page.getByTestId('history-card').count(), { timeout: 15_000 }).toBeGreaterThan(8)
-    await scrollToEnd(page, { pageId: 'report-history-page', rowId: 'history-card' }, '报告 200')
+    expect(await scrollToEnd(page, list, '报告 200')).toBe(first)
     await screenshot(page, 'long-lists-archive-end')
   })
 
