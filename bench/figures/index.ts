@@ -8,7 +8,18 @@ import {
   splashAdAskFigure,
   splashPaintFigure,
 } from './first_screen'
-import { habitRangeFigure, habitScrollFigure, weighInRangeFigure, weighInScrollFigure } from './list_scroll'
+import {
+  doseEndHitsFigure,
+  doseRangeFigure,
+  doseScrollFigure,
+  habitRangeFigure,
+  habitScrollFigure,
+  reportEndHitsFigure,
+  reportRangeFigure,
+  reportScrollFigure,
+  weighInRangeFigure,
+  weighInScrollFigure,
+} from './list_scroll'
 import { modelDecodeFigure } from './model_decode'
 import { insertListNodeFigure, queryAllNodeFigure } from './node_database'
 import {
@@ -42,4 +53,10 @@ export const figures: readonly Figure[] = [
   weighInRangeFigure,
   habitScrollFigure,
   habitRangeFigure,
+  reportScrollFigure,
+  reportEndHitsFigure,
+  reportRangeFigure,
+  doseScrollFigure,
+  doseEndHitsFigure,
+  doseRangeFigure,
 ]
