@@ -51,8 +51,11 @@ function namesSecret(text: string): boolean {
     let next = close + 1
     while (text[next] === ' ' || text[next] === '\n' || text[next] === '\r' || text[next] === '\t') next++
     if (text[next] === ':') {
-      const name: unknown = JSON.parse(text.slice(openingQuote(text, match.index), close + 1))
-      if (typeof name === 'string' && secretKey.test(name)) return true
+      const open = openingQuote(text, match.index)
+      const raw = text.slice(open + 1, close)
+      // only a name with escapes needs decoding
+      const name = raw.includes('\\') ? (JSON.parse(text.slice(open, close + 1)) as string) : raw
+      if (secretKey.test(name)) return true
     }
     candidates.lastIndex = close + 1
   }
