@@ -13,6 +13,7 @@ const merged = mergeConfig(
         'host/**/*.test.{ts,tsx}',
         'standins/**/*.test.{ts,tsx}',
         'scripts/**/*.test.ts',
+        'bench/**/*.test.ts',
       ],
       setupFiles: ['./src/test_support/setup.ts'],
       server: { deps: { inline: ['react-native-web'] } },

@@ -14,7 +14,7 @@ export type Summary = {
   min: number
   median: number
   max: number
-  verdict: 'ok' | 'within spread' | 'MISSED' | ''
+  verdict: 'ok' | 'MISSED' | ''
 }
 
 export function summarize(figure: Figure, ratios: number[]): Summary {
@@ -24,8 +24,8 @@ export function summarize(figure: Figure, ratios: number[]): Summary {
   const mid = sorted.length >> 1
   const median = sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2
   if (figure.goal === undefined) return { min, median, max, verdict: '' }
-  // A miss counts only when it is larger than the run's own spread.
-  const verdict = median <= figure.goal ? 'ok' : median - figure.goal > max - min ? 'MISSED' : 'within spread'
+  // The median decides: a fast round inside a slow run meets nothing. The spread prints beside it.
+  const verdict = median <= figure.goal ? 'ok' : 'MISSED'
   return { min, median, max, verdict }
 }
 

@@ -9,7 +9,7 @@ const ratio = (value: number) => value.toFixed(2)
 export async function main(only?: string): Promise<number> {
   const bench = new Bench()
   let missed = 0
-  console.log(`${'figure'.padEnd(64)} ${'min / median / max'.padEnd(20)} goal`)
+  console.log(`${'figure'.padEnd(72)} ${'min / median / max'.padEnd(20)} goal`)
   try {
     for (const figure of figures.filter((f) => !only || f.name.includes(only))) {
       let line: string
@@ -22,15 +22,13 @@ export async function main(only?: string): Promise<number> {
         line = `failed: ${(error as Error).message}`
         missed++
       }
-      console.log(`${figure.name.padEnd(64)} ${line}`)
+      console.log(`${figure.name.padEnd(72)} ${line}`)
     }
   } finally {
     await bench.dispose()
   }
   console.log(
-    missed === 0
-      ? 'every goal met, or missed by less than the spread of its rounds'
-      : `${missed} figure(s) missed their goal by more than their spread`,
+    missed === 0 ? 'every goal met by its median' : `${missed} figure(s) missed their goal (or failed)`,
   )
   return missed === 0 ? 0 : 1
 }

@@ -1,6 +1,6 @@
 // Benchmarks: `npm run bench` (not part of `npm test` or CI). Every figure runs side by side with
-// its baseline in this one run; the run exits non-zero when a goal is missed by more than the
-// spread of its rounds, and leaves nothing behind.
+// its baseline in this one run; the run exits non-zero when a median misses its goal, and
+// leaves nothing behind.
 //
 // The app's modules load through Vite, as under the tests: their Node variants, and the build
 // settings of the environment.

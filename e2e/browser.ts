@@ -196,6 +196,27 @@ export function quietPhoneForSuite(): () => Phone {
   }
 }
 
+/** Runs a statement on the app's open database; gives its rows. */
+export const sql = (page: Page, statement: string): Promise<Array<Record<string, unknown>>> =>
+  page.evaluate(
+    (s) =>
+      (
+        window as never as { quorvanaHost: { sql(s: string): Promise<Array<Record<string, unknown>>> } }
+      ).quorvanaHost.sql(s),
+    statement,
+  )
+
+/** Opens a route the way a tester does, through the panel beside the phone. */
+export async function openRoute(page: Page, name: string, args = ''): Promise<void> {
+  const panel = page.locator('#tester')
+  if (!(await panel.evaluate((el) => (el as HTMLDetailsElement).open))) await panel.locator('summary').click()
+  await page.getByTestId('tester-route-name').selectOption(name)
+  await page.getByTestId('tester-route-args').fill(args)
+  await page.getByTestId('tester-route-open').click()
+  await panel.locator('summary').click()
+  await page.getByTestId(`route-${name}`).last().waitFor()
+}
+
 /** Changes the simulated ad SDK's settings (durations, only splash ads, ...) while the app runs. */
 export const configureAds = (page: Page, settings: Record<string, unknown>): Promise<void> =>
   page.evaluate(

@@ -8,10 +8,26 @@ import {
   splashAdAskFigure,
   splashPaintFigure,
 } from './first_screen'
-import { habitRangeFigure, habitScrollFigure, weighInRangeFigure, weighInScrollFigure } from './list_scroll'
+import {
+  doseEndHitsFigure,
+  doseRangeFigure,
+  doseScrollFigure,
+  habitRangeFigure,
+  habitScrollFigure,
+  reportEndHitsFigure,
+  reportRangeFigure,
+  reportScrollFigure,
+  weighInRangeFigure,
+  weighInScrollFigure,
+} from './list_scroll'
 import { modelDecodeFigure } from './model_decode'
 import { insertListNodeFigure, queryAllNodeFigure } from './node_database'
-import { replyPath1MiBFigure, replyPath10KiBFigure, replyPath100KiBFigure } from './reply_path'
+import {
+  replyPath1MiBDesignFigure,
+  replyPath1MiBFigure,
+  replyPath10KiBFigure,
+  replyPath100KiBFigure,
+} from './reply_path'
 import { uploadMemoryFigure, uploadTimeFigure } from './upload'
 import { wheelMountFigure } from './wheel_mount'
 
@@ -32,8 +48,15 @@ export const figures: readonly Figure[] = [
   replyPath10KiBFigure,
   replyPath100KiBFigure,
   replyPath1MiBFigure,
+  replyPath1MiBDesignFigure,
   weighInScrollFigure,
   weighInRangeFigure,
   habitScrollFigure,
   habitRangeFigure,
+  reportScrollFigure,
+  reportEndHitsFigure,
+  reportRangeFigure,
+  doseScrollFigure,
+  doseEndHitsFigure,
+  doseRangeFigure,
 ]

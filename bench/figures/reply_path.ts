@@ -9,11 +9,13 @@ import { Log } from '../../src/utils/logger'
 import { type Figure, sideBySide } from '../figure'
 import { replyOfAbout } from './model_decode'
 
-const replyPath = (kib: number): Figure => ({
-  name: `reply path of a ${kib >= 1024 ? `${kib / 1024} MiB` : `${kib} KiB`} invoice reply / JSON.parse`,
+const replyPath = (kib: number, design = false): Figure => ({
+  name: `reply path of a ${kib >= 1024 ? `${kib / 1024} MiB` : `${kib} KiB`} invoice reply${design ? ' with a value "design"' : ''} / JSON.parse`,
   goal: 6,
   async measure() {
-    const text = replyOfAbout(kib * 1024)
+    // One value holding a credential's word, as a text may: no member is named like one.
+    const plain = replyOfAbout(kib * 1024)
+    const text = design ? plain.replace('"RequestId":"r"', '"RequestId":"design"') : plain
     const raw: RawReply = {
       status: 200,
       statusText: 'OK',
@@ -44,3 +46,4 @@ const replyPath = (kib: number): Figure => ({
 export const replyPath10KiBFigure = replyPath(10)
 export const replyPath100KiBFigure = replyPath(100)
 export const replyPath1MiBFigure = replyPath(1024)
+export const replyPath1MiBDesignFigure = replyPath(1024, true)

@@ -14,17 +14,61 @@ export function redactText(text: string, secret: RegExp = secretKey): string {
   return redactedJson(parsed, secret)
 }
 
-// Every text a member name matching `secretKey` can be written as: the words themselves, or
-// an escape of one of their letters.
-const mayNameSecret = /token|secret|authorization|sign|\\u/i
+// Where a member name matching `secretKey` can be written: one of its words, or a `\u` escape
+// of one of their letters. JSON has letters and backslashes only inside strings.
+const mayNameSecret = new RegExp(`${secretKey.source.replace(/[\^$]/g, '')}|\\\\u`, 'gi')
+
+/** Whether the quote at `at` closes a string: it is not escaped by an odd run of backslashes. */
+function unescapedQuote(text: string, at: number): boolean {
+  let backslashes = 0
+  while (text[at - 1 - backslashes] === '\\') backslashes++
+  return backslashes % 2 === 0
+}
+
+/** The quote that closes the string holding `from`. */
+function closingQuote(text: string, from: number): number {
+  let at = text.indexOf('"', from)
+  while (at >= 0 && !unescapedQuote(text, at)) at = text.indexOf('"', at + 1)
+  return at < 0 ? text.length : at
+}
+
+/** The quote that opens the string holding `before`. */
+function openingQuote(text: string, before: number): number {
+  let at = text.lastIndexOf('"', before)
+  while (at > 0 && !unescapedQuote(text, at)) at = text.lastIndexOf('"', at - 1)
+  return at
+}
 
 /**
- * A parsed JSON body for the log: its text as received when no member at any depth can be
- * named like a credential (redaction would take nothing out, and writing a copy costs several
+ * Whether a member of a valid JSON text is named like a credential. Only the strings where a
+ * credential's word or an escape stands are read, each once: a string is a member name when a
+ * colon follows it, and its decoded text is tested.
+ */
+function namesSecret(text: string): boolean {
+  const candidates = new RegExp(mayNameSecret)
+  for (let match = candidates.exec(text); match; match = candidates.exec(text)) {
+    const close = closingQuote(text, match.index + match[0].length)
+    let next = close + 1
+    while (text[next] === ' ' || text[next] === '\n' || text[next] === '\r' || text[next] === '\t') next++
+    if (text[next] === ':') {
+      const open = openingQuote(text, match.index)
+      const raw = text.slice(open + 1, close)
+      // only a name with escapes needs decoding
+      const name = raw.includes('\\') ? (JSON.parse(text.slice(open, close + 1)) as string) : raw
+      if (secretKey.test(name)) return true
+    }
+    candidates.lastIndex = close + 1
+  }
+  return false
+}
+
+/**
+ * A parsed JSON body for the log: its text as received when no member at any depth is named
+ * like a credential (redaction would take nothing out, and writing a copy costs several
  * parses), else the redacted JSON.
  */
 export function redactParsed(text: string, parsed: unknown): string {
-  return mayNameSecret.test(text) ? redactedJson(parsed) : text
+  return namesSecret(text) ? redactedJson(parsed) : text
 }
 
 /** A body value for the log, redacted like a JSON text. */

@@ -49,6 +49,18 @@ export class CommonWidget {
     )
   }
 
+  /**
+   * Builds with whether the feed-ad slots show, and again when that changes; without a main page
+   * they do not.
+   */
+  static buildOnFeedShown(builder: (shown: boolean) => ReactNode): ReactNode {
+    const owner = FeedFlags.owner
+    if (!owner || owner.isClosed) return builder(false)
+    return (
+      <UpdateBuilder controller={owner} id="idShowFeedView" builder={() => builder(owner.isShowFeedView)} />
+    )
+  }
+
   /** The play picture before the text of a button gated by a rewarded video. */
   static buildPlayButton(asset: string, size: number, margin?: Partial<EdgeInsets>): ReactNode {
     return (

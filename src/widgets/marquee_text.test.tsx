@@ -1,35 +1,16 @@
 import { act, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, expect, test, vi } from 'vitest'
+import { animationKits } from '../test_support/animation_kits'
 import { MarqueeText } from './marquee_text'
 
-// Real frames on a fake clock, in the browser's kit and in React Native's own implementation
-// (what a phone runs), which resets a loop's sequence differently.
+// Real frames on a fake clock, in the browser's kit and in a phone's.
 const kit = vi.hoisted(() => ({ current: undefined as unknown }))
 vi.mock('../platform/animated/animated', () => ({
   get Animated() {
     return kit.current
   },
 }))
-const kits = [
-  [
-    'the browser',
-    async () =>
-      (
-        await vi.importActual<typeof import('../platform/animated/animated.web')>(
-          '../platform/animated/animated.web',
-        )
-      ).animatedKit(false),
-  ],
-  [
-    'a phone',
-    async () => {
-      const root = 'react-native-web/dist/vendor/react-native/Animated'
-      const animated = (await vi.importActual(`${root}/AnimatedImplementation`)) as { default: object }
-      const view = (await vi.importActual(`${root}/components/AnimatedView`)) as { default: unknown }
-      return { ...animated.default, View: view.default }
-    },
-  ],
-] as const
+const kits = animationKits
 
 beforeEach(() => {
   vi.useFakeTimers({

@@ -36,6 +36,8 @@ export function MarqueeText(props: {
       duration: distance * msPerPixel,
       easing: Easing.linear,
       useNativeDriver: false,
+      // endless: no interaction, which would hold work queued after interactions for good
+      isInteraction: false,
     })
     const loop = Animated.loop(pass, { iterations: -1, resetBeforeIteration: true })
     loop.start()

@@ -5,7 +5,7 @@ import { afterEach, describe, expect, test, vi } from 'vitest'
 import { adBridge, adLog } from '../test_support/ad_host'
 import { host } from '../test_support/setup'
 import { FeedAdsPage } from './feed_ads_page'
-import { VirtualList } from './virtual_list'
+import { dataRowLayout, VirtualList } from './virtual_list'
 
 afterEach(cleanup)
 
@@ -120,4 +120,21 @@ describe('VirtualList keeps a feed-ad slot while its row is out of the window', 
     expect(screen.getAllByText('native card')).toHaveLength(2)
     expect(views.created).toHaveLength(2)
   })
+})
+
+test('a layout from the data puts each row after the heights above it, and follows a new list', () => {
+  // a row marked "tall" carries a header above it
+  const layout = dataRowLayout<string>((rows, index) => (rows[index] === 'tall' ? 30 : 10), 5)
+  const first = ['tall', 'a', 'tall', 'b']
+  expect([0, 1, 2, 3].map((index) => layout(first, index))).toEqual([
+    { index: 0, offset: 5, length: 30 },
+    { index: 1, offset: 35, length: 10 },
+    { index: 2, offset: 45, length: 30 },
+    { index: 3, offset: 75, length: 10 },
+  ])
+  const next = ['a', 'tall']
+  expect([layout(next, 1), layout(first, 3)]).toEqual([
+    { index: 1, offset: 15, length: 30 },
+    { index: 3, offset: 75, length: 10 },
+  ])
 })

@@ -13,6 +13,25 @@ export const fixedRowLayout =
   (length: number, leading = 0) =>
   (_data: unknown, index: number) => ({ length, offset: leading + length * index, index })
 
+/**
+ * The layout of rows whose heights follow from the data, after `leading` pixels of padding above
+ * the first: summed once for each data array the list is given.
+ */
+export function dataRowLayout<T>(height: (data: ArrayLike<T>, index: number) => number, leading = 0) {
+  const starts = new WeakMap<ArrayLike<T>, Float64Array>()
+  return (data: ArrayLike<T> | null | undefined, index: number) => {
+    if (!data) return { length: 0, offset: leading, index }
+    let at = starts.get(data)
+    if (!at) {
+      at = new Float64Array(data.length + 1)
+      at[0] = leading
+      for (let i = 0; i < data.length; i++) at[i + 1] = at[i] + height(data, i)
+      starts.set(data, at)
+    }
+    return { length: at[index + 1] - at[index], offset: at[index], index }
+  }
+}
+
 export type VirtualListProps<T> = Omit<FlatListProps<T>, 'renderItem' | 'keyExtractor'> & {
   renderItem: (info: ListRenderItemInfo<T>) => ReactElement | null
   /** A row's key: its kept state (feed-ad slots and their native views) follows the key. */

@@ -13,6 +13,8 @@ export const LoopingSlide = ((props: LoopingSlideProps): ReactNode => {
         duration: durationMs,
         easing: Easing.inOut(Easing.quad),
         useNativeDriver: false,
+        // endless: no interaction, which would hold work queued after interactions for good
+        isInteraction: false,
       }),
     )
     loop.start()

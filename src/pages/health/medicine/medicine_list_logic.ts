@@ -12,6 +12,12 @@ import { decimalText } from '../../../utils/number_format'
 import { MyToast } from '../../../utils/toast_utils'
 import { deleteFailed } from '../record_messages'
 
+/** Whether the row at `index` opens a day: the first row, or one on another day than the row before. */
+export function startsDay(rows: ArrayLike<MedicineBean>, index: number): boolean {
+  if (index <= 0) return true
+  return !isSameDay(new Date(rows[index].updateTime ?? 0), new Date(rows[index - 1].updateTime ?? 0))
+}
+
 /** The doses in the order they were recorded, under a header for each new day. */
 export class MedicineListLogic extends AdBaseController {
   readonly medicineList = new Rx<MedicineBean[]>([])
@@ -45,9 +51,7 @@ export class MedicineListLogic extends AdBaseController {
    */
   showDate(row: MedicineBean): boolean {
     const list = this.medicineList.value
-    const index = list.indexOf(row)
-    if (index <= 0) return true
-    return !isSameDay(new Date(row.updateTime ?? 0), new Date(list[index - 1].updateTime ?? 0))
+    return startsDay(list, list.indexOf(row))
   }
 
   calculateDate(ms: number | undefined): string {

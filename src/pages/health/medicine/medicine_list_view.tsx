@@ -12,9 +12,21 @@ import { kAppSub2TextColor, kAppTextColor } from '../../../style/style'
 import { decimalText } from '../../../utils/number_format'
 import { GradientButton } from '../../../widgets/gradient_button'
 import { SecondaryPage } from '../../../widgets/secondary_page'
-import { VirtualList } from '../../../widgets/virtual_list'
+import { dataRowLayout, VirtualList } from '../../../widgets/virtual_list'
 import { images, WhiteCard } from '../record_widgets'
-import { MedicineListLogic } from './medicine_list_logic'
+import { MedicineListLogic, startsDay } from './medicine_list_logic'
+
+const listTop = w(2)
+const headerGap = w(12)
+const headerLine = w(18)
+const cardGap = w(8)
+const cardHeight = w(68)
+// An entry is its card and the gap above it, under its day's header when it opens the day: the
+// list knows every entry's place before it is built, so its scroll range holds still.
+const entryLayout = dataRowLayout<MedicineBean>(
+  (rows, index) => (startsDay(rows, index) ? headerGap + headerLine : 0) + cardGap + cardHeight,
+  listTop,
+)
 
 /** The doses in the order they were recorded, under a header for each day. */
 export class MedicineListPage extends Page {
@@ -32,6 +44,7 @@ export class MedicineListPage extends Page {
               contentContainerStyle={styles.list}
               data={logic.medicineList.value}
               keyExtractor={(row) => String(row.id)}
+              getItemLayout={entryLayout}
               renderItem={({ item }) => (
                 <MedicineRow logic={logic} row={item} showDate={logic.showDate(item)} />
               )}
@@ -61,7 +74,7 @@ const MedicineRow = memo(function MedicineRow(props: {
   return (
     <View>
       {props.showDate && (
-        <Text style={styles.header} testID="medicine-day">
+        <Text style={styles.header} numberOfLines={1} testID="medicine-day">
           {logic.calculateDate(row.updateTime)}
         </Text>
       )}
@@ -83,9 +96,22 @@ const MedicineRow = memo(function MedicineRow(props: {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  list: { paddingHorizontal: w(15), paddingTop: w(2) },
-  header: { fontSize: sp(15), fontWeight: '700', color: kAppTextColor, marginTop: w(12) },
-  row: { flexDirection: 'row', alignItems: 'center', padding: w(15), marginTop: w(8) },
+  list: { paddingHorizontal: w(15), paddingTop: listTop },
+  header: {
+    fontSize: sp(15),
+    fontWeight: '700',
+    color: kAppTextColor,
+    marginTop: headerGap,
+    height: headerLine,
+    lineHeight: headerLine,
+  },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: w(15),
+    height: cardHeight,
+    marginTop: cardGap,
+  },
   texts: { flex: 1, marginHorizontal: w(12) },
   name: { fontSize: sp(16), fontWeight: '700', color: kAppTextColor },
   grey: { fontSize: sp(13), color: kAppSub2TextColor, marginTop: w(4) },

@@ -40,11 +40,18 @@ function Heading(props: { title: string }): ReactNode {
 }
 
 /** A bar that runs without end: the upload has no progress to show. */
-function EndlessBar(): ReactNode {
+export function EndlessBar(): ReactNode {
   const run = useRef(new Animated.Value(0)).current
   useEffect(() => {
     const loop = Animated.loop(
-      Animated.timing(run, { toValue: 1, duration: 1200, easing: Easing.linear, useNativeDriver: false }),
+      Animated.timing(run, {
+        toValue: 1,
+        duration: 1200,
+        easing: Easing.linear,
+        useNativeDriver: false,
+        // endless: no interaction, which would hold work queued after interactions for good
+        isInteraction: false,
+      }),
     )
     loop.start()
     return () => loop.stop()

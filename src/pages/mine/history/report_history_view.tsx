@@ -25,7 +25,7 @@ import {
 import { CommonWidget } from '../../../widgets/common_widget'
 import { MarqueeText } from '../../../widgets/marquee_text'
 import { SecondaryPage } from '../../../widgets/secondary_page'
-import { VirtualList } from '../../../widgets/virtual_list'
+import { dataRowLayout, VirtualList } from '../../../widgets/virtual_list'
 import { ReportHistoryLogic } from './report_history_logic'
 
 const images = 'assets/images/common/'
@@ -42,6 +42,15 @@ export function displayList(files: readonly FileBean[]): MultiItemBean<FileBean>
   })
   return items
 }
+
+const cardGap = w(12)
+const cardHeight = w(127)
+const nameLine = w(20)
+// With the feed hidden a slot takes no space and every card one height: the list knows each
+// item's place before building it. A shown slot is as high as its ad, known once it renders.
+const layoutWithoutAds = dataRowLayout<MultiItemBean<FileBean>>((items, index) =>
+  items[index].type === 0 ? cardGap + cardHeight : 0,
+)
 
 const itemKey = (item: MultiItemBean<FileBean>, index: number) =>
   `${item.type === 0 ? 'file' : 'ad-after'}-${item.data.id ?? `at-${index}`}`
@@ -110,18 +119,20 @@ export class ReportHistoryPage extends Page {
   }
 
   _buildListContent(): ReactNode {
-    return (
+    const items = displayList(this.logic.files)
+    return CommonWidget.buildOnFeedShown((feedShown) => (
       <VirtualList
         style={styles.list}
         contentContainerStyle={styles.listContent}
-        data={displayList(this.logic.files)}
+        data={items}
         keyExtractor={itemKey}
+        getItemLayout={feedShown ? undefined : layoutWithoutAds}
         testID="history-list"
         renderItem={({ item }) =>
           item.type === 1 ? <AdSlot /> : <HistoryCard logic={this.logic} bean={item.data} />
         }
       />
-    )
+    ))
   }
 }
 
@@ -194,9 +205,11 @@ const styles = StyleSheet.create({
   },
   list: { flex: 1 },
   listContent: { paddingBottom: w(20) },
+  // One height for a name of one line or two.
   card: {
+    height: cardHeight,
     marginHorizontal: w(15),
-    marginTop: w(12),
+    marginTop: cardGap,
     paddingHorizontal: w(15),
     paddingVertical: w(12),
     borderRadius: w(13),
@@ -209,7 +222,7 @@ const styles = StyleSheet.create({
     backgroundColor: kAppDividerColor,
     marginVertical: w(10),
   },
-  cardBody: { flexDirection: 'row', alignItems: 'center', gap: w(12) },
+  cardBody: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: w(12) },
   cardColumn: { flex: 1, alignItems: 'flex-start' },
-  name: { fontSize: sp(15), fontWeight: '700', color: kAppTextColor },
+  name: { fontSize: sp(15), lineHeight: nameLine, fontWeight: '700', color: kAppTextColor },
 })

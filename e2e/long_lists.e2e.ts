@@ -1,0 +1,91 @@
+import { describe, expect, test } from 'vitest'
+import { openRoute, type Page, quietPhoneForSuite, screenshot, sql } from './browser'
+
+type Scroller = { pageId: string; rowId: string }
+type Metrics = { top: number; visible: number; range: number }
+
+/**
+ * The scroll metrics of the list on the top page (the element that scrolls and holds the rows),
+ * after a jump to its end when `jump` is set.
+ */
+const metrics = (page: Page, list: Scroller, jump = false): Promise<Metrics> =>
+  page.evaluate(
+    ({ pageId, rowId, jump }) => {
+      const pages = document.querySelectorAll(`[data-testid="${pageId}"]`)
+      const element = [...(pages[pages.length - 1]?.querySelectorAll<HTMLElement>('*') ?? [])].find(
+        (node) =>
+          node.querySelector(`[data-testid="${rowId}"]`) &&
+          /auto|scroll/.test(getComputedStyle(node).overflowY) &&
+          node.scrollHeight > node.clientHeight,
+      )
+      if (!element) throw new Error(`no scrolling list on ${pageId}`)
+      if (jump) element.scrollTop = element.scrollHeight
+      return { top: element.scrollTop, visible: element.clientHeight, range: element.scrollHeight }
+    },
+    { ...list, jump },
+  )
+
+/** Jumps to the list's end until the row named `last` is built there; gives the range at the end. */
+async function scrollToEnd(page: Page, list: Scroller, last: string): Promise<number> {
+  await expect
+    .poll(
+      async () => {
+        await metrics(page, list, true)
+        await page.evaluate(
+          () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+        )
+        const { top, visible, range } = await metrics(page, list)
+        return top + visible >= range - 1 && (await page.getByText(last, { exact: true }).count()) === 1
+      },
+      { timeout: 30_000 },
+    )
+    .toBe(true)
+  return (await metrics(page, list)).range
+}
+
+describe('long lists scroll to their end', () => {
+  const phone = quietPhoneForSuite()
+
+  test('the exam archive builds past its first rows while its notice runs, and keeps its scroll range', async () => {
+    const { page } = phone()
+    const reports = Array.from(
+      { length: 200 },
+      (_, i) => `('报告 ${i + 1}', '/reports/${i + 1}.pdf', '正常。', '2024年03月05', 20480)`,
+    )
+    await sql(page, `INSERT INTO FileBean (name, url, content, time, size) VALUES ${reports.join(', ')}`)
+    await openRoute(page, '/reportHistory')
+    const list = { pageId: 'report-history-page', rowId: 'history-card' }
+    await page.getByTestId('history-card').first().waitFor()
+    // Only splash ads: the slots take no space, and every card has one height.
+    const first = (await metrics(page, list)).range
+    const notice = page.getByTestId('history-notice-row').last()
+    const offset = () => notice.evaluate((element) => (element as HTMLElement).style.transform)
+    const still = await offset()
+    // The notice moves: an endless animation runs beside the list.
+    await expect.poll(offset, { timeout: 15_000 }).not.toBe(still)
+    // The first batch is 8 cards and their ad slots; the list goes on to fill its window.
+    await expect.poll(() => page.getByTestId('history-card').count(), { timeout: 15_000 }).toBeGreaterThan(8)
+    expect(await scrollToEnd(page, list, '报告 200')).toBe(first)
+    await screenshot(page, 'long-lists-archive-end')
+  })
+
+  test('the medicine list of 300 doses keeps the scroll range it first shows down to its end', async () => {
+    const { page } = phone()
+    await page.getByTestId('app-bar-back').last().click()
+    await page.getByTestId('route-/reportHistory').waitFor({ state: 'detached' })
+    const day = new Date(2024, 2, 1, 8).getTime()
+    // Three doses a day, so a header stands over every third row.
+    const doses = Array.from(
+      { length: 300 },
+      (_, i) => `('药品 ${i + 1}', ${i + 1}, ${day + Math.floor(i / 3) * 86_400_000 + (i % 3) * 3_600_000})`,
+    )
+    await sql(page, `INSERT INTO MedicineBean (name, weight, updateTime) VALUES ${doses.join(', ')}`)
+    await openRoute(page, '/medicineList')
+    const list = { pageId: 'medicine-list-page', rowId: 'medicine-row' }
+    await page.getByTestId('medicine-row').first().waitFor()
+    const first = (await metrics(page, list)).range
+    const last = await scrollToEnd(page, list, '药品 300')
+    expect(last).toBe(first)
+    await screenshot(page, 'long-lists-medicine-end')
+  })
+})
