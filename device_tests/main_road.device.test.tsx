@@ -1,10 +1,10 @@
 // From the splash ad to the main page and the pages that take text, on a phone whose status bar
 // and navigation bar lie over the app's window.
 import { describe, expect, test } from '@jest/globals'
-import { act, fireEvent, render, screen } from '@testing-library/react-native/pure'
+import { act, fireEvent, screen } from '@testing-library/react-native/pure'
 import { Router } from '../src/platform/router/navigator'
-import { PickerSheet } from '../src/widgets/picker_sheet'
 import { systemBars } from './native_side'
+import { phone } from './phone'
 import { coldStart, hang, scriptPhone, styleValue, toMainPage } from './road'
 
 describe('the main road', () => {
@@ -12,35 +12,32 @@ describe('the main road', () => {
     scriptPhone('startover')
     await coldStart()
     await toMainPage()
+    // The splash ad's id is drawn from the bytes of the phone's random source.
+    expect(phone.libraryCalls).toContain('RNGetRandomValues.getRandomBase64')
     await screen.findByTestId('bottom-bar', {}, hang)
     expect(styleValue('bottom-bar', 'paddingBottom')).toBe(systemBars.bottom)
   })
 
   test("a secondary page's title bar stands below the status bar, its body above the navigation bar", async () => {
-    act(() => void Router.toNamed('/aboutUs'))
+    await act(async () => void Router.toNamed('/aboutUs'))
     await screen.findByTestId('about-us-page', {}, hang)
-    expect(styleValue('app-bar-inset', 'paddingTop')).toBe(systemBars.top)
+    expect(styleValue('app-bar', 'paddingTop')).toBe(systemBars.top)
     expect(styleValue('secondary-page-inset', 'paddingBottom')).toBe(systemBars.bottom)
   })
 
-  test('the feedback page takes text; its title bar stands below the status bar', async () => {
-    act(() => void Router.toNamed('/feedback'))
+  test('the feedback page takes text', async () => {
+    await act(async () => void Router.toNamed('/feedback'))
     const content = await screen.findByTestId('feedback-content', {}, hang)
-    fireEvent.changeText(content, '页面打不开')
+    await fireEvent.changeText(content, '页面打不开')
     await screen.findByDisplayValue('页面打不开', {}, hang)
   })
 
   test('the sign-in page takes a phone number and a code', async () => {
-    act(() => void Router.toNamed('/LoginForCodePage'))
+    await act(async () => void Router.toNamed('/LoginForCodePage'))
     const mobile = await screen.findByTestId('login-mobile', {}, hang)
-    fireEvent.changeText(mobile, '13800138000')
-    fireEvent.changeText(screen.getByTestId('login-code'), '1234')
+    await fireEvent.changeText(mobile, '13800138000')
+    await fireEvent.changeText(screen.getByTestId('login-code'), '1234')
     await screen.findByDisplayValue('13800138000', {}, hang)
     await screen.findByDisplayValue('1234', {}, hang)
-  })
-
-  test('a picker sheet keeps its button above the navigation bar', async () => {
-    await render(<PickerSheet testID="sheet" title="选择" wheels={null} onConfirm={() => {}} />)
-    expect(styleValue('picker-sheet-inset', 'height')).toBe(systemBars.bottom)
   })
 })

@@ -1,7 +1,7 @@
 // The app's road on the phone: the bundle's entry, the host's run of the registered app, and the
 // answers of a plain phone.
 import { expect, jest } from '@jest/globals'
-import { render, screen, waitFor } from '@testing-library/react-native/pure'
+import { act, render, screen, waitFor } from '@testing-library/react-native/pure'
 import { AppRegistry, StyleSheet } from 'react-native'
 import { phone, surfaces } from './phone'
 
@@ -54,16 +54,19 @@ export function adEvent(method: string, adType: string, action: string): void {
 export async function toMainPage(): Promise<void> {
   await waitFor(() => expect(phone.callsTo(ad, 'showSplashAd')).toHaveLength(1), hang)
   await waitFor(() => expect(phone.isListening(adEvents)).toBe(true), hang)
-  adEvent('showSplashAd', 'coldSplashType', 'onShow')
-  adEvent('showSplashAd', 'coldSplashType', 'onFinished')
+  await act(async () => {
+    adEvent('showSplashAd', 'coldSplashType', 'onShow')
+    adEvent('showSplashAd', 'coldSplashType', 'onFinished')
+  })
   await screen.findByTestId('route-/main', {}, hang)
 }
 
 type Node = { props: { style?: unknown }; children: (Node | string)[] }
+type Queries = Pick<typeof screen, 'getByTestId'>
 
 /** A style value of the element with the test id or, when it has none, of the nearest view inside it. */
-export function styleValue(testID: string, key: string): unknown {
-  const queue: (Node | string)[] = [screen.getByTestId(testID) as unknown as Node]
+export function styleValue(testID: string, key: string, within: Queries = screen): unknown {
+  const queue: (Node | string)[] = [within.getByTestId(testID) as unknown as Node]
   while (queue.length > 0) {
     const node = queue.shift()
     if (!node || typeof node === 'string') continue

@@ -8,6 +8,10 @@ for (const name of ['Segmenter', 'ListFormat', 'RelativeTimeFormat', 'DisplayNam
 const scope = globalThis as unknown as Record<string, unknown>
 for (const name of ['TextDecoder', 'structuredClone', 'WebAssembly', 'crypto']) delete scope[name]
 
+// A phone's JavaScript can call native modules synchronously: ids take their bytes from
+// react-native-get-random-values' native module, not from Math.random.
+scope.nativeCallSyncHook = () => {}
+
 jest.mock('@op-engineering/op-sqlite', () => jest.requireActual('./op_sqlite_stand_in'))
 
 // What the host shows of a run app is the surface it renders the root into: here the test's renderer.
