@@ -21,7 +21,9 @@ describe('insets', () => {
 
     // Gesture navigation instead of three buttons: a lower navigation bar.
     const insets = { ...systemBars, bottom: 16 }
-    await fireEvent(screen.root, 'insetsChange', {
+    const provider = screen.root
+    if (!provider) throw new Error('nothing rendered')
+    await fireEvent(provider, 'insetsChange', {
       nativeEvent: { insets, frame: { x: 0, y: 0, ...window } },
     })
     expect(styleValue('picker-sheet-inset', 'height')).toBe(16)
