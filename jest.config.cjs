@@ -21,6 +21,8 @@ module.exports = {
   testMatch: ['**/*.device.test.ts?(x)'],
   // Only turns a hang into a failure.
   testTimeout: 60_000,
+  // Inside the checkout, so that checkouts sharing the machine keep their caches apart.
+  cacheDirectory: '<rootDir>/.tmp/jest-cache',
   setupFiles: [...preset.setupFiles, '<rootDir>/device_tests/setup.ts'],
   setupFilesAfterEnv: ['<rootDir>/device_tests/after_each_file.ts'],
   // React Native libraries and ES-module-only packages ship sources as Metro takes them.

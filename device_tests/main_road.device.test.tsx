@@ -28,8 +28,10 @@ describe('the main road', () => {
   test('the feedback page takes text', async () => {
     await act(async () => void Router.toNamed('/feedback'))
     const content = await screen.findByTestId('feedback-content', {}, hang)
-    await fireEvent.changeText(content, '页面打不开')
-    await screen.findByDisplayValue('页面打不开', {}, hang)
+    await fireEvent.changeText(content, '页面打不开👍🏽')
+    await screen.findByDisplayValue('页面打不开👍🏽', {}, hang)
+    // An emoji with its skin tone is one character to the counter, as a person sees it.
+    await screen.findByText(/^6\/\d+$/, {}, hang)
   })
 
   test('the sign-in page takes a phone number and a code', async () => {
