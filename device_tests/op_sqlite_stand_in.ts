@@ -1,6 +1,6 @@
 // op-sqlite's JavaScript face over better-sqlite3, for the device tests: the same calls and
 // answers the device variant makes and reads (rows as objects, blobs as ArrayBuffers).
-import { mkdtempSync } from 'node:fs'
+import { mkdtempSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import path from 'node:path'
 import Database from 'better-sqlite3'
@@ -8,6 +8,14 @@ import Database from 'better-sqlite3'
 type Scalar = string | number | boolean | null | ArrayBuffer | ArrayBufferView
 
 const folder = mkdtempSync(path.join(tmpdir(), 'quorvana-device-db-'))
+const opened = new Set<Database.Database>()
+
+/** Closes what the test file opened and removes its database files. */
+export function removeDatabases(): void {
+  for (const db of opened) db.close()
+  opened.clear()
+  rmSync(folder, { recursive: true, force: true })
+}
 
 const toEngine = (value: Scalar) =>
   value instanceof ArrayBuffer ? Buffer.from(value) : typeof value === 'boolean' ? Number(value) : value
@@ -22,6 +30,11 @@ const fromEngine = (row: Record<string, unknown>) =>
 
 export function open({ name }: { name: string }) {
   const db = new Database(path.join(folder, name))
+  opened.add(db)
+  const close = () => {
+    opened.delete(db)
+    db.close()
+  }
   const run = (sql: string, params: Scalar[] = []) => {
     const statement = db.prepare(sql)
     const bound = params.map(toEngine)
@@ -40,7 +53,7 @@ export function open({ name }: { name: string }) {
       })()
       return { rowsAffected: 0 }
     },
-    closeAsync: async () => void db.close(),
-    close: () => void db.close(),
+    closeAsync: async () => close(),
+    close,
   }
 }
