@@ -5,7 +5,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native/pure'
 import { DeviceInsets } from '../src/platform/screen/device_insets.native'
 import { MyAppBar } from '../src/widgets/my_app_bar'
 import { PickerSheet } from '../src/widgets/picker_sheet'
-import { systemBars, window } from './native_side'
+import { screenSize, systemBars } from './native_side'
 import { styleValue } from './road'
 
 describe('insets', () => {
@@ -24,7 +24,7 @@ describe('insets', () => {
     const provider = screen.root
     if (!provider) throw new Error('nothing rendered')
     await fireEvent(provider, 'insetsChange', {
-      nativeEvent: { insets, frame: { x: 0, y: 0, ...window } },
+      nativeEvent: { insets, frame: { x: 0, y: 0, ...screenSize } },
     })
     expect(styleValue('picker-sheet-inset', 'height')).toBe(16)
     expect(styleValue('app-bar', 'paddingTop')).toBe(systemBars.top)

@@ -11,7 +11,7 @@ const nitroVersion: string = require('nitro-core/package.json').version
 export type Insets = { top: number; right: number; bottom: number; left: number }
 
 /** The window the phone reports: a 390 × 844 screen under a status bar and a navigation bar. */
-export const window = { width: 390, height: 844 }
+export const screenSize = { width: 390, height: 844 }
 export const systemBars: Insets = { top: 24, right: 0, bottom: 48, left: 0 }
 
 type Subscription = { channel: string; args: unknown }
@@ -84,7 +84,7 @@ const metrics = (insets: Insets) => ({
   insets,
   verticalCornerAdaptedInsets: insets,
   horizontalCornerAdaptedInsets: insets,
-  frame: { x: 0, y: 0, ...window },
+  frame: { x: 0, y: 0, ...screenSize },
 })
 
 /** Installs the phone's native modules; call before the app's modules load. */
