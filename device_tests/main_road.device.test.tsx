@@ -18,6 +18,12 @@ describe('the main road', () => {
     expect(styleValue('bottom-bar', 'paddingBottom')).toBe(systemBars.bottom)
   })
 
+  test('the personal tab keeps clear of the status bar', async () => {
+    await fireEvent.press(screen.getByText('我的'))
+    await screen.findByTestId('mine-page', {}, hang)
+    expect(styleValue('mine-page', 'paddingTop')).toBe(systemBars.top)
+  })
+
   test("a secondary page's title bar stands below the status bar, its body above the navigation bar", async () => {
     await act(async () => void Router.toNamed('/aboutUs'))
     await screen.findByTestId('about-us-page', {}, hang)

@@ -39,7 +39,8 @@ export class MinePage extends Page {
           resizeMode="cover"
         />
         <View
-          style={[styles.fill, { paddingTop: SafeArea.insets.top, paddingBottom: SafeArea.insets.bottom }]}
+          // The tab bar below keeps clear of the navigation bar; the page keeps clear of the status bar.
+          style={[styles.fill, { paddingTop: SafeArea.insets.top }]}
         >
           <ScrollView style={styles.fill}>
             {this._buildUserInfoView()}
