@@ -1,5 +1,8 @@
-// Babel for the device bundle (Metro). The browser build and the tests go through Vite.
+// Babel for the device bundle (Metro) and the device tests (Jest). The browser build and the
+// other tests go through Vite.
 module.exports = {
   presets: ['module:@react-native/babel-preset'],
   plugins: ['./scripts/inline_build_settings.cjs'],
+  // babel-jest runs under the "test" environment (the device tests); Metro never does.
+  env: { test: { plugins: ['./device_tests/dynamic_import.cjs'] } },
 }

@@ -43,9 +43,6 @@ export function createPhoneHost(options: PhoneHostOptions = {}): ScriptedHost {
       return null
     })
     .on(channels.system, 'popApp', () => closed('back'))
-    .on(channels.system, 'exitProcess', (args: unknown) =>
-      closed(`exit ${String((args as { code?: unknown })?.code)}`),
-    )
     .on(channels.system, 'setClipboardData', async (args: unknown) => {
       const text = (args as { text?: unknown } | null)?.text
       if (typeof text === 'string') await navigator.clipboard?.writeText(text).catch(() => {})
@@ -54,6 +51,9 @@ export function createPhoneHost(options: PhoneHostOptions = {}): ScriptedHost {
     .on(channels.system, 'getExternalStorageDirectory', '/storage/emulated/0')
     .on(channels.nativeBridge, 'getProductFlavor', options.flavor ?? 'lanternfig')
     .on(channels.nativeBridge, 'isConnected', () => navigator.onLine)
+    .on(channels.nativeBridge, 'exitApp', (args: unknown) =>
+      closed(`exit ${String((args as { code?: unknown })?.code)}`),
+    )
     .on('quorvana/udid', 'getUDID', () => deviceId())
   return host
 }

@@ -1,9 +1,9 @@
 // The whole check: typecheck (browser and device), lint, unit and component tests, the device
-// bundle (its globals, images and build settings) and its Hermes bytecode, end-to-end tests in
-// Chromium.
+// code under React Native's own JavaScript, the device bundle (its globals, images and build
+// settings) and its Hermes bytecode, end-to-end tests in Chromium.
 // Ends with one line "N passed, N failed" over every suite.
 import { spawnSync } from 'node:child_process'
-import { mkdirSync, readFileSync } from 'node:fs'
+import { mkdirSync, readFileSync, rmSync } from 'node:fs'
 import { findChromium } from './chromium'
 import { bundle, bundleFile, checkImages, compile, sourceMapFile } from './device_bundle'
 import { checkBundle } from './hermes_globals'
@@ -18,19 +18,8 @@ function run(label: string, command: string, args: string[]): boolean {
   return result.status === 0
 }
 
-function countVitest(label: string, config: string): void {
-  const report = `test-results/${label}.json`
-  const ok = run(label, 'npx', [
-    'vitest',
-    'run',
-    '--config',
-    config,
-    '--reporter=default',
-    // what a test prints shows only when it fails
-    '--silent=passed-only',
-    '--reporter=json',
-    `--outputFile.json=${report}`,
-  ])
+/** Adds the counts of a JSON report that Vitest or Jest wrote; a run that failed counts at least once. */
+function count(ok: boolean, report: string): void {
   try {
     const json = JSON.parse(readFileSync(report, 'utf8')) as {
       numPassedTests: number
@@ -44,6 +33,31 @@ function countVitest(label: string, config: string): void {
   }
 }
 
+function countVitest(label: string, config: string): void {
+  const report = `test-results/${label}.json`
+  rmSync(report, { force: true })
+  const ok = run(label, 'npx', [
+    'vitest',
+    'run',
+    '--config',
+    config,
+    '--reporter=default',
+    // what a test prints shows only when it fails
+    '--silent=passed-only',
+    '--reporter=json',
+    `--outputFile.json=${report}`,
+  ])
+  count(ok, report)
+}
+
+/** The device tests: Jest under React Native's preset. */
+function countDeviceTests(): void {
+  const report = 'test-results/device.json'
+  rmSync(report, { force: true })
+  const ok = run('device', 'npx', ['jest', '--config', 'jest.config.cjs', '--json', `--outputFile=${report}`])
+  count(ok, report)
+}
+
 mkdirSync('test-results', { recursive: true })
 const runFolder = startRunFolder()
 if (run('typecheck', 'npx', ['tsc', '--noEmit', '-p', '.'])) passed += 1
@@ -53,6 +67,7 @@ else failed += 1
 if (run('lint', 'npx', ['biome', 'check', '.'])) passed += 1
 else failed += 1
 countVitest('unit', 'vitest.config.ts')
+countDeviceTests()
 
 /** A step that runs in this process, counted like the others. */
 function step(label: string, action: () => boolean): boolean {

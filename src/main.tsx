@@ -3,5 +3,6 @@ import { Config } from './common/config'
 import { runApp } from './platform/run_app/run_app'
 
 export function main(): Promise<void> {
-  return Config.init(() => runApp(AppView))
+  const startView = runApp(AppView)
+  return Config.init(startView)
 }

@@ -12,6 +12,7 @@ import { LogUtil } from '../gromore_ads/util/log_util'
 import { feedChannelName, feedViewCreationParams } from '../gromore_ads/view/gromore_feed_view'
 import { readEnvelope } from '../platform/channels/native_envelope'
 import { deliverToApp } from '../platform/host_bridge'
+import { exitProcess } from '../platform/system/system'
 import { decodeWeChatResponse, weChatOverChannels } from '../platform/wechat/wechat_channels'
 import { QePlugin } from '../plugin/qe_plugin'
 import { host, testFolder } from '../test_support/setup'
@@ -78,6 +79,7 @@ const callers: Record<string, Record<string, Caller>> = {
   'quorvana/native_bridge': {
     getProductFlavor: () => QePlugin.getProductFlavor(),
     isConnected: () => QePlugin.isConnected(),
+    exitApp: () => exitProcess(0),
   },
   'quorvana/ad_bridge': {
     initAd: () =>

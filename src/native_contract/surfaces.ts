@@ -70,6 +70,11 @@ export const deviceLibraries: readonly DeviceLibrary[] = [
   { name: '@op-engineering/op-sqlite', gives: 'the local SQLite database' },
   { name: 'react-native-mmkv', gives: 'the preference store' },
   { name: 'react-native-webview', gives: 'the web view' },
+  {
+    name: 'react-native-safe-area-context',
+    gives:
+      'the insets of the status bar and the navigation bar over the edge-to-edge window, from the first frame on',
+  },
   { name: 'react-native-gesture-handler', gives: 'the swipe of rows that reveal a delete pane' },
   {
     name: 'react-native-nitro-modules',
@@ -240,7 +245,7 @@ export const nativeContract: readonly SurfaceGroup[] = [
       {
         kind: 'method channel',
         name: nativeBridgeChannel.name,
-        purpose: 'The product flavour and network connectivity.',
+        purpose: 'The product flavour, network connectivity and ending the app.',
         calls: [
           {
             method: 'getProductFlavor',
@@ -257,6 +262,16 @@ export const nativeContract: readonly SurfaceGroup[] = [
             'boolean',
             'whether the device has a network connection (asked before an upload)',
           ),
+          {
+            method: 'exitApp',
+            args: [{ key: 'code', type: 'integer', value: 0, note: 'the exit code' }],
+            answer: 'nothing',
+            meaning:
+              "ends the app when the user declines the privacy dialog: finishes the activity and its task (`finishAndRemoveTask()`), then ends the process with the code. React Native's `BackHandler.exitApp()` cannot stand in: from Android 12 on it only moves the task to the back",
+            absent: carriesOn('the answer is not read'),
+            wrongType: carriesOn('the answer is not read'),
+            failed: fails,
+          },
         ],
         incoming: [
           {

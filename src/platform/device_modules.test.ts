@@ -27,6 +27,9 @@ vi.mock('react-native', () => ({
   },
 }))
 
+// The insets come from a library that only React Native's own JavaScript loads (see device_tests).
+vi.mock('./screen/device_insets.native', () => ({ DeviceInsets: () => null }))
+
 const { transport } = await import('./channels/transport.native')
 const { bridgeEnvelope } = await import('./channels/native_envelope')
 const { systemEvents } = await import('./system_events/system_events.native')

@@ -1,11 +1,10 @@
 import { GlobalConfig } from '../config/global_config'
 import { ProductFlavorType } from '../config/product_config'
 import { LogUtil } from '../gromore_ads/util/log_util'
-import { MethodChannel } from '../platform/channels/method_channel'
+import { nativeBridgeChannel } from '../platform/channels/native_bridge'
 import { rootBundle } from '../platform/root_bundle'
 
-/** The maker's own native bridge. */
-export const nativeBridgeChannel = new MethodChannel('quorvana/native_bridge')
+export { nativeBridgeChannel }
 
 let handlerInstalled = false
 

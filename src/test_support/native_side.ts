@@ -5,6 +5,7 @@ import { adBridge } from './ad_host'
 import { host } from './setup'
 
 export const system = 'quorvana/system'
+export const nativeBridge = 'quorvana/native_bridge'
 
 export type AdSide = {
   /** The only-splash-ads answer; 'fail' makes the call fail (which counts as only splash ads). */
@@ -47,7 +48,7 @@ export function scriptAppStart({
   host
     .on(system, 'getPackageInfo', { appName, version })
     .on(system, 'getExternalStorageDirectory', '/storage/emulated/0')
-    .on(system, 'exitProcess', null)
+    .on(nativeBridge, 'exitApp', null)
     .on(adBridge, 'initAd', start)
     .on(adBridge, 'getProjectConfig', {})
     .on(adBridge, 'isBackground', false)

@@ -5,7 +5,7 @@ import { UIRow } from '../brick/widget/ui_flex'
 import { UIImage } from '../brick/widget/ui_image'
 import { UIText } from '../brick/widget/ui_text'
 import { EdgeInsets, type FontWeight } from '../brick/widget/ui_types'
-import { SafeArea } from '../platform/screen/safe_area'
+import { useSafeAreaInsets } from '../platform/screen/safe_area'
 import { h } from '../platform/screen/screen_util'
 import { kAppBarShadowColor, white } from '../style/style'
 
@@ -71,7 +71,7 @@ export function bottomBarLayout(items: readonly BottomBarItem[]): BottomBarLayou
 
 /** The main page's tab bar: equal cells, the selected one in its own icon and style. */
 export function BottomBar(props: BottomBarProps): ReactNode {
-  const inset = SafeArea.insets.bottom
+  const inset = useSafeAreaInsets().bottom
   const layout = bottomBarLayout(props.items)
   return (
     <UIContainer

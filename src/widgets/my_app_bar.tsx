@@ -1,11 +1,12 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react'
-import { Pressable, SafeAreaView, View } from 'react-native'
+import { Pressable, View } from 'react-native'
 import { UIImage } from '../brick/widget/ui_image'
 import { UIText } from '../brick/widget/ui_text'
 import { Animated, type AnimatedInterpolation } from '../platform/animated/animated'
 import { keyboardFocus } from '../platform/keyboard/keyboard'
 import { type RouteEntry, Router } from '../platform/router/navigator'
 import { useRoute } from '../platform/router/route_context'
+import { useSafeAreaInsets } from '../platform/screen/safe_area'
 import { sp, w } from '../platform/screen/screen_util'
 import { argbOf, kAppTextColor, transparent, white } from '../style/style'
 import { StatusBarStyle, type SystemOverlayStyle } from './status_bar_style'
@@ -56,10 +57,14 @@ export function MyAppBar(props: MyAppBarProps): ReactNode {
     props.systemOverlayStyle ?? (estimateIsDark(backgroundColor) ? 'light' : 'dark')
   const animatedColor = useAnimatedColor(backgroundColor)
   const route = useRoute()
+  // The page lies under the status bar: the bar's colour fills it, the bar itself stands below.
+  const { top } = useSafeAreaInsets()
   return (
     <Animated.View style={{ backgroundColor: animatedColor }} testID="app-bar">
       <StatusBarStyle style={style} />
-      <SafeAreaView>{MyAppBar.buildAppBar(props, style, route)}</SafeAreaView>
+      <View style={{ paddingTop: top }} testID="app-bar-inset">
+        {MyAppBar.buildAppBar(props, style, route)}
+      </View>
     </Animated.View>
   )
 }

@@ -3,7 +3,7 @@ import { View } from 'react-native'
 import { UIColumn } from '../brick/widget/ui_flex'
 import { UIText } from '../brick/widget/ui_text'
 import { EdgeInsets } from '../brick/widget/ui_types'
-import { SafeArea } from '../platform/screen/safe_area'
+import { useSafeAreaInsets } from '../platform/screen/safe_area'
 import { sp, w } from '../platform/screen/screen_util'
 import { Text } from '../platform/text/app_text'
 import type { FixedExtentScrollController } from '../platform/wheel/wheel_controller'
@@ -70,6 +70,7 @@ export function PickerSheet(props: {
   onConfirm: () => void
   hint?: string
 }): ReactNode {
+  const { bottom } = useSafeAreaInsets()
   return (
     <View testID={props.testID} style={{ marginHorizontal: w(15), marginBottom: w(10) }}>
       <UIText
@@ -119,7 +120,7 @@ export function PickerSheet(props: {
           />
         )}
       </UIColumn>
-      <View style={{ height: SafeArea.insets.bottom }} />
+      <View style={{ height: bottom }} testID="picker-sheet-inset" />
     </View>
   )
 }

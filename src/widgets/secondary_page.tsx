@@ -2,7 +2,6 @@ import type { ReactNode } from 'react'
 import {
   Image,
   type ImageStyle,
-  SafeAreaView,
   ScrollView,
   type StyleProp,
   StyleSheet,
@@ -10,6 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native'
 import { imageSource } from '../platform/assets/asset_source'
+import { useSafeAreaInsets } from '../platform/screen/safe_area'
 import { kAppBcgColor } from '../style/style'
 import { MyAppBar, type MyAppBarProps } from './my_app_bar'
 
@@ -53,6 +53,8 @@ export function SecondaryPage(props: SecondaryPageProps): ReactNode {
     ...bar
   } = props
   const inColumn = scroll && barScrolls
+  // The title bar keeps clear of the status bar; the body keeps clear of the navigation bar.
+  const { bottom } = useSafeAreaInsets()
   return (
     <View style={[styles.page, { backgroundColor: pageColor }]} testID={testID}>
       {picture ? (
@@ -64,7 +66,7 @@ export function SecondaryPage(props: SecondaryPageProps): ReactNode {
       ) : null}
       {backdrop}
       {inColumn ? null : <MyAppBar {...bar} />}
-      <SafeAreaView style={styles.fill}>
+      <View style={[styles.fill, { paddingBottom: bottom }]} testID="secondary-page-inset">
         {scroll ? (
           <ScrollView
             style={styles.fill}
@@ -80,7 +82,7 @@ export function SecondaryPage(props: SecondaryPageProps): ReactNode {
             {children}
           </View>
         )}
-      </SafeAreaView>
+      </View>
     </View>
   )
 }

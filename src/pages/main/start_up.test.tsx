@@ -16,7 +16,7 @@ import { Controllers } from '../../platform/router/controllers'
 import { Router } from '../../platform/router/navigator'
 import { RouterView } from '../../platform/router/router_view'
 import { AppPages } from '../../routes/app_pages'
-import { type AppSide, scriptAppStart } from '../../test_support/native_side'
+import { type AppSide, nativeBridge, scriptAppStart } from '../../test_support/native_side'
 import { host, testFolder } from '../../test_support/setup'
 import { AdUtil, UserRole } from '../../utils/ad_utils'
 import { CurrentLimitingUtil } from '../../utils/current_limiting_util'
@@ -32,7 +32,6 @@ import { MainLogic } from './main_logic'
 
 const ad = 'quorvana/ad_bridge'
 const events = 'quorvana/ad_events'
-const system = 'quorvana/system'
 
 const lastId = (method: string): string =>
   (host.callsTo(ad, method).at(-1)?.args as { adUUID?: string } | undefined)?.adUUID ?? ''
@@ -220,7 +219,7 @@ describe('the splash road', () => {
       expect(Router.isDialogOpen).toBe(true)
       await act(async () => document.querySelector<HTMLElement>('[data-testid="privacy-disagree"]')?.click())
       await run(400)
-      expect(host.callsTo(system, 'exitProcess')[0].args).toEqual({ code: 0 })
+      expect(host.callsTo(nativeBridge, 'exitApp')[0].args).toEqual({ code: 0 })
       expect(preferences.getBool('privacy_accept')).toBeNull()
     })
 

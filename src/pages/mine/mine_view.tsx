@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react'
-import { Image, SafeAreaView, ScrollView, StyleSheet, View } from 'react-native'
+import { Image, ScrollView, StyleSheet, View } from 'react-native'
 import { Expanded, UIColumn, UIRow } from '../../brick/widget/ui_flex'
 import { UIImage } from '../../brick/widget/ui_image'
 import { UIText } from '../../brick/widget/ui_text'
@@ -8,6 +8,7 @@ import { GlobalConfig } from '../../config/global_config'
 import { imageSource } from '../../platform/assets/asset_source'
 import { Controllers } from '../../platform/router/controllers'
 import { Page } from '../../platform/router/page'
+import { SafeArea } from '../../platform/screen/safe_area'
 import { sp, w } from '../../platform/screen/screen_util'
 import {
   kAppBcgColor,
@@ -37,7 +38,10 @@ export class MinePage extends Page {
           style={[styles.top, { height: w(260) }]}
           resizeMode="cover"
         />
-        <SafeAreaView style={styles.fill}>
+        <View
+          // The tab bar below keeps clear of the navigation bar; the page keeps clear of the status bar.
+          style={[styles.fill, { paddingTop: SafeArea.insets.top }]}
+        >
           <ScrollView style={styles.fill}>
             {this._buildUserInfoView()}
             {CommonWidget.buildFeedView({ left: w(15), right: w(15), bottom: w(12) }, w(12))}
@@ -45,7 +49,7 @@ export class MinePage extends Page {
             {this._buildBottomView()}
           </ScrollView>
           <FilingNumberLine />
-        </SafeAreaView>
+        </View>
       </View>
     )
   }

@@ -1,9 +1,10 @@
 // On the device the system services come from React Native itself and well-kept libraries;
-// none of them needs native code of the app's own.
+// only ending the app needs native code of the app's own.
 import { ExternalStorageDirectoryPath } from '@dr.pogodin/react-native-fs'
 import NativeClipboard from '@react-native-clipboard/clipboard'
 import { BackHandler, Linking, StatusBar } from 'react-native'
 import DeviceInfo from 'react-native-device-info'
+import { nativeBridgeChannel } from '../channels/native_bridge'
 import { isManifestOrientations, statusBarSettings } from './device_chrome'
 import type { SystemServices } from './system'
 
@@ -50,11 +51,10 @@ export const SystemNavigator = {
   },
 } satisfies SystemServices['SystemNavigator']
 
-// Android finishes the activity; an exit code has no meaning for an app's process there.
-export const exitProcess = (async (_code) => {
-  BackHandler.exitApp()
-  return null
-}) satisfies SystemServices['exitProcess']
+// React Native's exitApp only moves the task to the back on Android 12 and later: the maker's
+// bridge finishes the activity and its task, then ends the process.
+export const exitProcess = ((code) =>
+  nativeBridgeChannel.invokeMethod('exitApp', { code })) satisfies SystemServices['exitProcess']
 
 export const Clipboard = {
   async setData(text) {

@@ -1,6 +1,7 @@
 // The browser host answers the system services over one method channel, so that it can
 // answer and record them like any other call.
 import { MethodChannel } from '../channels/method_channel'
+import { nativeBridgeChannel } from '../channels/native_bridge'
 import type { SystemServices } from './system'
 
 export const systemChannel = new MethodChannel('quorvana/system')
@@ -26,8 +27,9 @@ export const SystemNavigator = {
   pop: () => systemChannel.invokeMethod('popApp'),
 } satisfies SystemServices['SystemNavigator']
 
+// As on a device, through the maker's bridge.
 export const exitProcess = ((code) =>
-  systemChannel.invokeMethod('exitProcess', { code })) satisfies SystemServices['exitProcess']
+  nativeBridgeChannel.invokeMethod('exitApp', { code })) satisfies SystemServices['exitProcess']
 
 export const Clipboard = {
   setData: (text) => systemChannel.invokeMethod('setClipboardData', { text }),

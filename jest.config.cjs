@@ -1,0 +1,30 @@
+// The device tests: the device entry and the .native modules run under React Native's own
+// JavaScript (its Jest preset), not react-native-web.
+const preset = require('@react-native/jest-preset')
+
+const transformed = [
+  '(jest-)?react-native',
+  'react-native-[^/]+',
+  '@react-native(-community)?',
+  '@react-native-[^/]+',
+  '@op-engineering',
+  '@dr\\.pogodin',
+  'nitro-core',
+  'unicode-segmenter',
+  'uuid',
+]
+
+module.exports = {
+  preset: '@react-native/jest-preset',
+  haste: { defaultPlatform: 'android', platforms: ['android', 'native'] },
+  roots: ['<rootDir>/device_tests'],
+  testMatch: ['**/*.device.test.ts?(x)'],
+  // Only turns a hang into a failure.
+  testTimeout: 60_000,
+  // Inside the checkout, so that checkouts sharing the machine keep their caches apart.
+  cacheDirectory: '<rootDir>/.tmp/jest-cache',
+  setupFiles: [...preset.setupFiles, '<rootDir>/device_tests/setup.ts'],
+  setupFilesAfterEnv: ['<rootDir>/device_tests/after_each_file.ts'],
+  // React Native libraries and ES-module-only packages ship sources as Metro takes them.
+  transformIgnorePatterns: [`node_modules/(?!(${transformed.join('|')})/)`],
+}
