@@ -93,7 +93,7 @@ export const deviceLibraries: readonly DeviceLibrary[] = [
 
 /** What the Android application that hosts the app must do itself. */
 export const hostApplication: readonly string[] = [
-  'Its activity starts the React Native component "quorvana" (`getMainComponentName`), which the app\'s entry `index.ts` registers, from the bundle that Metro makes of that entry and Hermes compiles (`npm test` builds both).',
+  'Its activity starts the React Native component "quorvana" (`getMainComponentName`), which the app\'s entry `index.ts` registers, from the bundle that React Native\'s bundle command makes of that entry (`npm run bundle:android`, `.tmp/device/index.android.bundle`) and Hermes compiles (`.tmp/device/index.android.hbc`; `npm test` builds both).',
   'Its manifest declares `android.permission.READ_EXTERNAL_STORAGE` with `android:maxSdkVersion="32"`: the app asks for it before picking a report up to Android 12L; from Android 13 on a picked document needs none.',
   'Its activity draws edge to edge (AndroidX `enableEdgeToEdge()`): the app keeps the status bar transparent and lays its pages under it with their own top inset.',
   "It has every library of the table above as a dependency of its own, `react-native-nitro-modules` among them: autolinking links only the app's direct dependencies.",
@@ -133,7 +133,7 @@ export const hostSections: readonly HostSection[] = [
   {
     title: 'Exit',
     rules: [
-      "Declining the privacy dialog ends the app: the host gives a native method that finishes the activity and its task, then ends the process with exit code 0. React Native's `BackHandler.exitApp()` is not enough: from Android 12 on it only moves the task to the back.",
+      "Declining the privacy dialog ends the app through \"exitApp\" on \"quorvana/native_bridge\" (below): the host finishes the activity and its task, then ends the process with the exit code it is given (0). React Native's `BackHandler.exitApp()` is not enough: from Android 12 on it only moves the task to the back.",
     ],
   },
 ]
