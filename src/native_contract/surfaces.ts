@@ -133,7 +133,7 @@ export const hostSections: readonly HostSection[] = [
   {
     title: 'Exit',
     rules: [
-      "Declining the privacy dialog ends the app through \"exitApp\" on \"quorvana/native_bridge\" (below): the host finishes the activity and its task, then ends the process with the exit code it is given (0). React Native's `BackHandler.exitApp()` is not enough: from Android 12 on it only moves the task to the back.",
+      'Declining the privacy dialog ends the app through "exitApp" on "quorvana/native_bridge" (below): the host finishes the activity and its task, then ends the process with the exit code it is given (0). React Native\'s `BackHandler.exitApp()` is not enough: from Android 12 on it only moves the task to the back.',
     ],
   },
 ]
