@@ -2,42 +2,47 @@
 // bundle and its Hermes bytecode, end-to-end tests in Chromium.
 // Ends with one line "N passed, N failed" over every suite.
 import { spawnSync } from 'node:child_process'
-import { mkdirSync, readFileSync } from 'node:fs'
+import { mkdirSync, readFileSync, rmSync } from 'node:fs'
 import { findChromium } from './chromium'
 import { bundle, compile } from './device_bundle'
 import { startRunFolder } from './run_folder'
+import type { TestCount } from './test_count'
 
 let passed = 0
 let failed = 0
 
-function run(label: string, command: string, args: string[]): boolean {
+function run(label: string, command: string, args: string[], env: Record<string, string> = {}): boolean {
   console.log(`\n── ${label}: ${command} ${args.join(' ')}`)
-  const result = spawnSync(command, args, { stdio: 'inherit', env: process.env })
+  const result = spawnSync(command, args, { stdio: 'inherit', env: { ...process.env, ...env } })
   return result.status === 0
 }
 
+/** A vitest run, counted by its tests: one that was to run and did not pass counts as failed. */
 function countVitest(label: string, config: string): void {
-  const report = `test-results/${label}.json`
-  const ok = run(label, 'npx', [
-    'vitest',
-    'run',
-    '--config',
-    config,
-    '--reporter=default',
-    // what a test prints shows only when it fails
-    '--silent=passed-only',
-    '--reporter=json',
-    `--outputFile.json=${report}`,
-  ])
+  const count = `test-results/${label}.count.json`
+  rmSync(count, { force: true })
+  const ok = run(
+    label,
+    'npx',
+    [
+      'vitest',
+      'run',
+      '--config',
+      config,
+      '--reporter=default',
+      '--reporter=./scripts/test_count.ts',
+      // what a test prints shows only when it fails
+      '--silent=passed-only',
+    ],
+    { QUORVANA_TEST_COUNT: count },
+  )
   try {
-    const json = JSON.parse(readFileSync(report, 'utf8')) as {
-      numPassedTests: number
-      numFailedTests: number
-    }
-    passed += json.numPassedTests
-    failed += json.numFailedTests
-    if (!ok && json.numFailedTests === 0) failed += 1
+    const counted = JSON.parse(readFileSync(count, 'utf8')) as TestCount
+    passed += counted.passed
+    failed += counted.failed
+    if (!ok && counted.failed === 0) failed += 1
   } catch {
+    // the run ended before its end was reported, as when a global set-up fails
     failed += 1
   }
 }
