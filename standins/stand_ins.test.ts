@@ -363,13 +363,13 @@ describe('analysis stand-in', () => {
     const read = await reading
     expect(answered).toBeLessThan(read)
     expect(answered - asked).toBeLessThan(1000)
-  }, 60_000)
+  })
 
   test('refuses a PDF of more pages than it reads with its error', async () => {
     const reply = await analyse(pagedPdf(Array.from({ length: pdfBounds.maxPages + 1 }, () => ['x'])))
     expect(reply.status).toBe(422)
     expect(((await reply.json()) as { error: string }).error).toContain(`${pdfBounds.maxPages + 1} pages`)
-  }, 60_000)
+  })
 
   test('stops a read that takes longer than its bound', async () => {
     const long = pagedPdf(Array.from({ length: 300 }, () => pageLines))

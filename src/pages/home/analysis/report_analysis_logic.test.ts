@@ -14,6 +14,7 @@ import { Router } from '../../../platform/router/navigator'
 import { adBridge, emitAd } from '../../../test_support/ad_host'
 import { backendFixture } from '../../../test_support/backend_fixture'
 import { breakTable, openFreshDatabase } from '../../../test_support/health_fixture'
+import { testLimit } from '../../../test_support/limits'
 import { scriptAdBridge } from '../../../test_support/native_side'
 import { host, testFolder } from '../../../test_support/setup'
 import { DialogUtil } from '../../../utils/dialog_util'
@@ -103,7 +104,7 @@ const rows = () => DBUtils.instance.daoFileBeanDao.queryAll()
 const dialogs = () => Router.routes.filter((r) => r.kind === 'dialog').map((r) => r.name)
 const requestsTo = (p: string) =>
   fixture.standIns.backend.requests.slice(firstRequest).filter((r) => r.path === `/api${p}`)
-const finished = () => vi.waitFor(() => expect(logic.analysisState).toBe(3), { timeout: 15_000 })
+const finished = () => vi.waitFor(() => expect(logic.analysisState).toBe(3))
 
 /** Lets the road run as far as it goes: the permission and picker answers are asynchronous. */
 async function settledRoad(): Promise<void> {
@@ -161,6 +162,8 @@ describe('a successful road', () => {
     await finished()
     await vi.waitFor(() => expect(archive.files).toHaveLength(1))
     logic.onFilePicker()
+    // the second road's own end, then the reload its row brings
+    await vi.waitFor(() => expect(states).toEqual([1, 2, 3, 1, 2, 3]))
     await vi.waitFor(() => expect(archive.files).toHaveLength(2))
     expect(archive.files.map((f) => f.id)).toEqual(
       [...archive.files.map((f) => f.id)].sort((a, b) => a! - b!),
@@ -266,7 +269,7 @@ describe('the size limit', () => {
         expect(Toasts.shown.slice(before)).toEqual([])
       }
     },
-    30_000,
+    testLimit,
   )
 })
 
@@ -384,7 +387,7 @@ describe('a failure at any of the three calls', () => {
       const emptied = _.startsWith('analysis: empty') || _.startsWith('analysis: no answer')
       expect(logic.resultText).toBe(emptied ? '' : '上一次的解读')
     },
-    30_000,
+    testLimit,
   )
 
   test.each([
@@ -404,7 +407,7 @@ describe('a failure at any of the three calls', () => {
       expect(states.at(-1)).toBe(3)
       expect(await rows()).toHaveLength(1)
     },
-    30_000,
+    testLimit,
   )
 
   test('a save that fails is logged and shown as the error dialog', async () => {
@@ -449,7 +452,7 @@ describe('a road outlives its page', () => {
       body: asked.body.toString('utf8'),
     })
     respond(reply(answer.status, await answer.text()))
-    await vi.waitFor(() => expect(archive.files).toHaveLength(1), { timeout: 15_000 })
+    await vi.waitFor(() => expect(archive.files).toHaveLength(1))
     expect(archive.files[0].content).toContain('Hemoglobin 135 g/L')
     await vi.waitFor(() => expect(UserUtil.getHasGetGuideReward()).toBe(false))
     expect(states).toEqual([1, 2])
