@@ -6,9 +6,9 @@ import { existsSync, mkdirSync, rmSync, statSync } from 'node:fs'
 import path from 'node:path'
 
 const root = path.resolve(import.meta.dirname, '..')
-const outDir = path.join(root, '.tmp/device')
-export const bundleFile = path.join(outDir, 'index.android.bundle.js')
-export const bytecodeFile = path.join(outDir, 'index.android.hbc')
+const defaultOutDir = path.join(root, '.tmp/device')
+const bundleIn = (outDir: string) => path.join(outDir, 'index.android.bundle.js')
+const bytecodeIn = (outDir: string) => path.join(outDir, 'index.android.hbc')
 
 function atLeast(version: string, major: number, minor: number): boolean {
   const [a, b] = version.split('.').map(Number)
@@ -41,8 +41,9 @@ function hermesCompiler(): string {
 
 const megabytes = (file: string) => `${(statSync(file).size / 1024 / 1024).toFixed(2)} MB`
 
-/** Metro's release bundle for Android; true when it was written. */
-export function bundle(): boolean {
+/** Metro's release bundle for Android, into the folder given; true when it was written. */
+export function bundle(outDir = defaultOutDir): boolean {
+  const bundleFile = bundleIn(outDir)
   rmSync(outDir, { recursive: true, force: true })
   mkdirSync(outDir, { recursive: true })
   const metro = path.join(root, 'node_modules/metro/src/cli.js')
@@ -62,7 +63,8 @@ export function bundle(): boolean {
 }
 
 /** The bundle compiled to Hermes bytecode; true when the compiler accepted it. */
-export function compile(): boolean {
+export function compile(outDir = defaultOutDir): boolean {
+  const [bundleFile, bytecodeFile] = [bundleIn(outDir), bytecodeIn(outDir)]
   const result = spawnSync(hermesCompiler(), ['-emit-binary', '-O', '-out', bytecodeFile, bundleFile], {
     cwd: root,
     encoding: 'utf8',

@@ -3,6 +3,8 @@
 // Ends with one line "N passed, N failed" over every suite.
 import { spawnSync } from 'node:child_process'
 import { mkdirSync, readFileSync, rmSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import path from 'node:path'
 import { findChromium } from './chromium'
 import { bundle, compile } from './device_bundle'
 import { startRunFolder } from './run_folder'
@@ -19,8 +21,8 @@ function run(label: string, command: string, args: string[], env: Record<string,
 
 /** A vitest run, counted by its tests: one that was to run and did not pass counts as failed. */
 function countVitest(label: string, config: string): void {
-  const count = `test-results/${label}.count.json`
-  rmSync(count, { force: true })
+  // in the run's own folder, apart from a second run in this checkout
+  const count = path.join(tmpdir(), `${label}-count.json`)
   const ok = run(
     label,
     'npx',
@@ -71,8 +73,11 @@ function step(label: string, action: () => boolean): boolean {
   return ok
 }
 
-const bundled = step('device bundle: Metro, Android, release', bundle)
-step('Hermes bytecode of the device bundle', () => bundled && compile())
+// in the run's own folder, apart from a second run in this checkout
+const deviceDir = path.join(tmpdir(), 'device')
+const bundled = step('device bundle: Metro, Android, release', () => bundle(deviceDir))
+step('Hermes bytecode of the device bundle', () => bundled && compile(deviceDir))
+rmSync(deviceDir, { recursive: true, force: true })
 
 let chromiumFound = true
 try {
