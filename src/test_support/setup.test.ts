@@ -28,7 +28,8 @@ test('a test file leaves no folder behind, even one that work it left running wr
       include: [path.join(files, '*.test.js')],
       globals: true,
       watch: false,
-      reporters: [],
+      // quiet: its results are read here
+      reporters: [{}],
     })
     expect(vitest.state.getCountOfFailedTests()).toBe(0)
     await vitest.close()
