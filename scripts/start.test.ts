@@ -76,7 +76,11 @@ function output(until: RegExp | null): Promise<{ out: string; err: string; code:
 
 test('a stand-in port in use ends the start with one clear line', async () => {
   const busy = await freePort(true)
-  const result = await start({ PORT: String(await freePort()), BACKEND_PORT: String(busy) }, null)
+  // the analysis stand-in on any free port: the one above the app's may be another program's
+  const result = await start(
+    { PORT: String(await freePort()), BACKEND_PORT: String(busy), ANALYSIS_PORT: '0' },
+    null,
+  )
   expect(result.code).toBe(1)
   expect(result.err.trim().split('\n')).toEqual([
     `Port ${busy} for the backend stand-in is in use: set BACKEND_PORT to a free port.`,
