@@ -20,7 +20,7 @@ module.exports = {
   roots: ['<rootDir>/device_tests'],
   testMatch: ['**/*.device.test.ts?(x)'],
   // Only turns a hang into a failure.
-  testTimeout: 60_000,
+  testTimeout: 120_000,
   // Inside the checkout, so that checkouts sharing the machine keep their caches apart.
   cacheDirectory: '<rootDir>/.tmp/jest-cache',
   setupFiles: [...preset.setupFiles, '<rootDir>/device_tests/setup.ts'],

@@ -54,8 +54,9 @@ const preloadHost: Plugin = {
 export function appConfig({ command }: ConfigEnv): UserConfig {
   return {
     plugins: [react(), poolOnlySqlite, preloadHost],
-    // Inside the checkout, so that several checkouts sharing one node_modules do not clash.
-    cacheDir: '.tmp/vite',
+    // Inside the checkout, so that several checkouts sharing one node_modules do not clash. A
+    // server that the tests start beside a running `npm start` is given a folder of its own.
+    cacheDir: process.env.QUORVANA_VITE_CACHE ?? '.tmp/vite',
     envPrefix: 'QV_',
     resolve: {
       alias: [

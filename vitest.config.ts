@@ -1,4 +1,5 @@
 import { defineConfig, mergeConfig } from 'vitest/config'
+import { hookLimit, testLimit, waitLimit } from './src/test_support/limits.ts'
 import { appConfig, webExtensions } from './vite.config.ts'
 
 // Unit tests run in Node: ".node" variants (memory preferences, better-sqlite3) come first.
@@ -18,9 +19,14 @@ const merged = mergeConfig(
       setupFiles: ['./src/test_support/setup.ts'],
       server: { deps: { inline: ['react-native-web'] } },
       restoreMocks: true,
+      testTimeout: testLimit,
+      hookTimeout: hookLimit,
+      expect: { poll: { timeout: waitLimit } },
     },
   }),
 )
+// Test runs keep their own cache, apart from the dev server's that `npm start` may be using.
+merged.cacheDir = '.tmp/vite-unit'
 merged.resolve = {
   ...merged.resolve,
   alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],

@@ -3,6 +3,7 @@
 import { expect, jest } from '@jest/globals'
 import { act, render, screen, waitFor } from '@testing-library/react-native/pure'
 import { AppRegistry, StyleSheet } from 'react-native'
+import { waitLimit } from '../src/test_support/limits'
 import { phone, surfaces } from './phone'
 
 export const bridge = 'quorvana/native_bridge'
@@ -10,7 +11,7 @@ export const ad = 'quorvana/ad_bridge'
 export const adEvents = 'quorvana/ad_events'
 
 /** A waited-for event of a loaded machine comes in time; the bound only ends a hang. */
-export const hang = { timeout: 30_000 }
+export const hang = { timeout: waitLimit }
 
 export const lastAdId = (method: string): string =>
   (phone.callsTo(ad, method).at(-1)?.args as { adUUID?: string } | undefined)?.adUUID ?? ''

@@ -90,7 +90,7 @@ describe('ads in the browser host', () => {
     await page.getByTestId('sim-splash-ad').waitFor()
     await expect.poll(() => page.getByTestId('status').textContent()).toBe('开屏广告展示')
     await screenshot(page, 'ads-splash-ad')
-    await expect.poll(() => page.getByTestId('status').textContent(), { timeout: 5000 }).toBe('开屏广告结束')
+    await expect.poll(() => page.getByTestId('status').textContent()).toBe('开屏广告结束')
     expect(await page.getByTestId('sim-splash-ad').count()).toBe(0)
   })
 

@@ -11,6 +11,7 @@ import {
 } from 'playwright-core'
 import { afterAll, beforeAll, expect, inject } from 'vitest'
 import { findChromium } from '../scripts/chromium'
+import { waitLimit } from '../src/test_support/limits'
 
 export const appUrl = (): string => inject('appUrl')
 export const backendUrl = (): string => inject('backendUrl')
@@ -40,6 +41,8 @@ export async function openPhone(
   })
   launched.catch(() => rmSync(profile, { recursive: true, force: true }))
   const browser = await launched
+  // A wait on the page ends when what it waits for shows; its limit only catches a hang.
+  browser.setDefaultTimeout(waitLimit)
   // The roads wait on no ad's real countdown: the host's short ad durations, unless a road chose.
   await browser.addInitScript(() => {
     try {
@@ -171,7 +174,7 @@ export async function openQuietApp(
   { ads = false }: { ads?: boolean } = {},
 ): Promise<void> {
   await openConsentedApp(page, { onlySplashAds: !ads, query })
-  await page.getByTestId('route-/main').waitFor({ timeout: 30_000 })
+  await page.getByTestId('route-/main').waitFor()
   if (!ads) return
   await page.getByTestId('sim-interstitial-ad').waitFor()
   await page.getByTestId('sim-ad-close').click()

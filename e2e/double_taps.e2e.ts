@@ -169,7 +169,7 @@ describe('two taps on "上传报告" on first use, with the guide credit held', 
       localStorage.setItem('quorvana.has_get_guide_reward', JSON.stringify({ b: true })),
     )
     await page.reload()
-    await page.getByTestId('route-/main').waitFor({ timeout: 30_000 })
+    await page.getByTestId('route-/main').waitFor()
   })
   afterAll(async () => {
     await phone?.close()
@@ -191,7 +191,7 @@ describe('two taps on "上传报告" on first use, with the guide credit held', 
     const chooser = page.waitForEvent('filechooser')
     await page.getByTestId('document-picker-browse').click()
     await (await chooser).setFiles(report)
-    await page.getByTestId('report-answer').waitFor({ timeout: 20_000 })
+    await page.getByTestId('report-answer').waitFor()
     expect(await page.getByTestId('document-picker').count()).toBe(0)
     expect(await page.getByTestId('permission-prompt').count()).toBe(0)
     expect(uploads).toHaveLength(1)

@@ -26,7 +26,7 @@ async function scrollListTo(page: Page, where: 'top' | 'bottom'): Promise<void> 
         }, where)
         return row.count()
       },
-      { timeout: 15_000, interval: 100 },
+      { interval: 100 },
     )
     .toBe(1)
 }

@@ -77,14 +77,14 @@ describe('start-up in the browser host', () => {
     try {
       await second.goto(appUrl())
       await expect
-        .poll(() => second.getByTestId('splash-failure').textContent(), { timeout: 20_000 })
+        .poll(() => second.getByTestId('splash-failure').textContent())
         .toMatch(/另一个浏览器标签页/)
       await screenshot(second, 'second-tab')
       expect(await sql(page, 'SELECT count(*) AS n FROM HabitBean')).toHaveLength(1)
       // Once the first tab has let go, a fresh load of the second opens the app.
       await page.goto('about:blank')
       await second.reload()
-      await second.getByTestId('route-/main').waitFor({ timeout: 20_000 })
+      await second.getByTestId('route-/main').waitFor()
     } finally {
       await second.close()
     }
@@ -105,8 +105,6 @@ describe('start-up in the browser host', () => {
     await openQuietApp(page)
     await sql(page, 'PRAGMA user_version = 2')
     await page.reload()
-    await expect
-      .poll(() => page.getByTestId('splash-failure').textContent(), { timeout: 20_000 })
-      .toMatch(/更新版本/)
+    await expect.poll(() => page.getByTestId('splash-failure').textContent()).toMatch(/更新版本/)
   })
 })

@@ -78,7 +78,7 @@ describe('the health tab and its record keepers, from a fresh phone', () => {
       )
     const before = await cards()
     await page.reload()
-    await page.getByTestId('route-/main').waitFor({ timeout: 30_000 })
+    await page.getByTestId('route-/main').waitFor()
     await openHealthTab(page)
     await expect.poll(cards).toEqual(before)
     await page.getByTestId('health-card-/habitList').click()

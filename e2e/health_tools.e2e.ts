@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, test } from 'vitest'
+import { waitLimit } from '../src/test_support/limits'
 import { configureAds, openPhone, openQuietApp, type Page, screenshot, settled } from './browser'
 
 type Phone = Awaited<ReturnType<typeof openPhone>>
@@ -114,7 +115,7 @@ describe('the health tools from a fresh phone', () => {
     await screenshot(page, 'health-weight-overview')
 
     await page.reload()
-    await page.getByTestId('route-/main').waitFor({ timeout: 30_000 })
+    await page.getByTestId('route-/main').waitFor()
     await openRoute(page, '/weightShow')
     await expect.poll(figures).toEqual(expected)
 
@@ -155,9 +156,7 @@ describe('the health tools from a fresh phone', () => {
     await sql(page, 'INSERT INTO WeightBean (weight, targetTime, type) VALUES (80, NULL, 0), (70, NULL, 1)')
     await sql(page, `INSERT INTO WeightBean (weight, updateTime, type) VALUES ${rows.join(', ')}`)
     await openRoute(page, '/weightAll')
-    await expect
-      .poll(() => page.getByTestId('weigh-in-weight').first().innerText(), { timeout: 15_000 })
-      .toBe('60.00')
+    await expect.poll(() => page.getByTestId('weigh-in-weight').first().innerText()).toBe('60.00')
     expect(await page.getByTestId('weigh-in-row').count()).toBeLessThan(100)
     const list = top(page, 'weigh-in-list')
     await list.hover()
@@ -167,7 +166,7 @@ describe('the health tools from a fresh phone', () => {
           await page.mouse.wheel(0, 4000)
           return page.getByText('63.99', { exact: true }).count()
         },
-        { timeout: 15_000 },
+        { timeout: waitLimit },
       )
       .toBe(1)
     await screenshot(page, 'health-weight-all-scrolled')

@@ -2,6 +2,7 @@
 // and kept as screenshots under test-results/layout/.
 import path from 'node:path'
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest'
+import { waitLimit } from '../src/test_support/limits'
 import { appUrl, backendUrl, openPhone, type Page } from './browser'
 import { type LayoutRules, layoutFaults } from './layout_check'
 
@@ -131,7 +132,7 @@ async function settle(page: Page): Promise<void> {
           const loading = [...document.images].filter((image) => !image.complete).map((i) => i.src)
           return loading.length === 0 ? true : `loading ${loading.join(' ')}`
         }, moving),
-      { timeout: 10_000 },
+      { timeout: waitLimit },
     )
     .toBe(true)
 }
@@ -256,7 +257,7 @@ describe('layout at every phone size', () => {
       localStorage.setItem('quorvana.host.tester', JSON.stringify({ onlySplashAds: true }))
     })
     await page.reload()
-    await page.getByTestId('route-/main').waitFor({ timeout: 30_000 })
+    await page.getByTestId('route-/main').waitFor()
     // A few rows in every record, so that lists show their rows; the last of each the longest.
     const day = (d: number) => new Date(2024, 2, d, 8, 30).getTime()
     const now = new Date()
@@ -304,7 +305,7 @@ describe('layout at every phone size', () => {
 
     await tester({ onlySplashAds: true })
     await page.reload()
-    await page.getByTestId('route-/main').waitFor({ timeout: 30_000 })
+    await page.getByTestId('route-/main').waitFor()
     for (const [index, tab] of ['home', 'health', 'mine'].entries()) {
       await page.getByTestId(`bottom-bar-item-${index}`).click()
       await page.getByTestId(`tab-${tab}`).waitFor()
@@ -397,7 +398,7 @@ describe('layout at every phone size', () => {
     const { page } = phone
     await page.setViewportSize({ width: 700, height: 900 })
     await page.goto(appUrl())
-    await page.getByTestId('route-/main').waitFor({ timeout: 30_000 })
+    await page.getByTestId('route-/main').waitFor()
     await page.locator('#tester summary').click()
     await page.getByTestId('tester-route-name').waitFor()
     await look(page, { width: 700, height: 900 }, 'host-tester-beside')
@@ -417,7 +418,7 @@ describe('layout at every phone size', () => {
     const { page } = phone
     await page.setViewportSize({ width: size.width, height: size.height + 40 })
     await page.goto(`${appUrl()}?screen=${size.width}x${size.height}`)
-    await page.getByTestId('route-/main').waitFor({ timeout: 30_000 })
+    await page.getByTestId('route-/main').waitFor()
     await page.getByTestId('bottom-bar-item-1').click()
     await page.getByTestId('tab-health').waitFor()
     await look(page, size, 'main-health-longest')
@@ -441,7 +442,7 @@ describe('layout at every phone size', () => {
     const { page } = phone
     await page.setViewportSize({ width: size.width, height: size.height + 40 })
     await page.goto(`${appUrl()}?screen=${size.width}x${size.height}`)
-    await page.getByTestId('route-/main').waitFor({ timeout: 30_000 })
+    await page.getByTestId('route-/main').waitFor()
     await hook(page, 'showGuideDialog')
     await page.getByTestId('guide-card').waitFor()
     await look(page, size, 'dialog-guide')

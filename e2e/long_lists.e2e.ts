@@ -28,17 +28,14 @@ const metrics = (page: Page, list: Scroller, jump = false): Promise<Metrics> =>
 /** Jumps to the list's end until the row named `last` is built there; gives the range at the end. */
 async function scrollToEnd(page: Page, list: Scroller, last: string): Promise<number> {
   await expect
-    .poll(
-      async () => {
-        await metrics(page, list, true)
-        await page.evaluate(
-          () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
-        )
-        const { top, visible, range } = await metrics(page, list)
-        return top + visible >= range - 1 && (await page.getByText(last, { exact: true }).count()) === 1
-      },
-      { timeout: 30_000 },
-    )
+    .poll(async () => {
+      await metrics(page, list, true)
+      await page.evaluate(
+        () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+      )
+      const { top, visible, range } = await metrics(page, list)
+      return top + visible >= range - 1 && (await page.getByText(last, { exact: true }).count()) === 1
+    })
     .toBe(true)
   return (await metrics(page, list)).range
 }
@@ -62,9 +59,9 @@ describe('long lists scroll to their end', () => {
     const offset = () => notice.evaluate((element) => (element as HTMLElement).style.transform)
     const still = await offset()
     // The notice moves: an endless animation runs beside the list.
-    await expect.poll(offset, { timeout: 15_000 }).not.toBe(still)
+    await expect.poll(offset).not.toBe(still)
     // The first batch is 8 cards and their ad slots; the list goes on to fill its window.
-    await expect.poll(() => page.getByTestId('history-card').count(), { timeout: 15_000 }).toBeGreaterThan(8)
+    await expect.poll(() => page.getByTestId('history-card').count()).toBeGreaterThan(8)
     expect(await scrollToEnd(page, list, '报告 200')).toBe(first)
     await screenshot(page, 'long-lists-archive-end')
   })

@@ -61,13 +61,13 @@ describe('the browser host behaves like a phone', () => {
     await openConsentedApp(page, { onlySplashAds: false, adDurations: 'real' })
     const back = page.locator('#back')
 
-    await page.getByTestId('sim-splash-ad').waitFor({ timeout: 20_000 })
+    await page.getByTestId('sim-splash-ad').waitFor()
     await back.click()
     expect(await page.getByTestId('app-closed').count()).toBe(0)
     expect(await page.getByTestId('sim-splash-ad').isVisible()).toBe(true)
 
     // The start-up interstitial ignores back until its close control shows, then closes.
-    await page.getByTestId('sim-interstitial-ad').waitFor({ timeout: 20_000 })
+    await page.getByTestId('sim-interstitial-ad').waitFor()
     await back.click()
     expect(await page.getByTestId('sim-interstitial-ad').isVisible()).toBe(true)
     expect(await page.getByTestId('toast').count()).toBe(0)
@@ -96,7 +96,7 @@ describe('the browser host behaves like a phone', () => {
     const { page } = phone
     await page.goto(appUrl())
     const dialog = page.getByTestId('privacy-dialog')
-    await dialog.waitFor({ timeout: 20_000 })
+    await dialog.waitFor()
     await settled(dialog)
     for (const [link, title] of [
       ['《隐私条款》', '隐私政策'],
@@ -104,9 +104,7 @@ describe('the browser host behaves like a phone', () => {
     ]) {
       await dialog.getByText(link, { exact: true }).click()
       const frame = page.frameLocator('[data-testid="web-frame"]')
-      await expect
-        .poll(() => frame.getByTestId('stand-in-notice').isVisible(), { timeout: 10_000 })
-        .toBe(true)
+      await expect.poll(() => frame.getByTestId('stand-in-notice').isVisible()).toBe(true)
       expect(await frame.locator('h1').textContent()).toBe(title)
       await screenshot(page, `phone-legal-${title}`)
       await page.locator('#back').click()
@@ -125,7 +123,7 @@ describe('the browser host behaves like a phone', () => {
     await page.getByTestId('tester-route-open').click()
     await page.locator('#tester summary').click()
     const reach = page.frameLocator('[data-testid="web-frame"]').locator('#reach')
-    await expect.poll(() => reach.textContent(), { timeout: 10_000 }).not.toBe('…')
+    await expect.poll(() => reach.textContent()).not.toBe('…')
     expect(await reach.textContent()).toBe('kept out: SecurityError')
   })
 
@@ -146,7 +144,7 @@ describe('the browser host behaves like a phone', () => {
     page.once('dialog', (dialog) => void dialog.accept())
     await page.locator('#tester summary').click()
     await page.getByText('reset the phone: consent, permissions, Tester settings, database').click()
-    await page.getByTestId('privacy-dialog').waitFor({ timeout: 20_000 })
+    await page.getByTestId('privacy-dialog').waitFor()
     const kept = await page.evaluate(() => ({
       consent: localStorage.getItem('quorvana.privacy_accept'),
       permission: localStorage.getItem('quorvana.host.permission.storage'),
@@ -169,19 +167,17 @@ describe('the browser host behaves like a phone', () => {
     )
     const second = await browser.newPage()
     await second.goto(appUrl())
-    await second.getByTestId('splash-failure').waitFor({ timeout: 20_000 })
+    await second.getByTestId('splash-failure').waitFor()
     second.once('dialog', (dialog) => void dialog.accept())
     await second.locator('#tester summary').click()
     await second.getByText('reset the phone: consent, permissions, Tester settings, database').click()
     // the files stay held: the second tab starts all the same and says why, consent kept
-    await expect
-      .poll(() => second.getByTestId('splash-failure').textContent(), { timeout: 30_000 })
-      .toMatch(/另一个浏览器标签页/)
+    await expect.poll(() => second.getByTestId('splash-failure').textContent()).toMatch(/另一个浏览器标签页/)
     expect(await second.evaluate(() => localStorage.getItem('quorvana.privacy_accept'))).not.toBeNull()
     // once the first tab has let go, the next load carries the reset out
     await page.goto('about:blank')
     await second.reload()
-    await second.getByTestId('privacy-dialog').waitFor({ timeout: 30_000 })
+    await second.getByTestId('privacy-dialog').waitFor()
     expect(await second.evaluate(() => localStorage.getItem('quorvana.privacy_accept'))).toBeNull()
     await openQuietApp(second)
     expect(

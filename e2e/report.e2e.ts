@@ -31,7 +31,7 @@ async function openFromTester(page: Page, route: string, args = ''): Promise<voi
 /** Reloads the whole app: the start road runs again, with its interstitial. */
 async function restart(page: Page): Promise<void> {
   await page.reload()
-  await page.getByTestId('route-/main').waitFor({ timeout: 30_000 })
+  await page.getByTestId('route-/main').waitFor()
   await closeAd(page, 'sim-interstitial-ad')
 }
 
@@ -73,7 +73,7 @@ describe('the report road from a fresh phone', () => {
     await closeAd(page, 'sim-reward-ad')
     await pick(page, report)
     const answer = page.getByTestId('report-answer')
-    await answer.waitFor({ timeout: 20_000 })
+    await answer.waitFor()
     expect(await answer.textContent()).toContain('Hemoglobin 135 g/L')
     await screenshot(page, 'report-3-answer')
 
@@ -87,7 +87,7 @@ describe('the report road from a fresh phone', () => {
       page
         .getByTestId('history-notice-row')
         .evaluate((row) => new DOMMatrixReadOnly(getComputedStyle(row).transform).m41)
-    await expect.poll(noticeOffset, { timeout: 8_000 }).toBeLessThan(-5)
+    await expect.poll(noticeOffset).toBeLessThan(-5)
 
     await restart(page)
     await openFromTester(page, '/reportHistory')

@@ -34,7 +34,7 @@ describe('the app shell from a fresh phone', () => {
     await page.getByTestId('sim-splash-ad').waitFor()
     await screenshot(page, 'shell-2-splash-ad')
 
-    await page.getByTestId('route-/main').waitFor({ timeout: 20_000 })
+    await page.getByTestId('route-/main').waitFor()
     await page.getByTestId('sim-interstitial-ad').waitFor()
     await screenshot(page, 'shell-3-interstitial')
     await page.getByTestId('sim-ad-close').click()
@@ -61,7 +61,7 @@ describe('the app shell from a fresh phone', () => {
     await screenshot(page, 'shell-6-home')
 
     await page.reload()
-    await page.getByTestId('route-/main').waitFor({ timeout: 20_000 })
+    await page.getByTestId('route-/main').waitFor()
     // Consent and today's guide are remembered: one interstitial, then nothing else.
     await page.getByTestId('sim-interstitial-ad').waitFor()
     const drained = page.waitForEvent('console', (message) => message.text() === 'All tasks completed')
@@ -107,7 +107,7 @@ describe('a phone whose storage is full', () => {
     await expect
       .poll(() => page.getByTestId('toast').textContent())
       .toBe('您的同意未能保存,下次启动时将再次询问')
-    await page.getByTestId('route-/main').waitFor({ timeout: 20_000 })
+    await page.getByTestId('route-/main').waitFor()
     await screenshot(page, 'shell-storage-full')
   })
 })

@@ -89,7 +89,7 @@ describe('UI kit in the browser host', () => {
     )
     const dialog = page.getByTestId('confirm-dialog')
     await dialog.waitFor()
-    await expect.poll(() => page.getByTestId('toast').count(), { timeout: 5000 }).toBe(0)
+    await expect.poll(() => page.getByTestId('toast').count()).toBe(0)
     await settled(dialog)
     await screenshot(page, 'confirm-dialog')
     await page.keyboard.press('Escape')

@@ -7,12 +7,19 @@ import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync } fr
 import path from 'node:path'
 
 const root = path.resolve(import.meta.dirname, '..')
-const outDir = path.join(root, '.tmp/device')
-export const bundleFile = path.join(outDir, 'index.android.bundle')
-/** Metro's source map of the bundle: one section per module, which names the module's file. */
-export const sourceMapFile = path.join(outDir, 'index.android.bundle.map')
-export const resourcesDir = path.join(outDir, 'res')
-export const bytecodeFile = path.join(outDir, 'index.android.hbc')
+
+/** Where a device build writes its files: `npm run bundle:android` in .tmp/device, a test run its own. */
+export function deviceFiles(outDir = path.join(root, '.tmp/device')) {
+  return {
+    outDir,
+    bundleFile: path.join(outDir, 'index.android.bundle'),
+    /** Metro's source map of the bundle: one section per module, which names the module's file. */
+    sourceMapFile: path.join(outDir, 'index.android.bundle.map'),
+    resourcesDir: path.join(outDir, 'res'),
+    bytecodeFile: path.join(outDir, 'index.android.hbc'),
+  }
+}
+export type DeviceFiles = ReturnType<typeof deviceFiles>
 
 function atLeast(version: string, major: number, minor: number): boolean {
   const [a, b] = version.split('.').map(Number)
@@ -46,7 +53,7 @@ function hermesCompiler(): string {
 const megabytes = (file: string) => `${(statSync(file).size / 1024 / 1024).toFixed(2)} MB`
 
 /** The images written into the Android resource folders (drawable-<density>), by folder/file. */
-export function writtenImages(resources = resourcesDir): string[] {
+export function writtenImages(resources = deviceFiles().resourcesDir): string[] {
   if (!existsSync(resources)) return []
   return readdirSync(resources, { withFileTypes: true })
     .filter((entry) => entry.isDirectory() && entry.name.startsWith('drawable-'))
@@ -60,7 +67,8 @@ export function writtenImages(resources = resourcesDir): string[] {
  * The release bundle for Android, its source map and its images; true when they were written.
  * `env` adds variables to the bundling environment (the build settings are read from it).
  */
-export function bundle(env: Record<string, string> = {}): boolean {
+export function bundle(files = deviceFiles(), env: Record<string, string> = {}): boolean {
+  const { outDir, bundleFile, sourceMapFile, resourcesDir } = files
   rmSync(outDir, { recursive: true, force: true })
   mkdirSync(outDir, { recursive: true })
   const cli = path.join(root, 'node_modules/react-native/cli.js')
@@ -77,7 +85,9 @@ export function bundle(env: Record<string, string> = {}): boolean {
     console.error(`${result.stdout}\n${result.stderr}`)
     return false
   }
-  console.log(`Device bundle: ${megabytes(bundleFile)} of JavaScript, ${writtenImages().length} images`)
+  console.log(
+    `Device bundle: ${megabytes(bundleFile)} of JavaScript, ${writtenImages(resourcesDir).length} images`,
+  )
   return true
 }
 
@@ -109,9 +119,11 @@ export function requiredImages(): string[] {
 }
 
 /** Every image the device code requires is in the resource folders, and nothing else. */
-export function checkImages(): boolean {
+export function checkImages(files = deviceFiles()): boolean {
   // an image of several densities is one image
-  const written = [...new Set(writtenImages().map((file) => file.slice(file.indexOf('/') + 1)))]
+  const written = [
+    ...new Set(writtenImages(files.resourcesDir).map((file) => file.slice(file.indexOf('/') + 1))),
+  ]
   const required = requiredImages()
   console.log(`Device images: ${written.length} written, ${required.length} required by the app`)
   const missing = required.filter((name) => !written.includes(name))
@@ -122,7 +134,8 @@ export function checkImages(): boolean {
 }
 
 /** The bundle compiled to Hermes bytecode; true when the compiler accepted it. */
-export function compile(): boolean {
+export function compile(files = deviceFiles()): boolean {
+  const { bundleFile, bytecodeFile } = files
   const result = spawnSync(hermesCompiler(), ['-emit-binary', '-O', '-out', bytecodeFile, bundleFile], {
     cwd: root,
     encoding: 'utf8',

@@ -4,58 +4,70 @@
 // Ends with one line "N passed, N failed" over every suite.
 import { spawnSync } from 'node:child_process'
 import { mkdirSync, readFileSync, rmSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import path from 'node:path'
 import { findChromium } from './chromium'
-import { bundle, bundleFile, checkImages, compile, sourceMapFile } from './device_bundle'
+import { bundle, checkImages, compile, deviceFiles } from './device_bundle'
 import { checkBundle } from './hermes_globals'
 import { startRunFolder } from './run_folder'
+import type { TestCount } from './test_count'
 
 let passed = 0
 let failed = 0
 
-function run(label: string, command: string, args: string[]): boolean {
+function run(label: string, command: string, args: string[], env: Record<string, string> = {}): boolean {
   console.log(`\n── ${label}: ${command} ${args.join(' ')}`)
-  const result = spawnSync(command, args, { stdio: 'inherit', env: process.env })
+  const result = spawnSync(command, args, { stdio: 'inherit', env: { ...process.env, ...env } })
   return result.status === 0
 }
 
-/** Adds the counts of a JSON report that Vitest or Jest wrote; a run that failed counts at least once. */
-function count(ok: boolean, report: string): void {
+/** A vitest run, counted by its tests: one that was to run and did not pass counts as failed. */
+function countVitest(label: string, config: string): void {
+  // in the run's own folder, apart from a second run in this checkout
+  const count = path.join(tmpdir(), `${label}-count.json`)
+  const ok = run(
+    label,
+    'npx',
+    [
+      'vitest',
+      'run',
+      '--config',
+      config,
+      '--reporter=default',
+      '--reporter=./scripts/test_count.ts',
+      // what a test prints shows only when it fails
+      '--silent=passed-only',
+    ],
+    { QUORVANA_TEST_COUNT: count },
+  )
   try {
-    const json = JSON.parse(readFileSync(report, 'utf8')) as {
-      numPassedTests: number
-      numFailedTests: number
-    }
-    passed += json.numPassedTests
-    failed += json.numFailedTests
-    if (!ok && json.numFailedTests === 0) failed += 1
+    const counted = JSON.parse(readFileSync(count, 'utf8')) as TestCount
+    passed += counted.passed
+    failed += counted.failed
+    if (!ok && counted.failed === 0) failed += 1
   } catch {
+    // the run ended before its end was reported, as when a global set-up fails
     failed += 1
   }
 }
 
-function countVitest(label: string, config: string): void {
-  const report = `test-results/${label}.json`
-  rmSync(report, { force: true })
-  const ok = run(label, 'npx', [
-    'vitest',
-    'run',
-    '--config',
-    config,
-    '--reporter=default',
-    // what a test prints shows only when it fails
-    '--silent=passed-only',
-    '--reporter=json',
-    `--outputFile.json=${report}`,
-  ])
-  count(ok, report)
-}
-
-/** The device tests: Jest under React Native's preset. */
+/** The device tests: Jest under React Native's preset; a test file that did not run counts as failed. */
 function countDeviceTests(): void {
-  const report = 'test-results/device.json'
-  rmSync(report, { force: true })
+  // in the run's own folder, apart from a second run in this checkout
+  const report = path.join(tmpdir(), 'device-count.json')
   const ok = run('device', 'npx', ['jest', '--config', 'jest.config.cjs', '--json', `--outputFile=${report}`])
-  count(ok, report)
+  try {
+    const json = JSON.parse(readFileSync(report, 'utf8')) as {
+      numPassedTests: number
+      numFailedTests: number
+      numRuntimeErrorTestSuites: number
+    }
+    passed += json.numPassedTests
+    failed += json.numFailedTests + json.numRuntimeErrorTestSuites
+    if (!ok && json.numFailedTests + json.numRuntimeErrorTestSuites === 0) failed += 1
+  } catch {
+    failed += 1
+  }
 }
 
 mkdirSync('test-results', { recursive: true })
@@ -83,26 +95,29 @@ function step(label: string, action: () => boolean): boolean {
   return ok
 }
 
+// in the run's own folder, apart from a second run in this checkout
+const device = deviceFiles(path.join(tmpdir(), 'device'))
 // A build setting that no code reads, set while bundling: it must not reach the bundle. Its value
 // stays the same from run to run, so that Metro's cache (keyed by the settings) still serves.
 const unread = 'unread-build-setting-value'
 const bundled = step('device bundle: React Native, Android, release', () =>
-  bundle({ QV_UNUSED_SECRET: unread }),
+  bundle(device, { QV_UNUSED_SECRET: unread }),
 )
 step(
   'device bundle: no global that Hermes lacks',
-  () => bundled && checkBundle(bundleFile, sourceMapFile, '.'),
+  () => bundled && checkBundle(device.bundleFile, device.sourceMapFile, '.'),
 )
 step(
   'device bundle: every image the app requires, in Android resource folders',
-  () => bundled && checkImages(),
+  () => bundled && checkImages(device),
 )
 step('device bundle: a QV_ variable that no code reads stays out', () => {
   if (!bundled) return false
-  const code = readFileSync(bundleFile, 'utf8')
+  const code = readFileSync(device.bundleFile, 'utf8')
   return !code.includes(unread) && !code.includes('QV_UNUSED_SECRET')
 })
-step('Hermes bytecode of the device bundle', () => bundled && compile())
+step('Hermes bytecode of the device bundle', () => bundled && compile(device))
+rmSync(device.outDir, { recursive: true, force: true })
 
 let chromiumFound = true
 try {

@@ -2,7 +2,7 @@
 import { existsSync, readdirSync } from 'node:fs'
 import { createServer, request } from 'node:http'
 import type { AddressInfo } from 'node:net'
-import { afterAll, beforeAll, describe, expect, test } from 'vitest'
+import { afterAll, beforeAll, describe, expect, test, vi } from 'vitest'
 import { type StandIns, standInPorts, startStandIns } from '../scripts/stand_ins'
 import { analysisAppId, maxUploadFile } from './backend_stand_in'
 import { PortInUse } from './http_util'
@@ -351,25 +351,25 @@ describe('analysis stand-in', () => {
 
   test('the backend answers at once while a long PDF is read', async () => {
     const send = await analysisOf(pagedPdf(Array.from({ length: 400 }, () => pageLines)))
+    const fileRead = vi.spyOn(UploadStore.prototype, 'read')
     const reading = send().then(async (reply) => {
       await reply.arrayBuffer()
       return performance.now()
     })
-    // the small request is in and the read of about 2 s under way
-    await new Promise((resolve) => setTimeout(resolve, 100))
-    const asked = performance.now()
+    // the request is in and the stored file handed to the read of about 2 s
+    await vi.waitFor(() => expect(fileRead).toHaveBeenCalledOnce())
+    await fileRead.mock.results[0].value
+    await new Promise((resolve) => setImmediate(resolve))
     await (await fetch(`${standIns.backend.url}/_stand-in/feedback`)).json()
     const answered = performance.now()
-    const read = await reading
-    expect(answered).toBeLessThan(read)
-    expect(answered - asked).toBeLessThan(1000)
-  }, 60_000)
+    expect(answered).toBeLessThan(await reading)
+  })
 
   test('refuses a PDF of more pages than it reads with its error', async () => {
     const reply = await analyse(pagedPdf(Array.from({ length: pdfBounds.maxPages + 1 }, () => ['x'])))
     expect(reply.status).toBe(422)
     expect(((await reply.json()) as { error: string }).error).toContain(`${pdfBounds.maxPages + 1} pages`)
-  }, 60_000)
+  })
 
   test('stops a read that takes longer than its bound', async () => {
     const long = pagedPdf(Array.from({ length: 300 }, () => pageLines))

@@ -34,13 +34,31 @@ const nativeRegistries = new Set([
 /** The classes whose own code speaks to the transport: every other use of it is read as a call. */
 const channelClasses = new Set(['MethodChannel', 'EventChannel'])
 
+const options: ts.CompilerOptions = {
+  strict: true,
+  jsx: ts.JsxEmit.ReactJSX,
+  noEmit: true,
+  skipLibCheck: true,
+}
+
+// Each reading builds a program; the library declarations it parses (most of its work) are
+// parsed once and shared by every later reading in the process.
+const compilerHost = ts.createCompilerHost(options)
+const parsedLibraries = new Map<string, ts.SourceFile>()
+const readSourceFile = compilerHost.getSourceFile
+compilerHost.getSourceFile = (fileName, language, ...rest) => {
+  if (!fileName.includes('/node_modules/')) return readSourceFile(fileName, language, ...rest)
+  const key = `${fileName} ${JSON.stringify(language)}`
+  let source = parsedLibraries.get(key)
+  if (!source) {
+    source = readSourceFile(fileName, language, ...rest)
+    if (source) parsedLibraries.set(key, source)
+  }
+  return source
+}
+
 export function channelUse(files: readonly string[], placeholder: string): ChannelUse {
-  const program = ts.createProgram(files, {
-    strict: true,
-    jsx: ts.JsxEmit.ReactJSX,
-    noEmit: true,
-    skipLibCheck: true,
-  })
+  const program = ts.createProgram(files, options, compilerHost)
   const checker = program.getTypeChecker()
   const sources = files.map((file) => program.getSourceFile(file)).filter((s): s is ts.SourceFile => !!s)
 

@@ -2,8 +2,8 @@
 import { mkdtempSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import path from 'node:path'
-import { cleanup } from '@testing-library/react'
-import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest'
+import { cleanup, configure } from '@testing-library/react'
+import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest'
 import { ScriptedHost } from '../../host/scripted_host'
 import { FeedFlags } from '../common/feed_flags'
 import { GroMoreUtils } from '../gromore_ads/gromore_utils'
@@ -14,10 +14,30 @@ import { runPostFrameCallbacks } from '../platform/router/frames'
 import { Router } from '../platform/router/navigator'
 import { motionFrame } from '../platform/router/sheet_frame'
 import { AdUtil } from '../utils/ad_utils'
+import { waitLimit } from './limits'
 
-// What a test file writes goes under one temporary folder of its own, removed when the file is done.
+// A wait ends when what it waits for is there; its limit only catches a hang, on a busy machine
+// too. vi.waitFor has no setting of its own for that limit, so its default is set here.
+configure({ asyncUtilTimeout: waitLimit })
+const waitFor = vi.waitFor
+vi.waitFor = ((callback, options) =>
+  waitFor(callback, {
+    timeout: waitLimit,
+    ...(typeof options === 'number' ? { timeout: options } : options),
+  })) as typeof vi.waitFor
+
+// What a test file writes goes under one temporary folder of its own, removed when the file is
+// done. Work the file left running may write there again after that, and the runner ends its
+// workers with SIGTERM, which skips exit handlers: the folder goes once more as the worker ends.
 const fileFolder = mkdtempSync(path.join(tmpdir(), 'quorvana-test-'))
-afterAll(() => rmSync(fileFolder, { recursive: true, force: true }))
+const removeFileFolder = () => rmSync(fileFolder, { recursive: true, force: true })
+afterAll(removeFileFolder)
+process.on('exit', removeFileFolder)
+for (const signal of ['SIGTERM', 'SIGINT', 'SIGHUP'] as const)
+  process.once(signal, () => {
+    removeFileFolder()
+    process.kill(process.pid, signal)
+  })
 
 /** A fresh folder for the test file's files, removed with the file's folder. */
 export function testFolder(name: string): string {

@@ -16,6 +16,7 @@ import { Controllers } from '../../platform/router/controllers'
 import { Router } from '../../platform/router/navigator'
 import { RouterView } from '../../platform/router/router_view'
 import { AppPages } from '../../routes/app_pages'
+import { waitLimit } from '../../test_support/limits'
 import { type AppSide, nativeBridge, scriptAppStart } from '../../test_support/native_side'
 import { host, testFolder } from '../../test_support/setup'
 import { AdUtil, UserRole } from '../../utils/ad_utils'
@@ -39,7 +40,7 @@ const adEvent = (adType: string, action: string, adUUID: string) =>
   act(() => host.emit(events, { adType, action, adUUID, argument: {} }))
 
 /** Loading a page's code is real input and output: a loaded machine may take seconds. */
-const codeLoad = { timeout: 10_000, interval: 10 }
+const codeLoad = { timeout: waitLimit, interval: 10 }
 
 /** Lets pending promise chains and the given time run. */
 const run = (ms = 0) => act(() => vi.advanceTimersByTimeAsync(ms))
@@ -47,7 +48,7 @@ const run = (ms = 0) => act(() => vi.advanceTimersByTimeAsync(ms))
 /** Waits, without moving the clock, for real input and output (the asset file) to land. */
 async function settle(done: () => boolean): Promise<void> {
   // The fake clock does not move performance.now, so the bound is real time, however loaded the machine.
-  const deadline = performance.now() + 10_000
+  const deadline = performance.now() + waitLimit
   while (!done()) {
     if (performance.now() > deadline) throw new Error('settle: the condition never came true')
     await act(() => new Promise<void>((resolve) => setImmediate(resolve)))

@@ -15,6 +15,7 @@ import { Router } from '../../../platform/router/navigator'
 import { adBridge, emitAd } from '../../../test_support/ad_host'
 import { backendFixture } from '../../../test_support/backend_fixture'
 import { breakTable, openFreshDatabase } from '../../../test_support/health_fixture'
+import { testLimit } from '../../../test_support/limits'
 import { scriptAdBridge } from '../../../test_support/native_side'
 import { host, testFolder } from '../../../test_support/setup'
 import { DialogUtil } from '../../../utils/dialog_util'
@@ -104,7 +105,7 @@ const rows = () => DBUtils.instance.daoFileBeanDao.queryAll()
 const dialogs = () => Router.routes.filter((r) => r.kind === 'dialog').map((r) => r.name)
 const requestsTo = (p: string) =>
   fixture.standIns.backend.requests.slice(firstRequest).filter((r) => r.path === `/api${p}`)
-const finished = () => vi.waitFor(() => expect(logic.analysisState).toBe(3), { timeout: 15_000 })
+const finished = () => vi.waitFor(() => expect(logic.analysisState).toBe(3))
 
 /** Lets the road run as far as it goes: the permission and picker answers are asynchronous. */
 async function settledRoad(): Promise<void> {
@@ -162,6 +163,8 @@ describe('a successful road', () => {
     await finished()
     await vi.waitFor(() => expect(archive.files).toHaveLength(1))
     logic.onFilePicker()
+    // the second road's own end, then the reload its row brings
+    await vi.waitFor(() => expect(states).toEqual([1, 2, 3, 1, 2, 3]))
     await vi.waitFor(() => expect(archive.files).toHaveLength(2))
     expect(archive.files.map((f) => f.id)).toEqual(
       [...archive.files.map((f) => f.id)].sort((a, b) => a! - b!),
@@ -267,7 +270,7 @@ describe('the size limit', () => {
         expect(Toasts.shown.slice(before)).toEqual([])
       }
     },
-    30_000,
+    testLimit,
   )
 })
 
@@ -385,7 +388,7 @@ describe('a failure at any of the three calls', () => {
       const emptied = _.startsWith('analysis: empty') || _.startsWith('analysis: no answer')
       expect(logic.resultText).toBe(emptied ? '' : '上一次的解读')
     },
-    30_000,
+    testLimit,
   )
 
   test.each([
@@ -402,11 +405,11 @@ describe('a failure at any of the three calls', () => {
       host.on(picker, 'pickFile', { path: file, name: 'x' })
       logic.onFilePicker()
       // the second road runs the whole analysis
-      await vi.waitFor(() => expect(dialogs()).toEqual(['reportAnalysisError']), { timeout: 15_000 })
+      await vi.waitFor(() => expect(dialogs()).toEqual(['reportAnalysisError']))
       expect(states.at(-1)).toBe(3)
       expect(await rows()).toHaveLength(1)
     },
-    30_000,
+    testLimit,
   )
 
   test('a save that fails is logged and shown as the error dialog', async () => {
@@ -420,9 +423,6 @@ describe('a failure at any of the three calls', () => {
     expect(log.some((line) => line.includes('the answer could not be saved to the archive'))).toBe(true)
   })
 })
-
-// A busy machine slows the file system and the stand-ins: the limit only ends a hang.
-const long = { timeout: 15_000 }
 
 describe('the picked file', () => {
   test.each<[string, () => void]>([
@@ -438,7 +438,7 @@ describe('the picked file', () => {
     arrange()
     fault()
     openPage().onFilePicker()
-    await vi.waitFor(() => expect(dialogs()).toEqual(['reportAnalysisError']), long)
+    await vi.waitFor(() => expect(dialogs()).toEqual(['reportAnalysisError']))
     expect(states).toEqual([])
     expect(requestsTo('/analysis/uploadBaidu')).toEqual([])
   })
@@ -448,7 +448,7 @@ describe('the picked file', () => {
     [
       'a file refused for its size',
       fileOfSize('refused.pdf', maxReportSize),
-      () => vi.waitFor(() => expect(Toasts.shown.at(-1)).toBe('转换的文件不能大于20M'), long),
+      () => vi.waitFor(() => expect(Toasts.shown.at(-1)).toBe('转换的文件不能大于20M')),
     ],
     [
       'a failed upload',
@@ -461,7 +461,7 @@ describe('the picked file', () => {
     [
       'a file whose length cannot be read',
       path.join(folder, 'gone.pdf'),
-      () => vi.waitFor(() => expect(dialogs()).toEqual(['reportAnalysisError']), long),
+      () => vi.waitFor(() => expect(dialogs()).toEqual(['reportAnalysisError'])),
     ],
   ])(
     'after %s the local path is given up, once, when the upload no longer needs it',
@@ -476,7 +476,7 @@ describe('the picked file', () => {
       openPage().onFilePicker()
       await end()
       const uploaded = file === report ? 1 : 0
-      await vi.waitFor(() => expect(released).toEqual([`${file} after ${uploaded} uploads`]), long)
+      await vi.waitFor(() => expect(released).toEqual([`${file} after ${uploaded} uploads`]))
     },
   )
 
@@ -486,10 +486,10 @@ describe('the picked file', () => {
     let answer: (picked: unknown) => void = () => {}
     host.on(picker, 'pickFile', () => new Promise((resolve) => (answer = resolve)))
     openPage().onFilePicker()
-    await vi.waitFor(() => expect(host.callsTo(picker, 'pickFile')).toHaveLength(1), long)
+    await vi.waitFor(() => expect(host.callsTo(picker, 'pickFile')).toHaveLength(1))
     await Controllers.delete(ReportAnalysisLogic)
     answer({ path: report, name: '体检报告.pdf' })
-    await vi.waitFor(() => expect(release).toHaveBeenCalledWith(report), long)
+    await vi.waitFor(() => expect(release).toHaveBeenCalledWith(report))
     expect(requestsTo('/analysis/uploadBaidu')).toEqual([])
   })
 })
@@ -524,7 +524,7 @@ describe('a road outlives its page', () => {
       body: asked.body.toString('utf8'),
     })
     respond(reply(answer.status, await answer.text()))
-    await vi.waitFor(() => expect(archive.files).toHaveLength(1), { timeout: 15_000 })
+    await vi.waitFor(() => expect(archive.files).toHaveLength(1))
     expect(archive.files[0].content).toContain('Hemoglobin 135 g/L')
     await vi.waitFor(() => expect(UserUtil.getHasGetGuideReward()).toBe(false))
     expect(states).toEqual([1, 2])
