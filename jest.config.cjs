@@ -24,6 +24,8 @@ module.exports = {
   // Inside the checkout, so that checkouts sharing the machine keep their caches apart.
   cacheDirectory: '<rootDir>/.tmp/jest-cache',
   setupFiles: [...preset.setupFiles, '<rootDir>/device_tests/setup.ts'],
+  // What a test printed shows only when its file failed.
+  reporters: ['<rootDir>/device_tests/quiet_reporter.cjs'],
   setupFilesAfterEnv: ['<rootDir>/device_tests/after_each_file.ts'],
   // React Native libraries and ES-module-only packages ship sources as Metro takes them.
   transformIgnorePatterns: [`node_modules/(?!(${transformed.join('|')})/)`],
