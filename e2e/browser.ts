@@ -258,12 +258,6 @@ export async function settled(locator: Locator): Promise<void> {
  * waits for its page to come to rest.
  */
 export async function openByTester(page: Page, name: string, args = ''): Promise<void> {
-  const panel = page.locator('#tester')
-  if (!(await panel.evaluate((details) => (details as HTMLDetailsElement).open)))
-    await panel.locator('summary').click()
-  await page.getByTestId('tester-route-name').selectOption(name)
-  await page.getByTestId('tester-route-args').fill(args)
-  await page.getByTestId('tester-route-open').click()
-  await panel.locator('summary').click()
+  await openRoute(page, name, args)
   await settled(page.getByTestId(`route-${name}`).last().locator('[data-testid$="-page"]').first())
 }

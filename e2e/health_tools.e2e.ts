@@ -1,25 +1,17 @@
 import { afterEach, beforeEach, describe, expect, test } from 'vitest'
 import { waitLimit } from '../src/test_support/limits'
-import { configureAds, openPhone, openQuietApp, type Page, screenshot, settled } from './browser'
+import {
+  configureAds,
+  openPhone,
+  openQuietApp,
+  openRoute,
+  type Page,
+  screenshot,
+  settled,
+  sql,
+} from './browser'
 
 type Phone = Awaited<ReturnType<typeof openPhone>>
-
-const sql = (page: Page, statement: string) =>
-  page.evaluate(
-    (s) => (window as never as { quorvanaHost: { sql(s: string): Promise<unknown[]> } }).quorvanaHost.sql(s),
-    statement,
-  )
-
-/** Opens a route the way a tester does, through the panel beside the phone. */
-async function openRoute(page: Page, name: string, args = ''): Promise<void> {
-  const panel = page.locator('#tester')
-  if (!(await panel.evaluate((el) => (el as HTMLDetailsElement).open))) await panel.locator('summary').click()
-  await page.getByTestId('tester-route-name').selectOption(name)
-  await page.getByTestId('tester-route-args').fill(args)
-  await page.getByTestId('tester-route-open').click()
-  await panel.locator('summary').click()
-  await page.getByTestId(`route-${name}`).last().waitFor()
-}
 
 /** The element of the top page (pages below it stay in the document). */
 const top = (page: Page, testID: string) => page.getByTestId(testID).last()
