@@ -6,6 +6,7 @@ import { type Stream, StreamController } from '../platform/stream'
 import { type WeChatResponse, type WeChatSdk, weChat } from '../platform/wechat/wechat'
 import { CurrentLimitingUtil } from './current_limiting_util'
 import { Log } from './logger'
+import { OneAtATime } from './one_at_a_time'
 import { Tokens } from './tokens'
 
 // Announces every freshly stored user-centre record, and null at sign-out; the main page
@@ -19,14 +20,14 @@ const backend = async () => (await import('../backend_client/services')).ApiServ
 /** Sign-in state: tokens, the user-centre record, the guide flags and the WeChat sign-in. */
 export class UserUtil {
   private static _instance: UserUtil | null = null
+  /** Sign-ins, by code or by WeChat: one at a time, each up to the backend's answer. */
+  private static signIns = new OneAtATime()
 
   /** Present only when the product configuration named a WeChat app id at creation. */
   readonly weChatClient: WeChatSdk | null = null
   loginSuccessCallback: (() => void) | null = null
   /** True from sending an authorisation request until its response arrives. */
   private awaitingWeChat = false
-  /** True while WeChat's code is being turned into a sign-in by the backend. */
-  private signingInWithWeChat = false
 
   private constructor() {
     const appId = GlobalConfig._config.weChatAppId
@@ -78,6 +79,17 @@ export class UserUtil {
     userInfoChanges.add(null)
   }
 
+  /**
+   * Runs a sign-in unless one is under way, and gives whether it ran. A WeChat authorisation
+   * still unanswered is given up: its answer would sign in a second time.
+   */
+  static runSignIn(road: () => Promise<unknown>): Promise<boolean> {
+    return UserUtil.signIns.run(() => {
+      if (UserUtil._instance) UserUtil._instance.awaitingWeChat = false
+      return road()
+    })
+  }
+
   static async touristLogin(): Promise<void> {
     if (UserUtil.hasToken()) return
     const reply = await (await backend()).loginTouristLoginPost()
@@ -124,8 +136,11 @@ export class UserUtil {
   }
 
   async onLoginWechat(onSuccess: () => void): Promise<void> {
-    // a sign-in under way: a second authorisation would sign in twice
-    if (this.signingInWithWeChat) return
+    // a sign-in under way: a second one would replace its account
+    await UserUtil.runSignIn(() => this.askWeChat(onSuccess))
+  }
+
+  private async askWeChat(onSuccess: () => void): Promise<void> {
     this.loginSuccessCallback = onSuccess
     const client = this.weChatClient
     if (!client) {
@@ -160,7 +175,7 @@ export class UserUtil {
     let signIn: Promise<void> = Promise.resolve()
     CurrentLimitingUtil.throttle(
       () => {
-        signIn = this.signInWithWeChat(code)
+        signIn = UserUtil.runSignIn(() => this.signInWithWeChat(code)).then(() => {})
       },
       { durationTime: 100 },
     )
@@ -169,14 +184,11 @@ export class UserUtil {
 
   private async signInWithWeChat(code: string): Promise<void> {
     let reply: RespCommonLogin
-    this.signingInWithWeChat = true
     try {
       reply = await (await backend()).loginForWeChat(code)
     } catch {
       // reported by the backend client already
       return
-    } finally {
-      this.signingInWithWeChat = false
     }
     const token = reply.token ?? ''
     // a reply without a token signs nobody in: storing it would leave the app signed out
@@ -191,5 +203,6 @@ export class UserUtil {
 
   static resetForTests(): void {
     UserUtil._instance = null
+    UserUtil.signIns = new OneAtATime()
   }
 }

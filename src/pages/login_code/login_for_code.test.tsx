@@ -7,6 +7,7 @@ import { Prefs } from '../../config/preference_keys'
 import { Loading } from '../../platform/overlays/loading_overlay'
 import { Controllers } from '../../platform/router/controllers'
 import { Router } from '../../platform/router/navigator'
+import { weChatChannelName, weChatResponsesChannelName } from '../../platform/wechat/wechat_channels'
 import {
   backendFailures,
   backendFixture,
@@ -239,12 +240,16 @@ describe('one sign-in at a time, closing its own page', () => {
   test.each([
     ['by code', 'login-submit', [1, 0]],
     ['by code', 'login-wechat', [1, 0]],
+    ['by WeChat', 'login-submit', [0, 1]],
     ['by WeChat', 'login-wechat', [0, 1]],
   ] as const)('while a sign-in %s is under way a tap on %s starts none', async (road, control, started) => {
     const read = centreRead()
     const byCode = vi.spyOn(ApiService, 'loginForCode')
     const byWeChat = vi.spyOn(UserUtil.instance.weChatClient!, 'isWeChatInstalled')
     const starts = () => [byCode.mock.calls.length, byWeChat.mock.calls.length]
+    // both roads ready to go, so that only the sign-in under way can stop a tap
+    await typeInto('login-mobile', mobile)
+    await typeInto('login-code', '1234')
     const request = await roads[road].start()
     expect(starts()).toEqual(started)
     await tap(control)
@@ -252,6 +257,27 @@ describe('one sign-in at a time, closing its own page', () => {
     request.respond(signedIn)
     await expect(opened).resolves.toBe(true)
     await read()
+  })
+
+  test('a WeChat answer that comes after a sign-in by code has started is dropped', async () => {
+    installWeChatHost(host, { answer: () => ({ type: 'none' }) })
+    const read = centreRead()
+    await tap('login-agree')
+    await tap('login-wechat')
+    await vi.waitFor(() => expect(host.callsTo(weChatChannelName, 'sendAuth')).toHaveLength(1))
+    // the user comes back from WeChat without answering and signs in by code
+    await typeInto('login-mobile', mobile)
+    await typeInto('login-code', '1234')
+    const held = fixture.standIns.backend.holdNext('/login/mobileCodeLogin')
+    await tap('login-submit')
+    const request = await held
+    const handled = vi.spyOn(UserUtil.instance, 'handWeChatEvent')
+    host.emit(weChatResponsesChannelName, { type: 'auth', errCode: 0, code: 'late', state: 'state' })
+    await settledCall(handled)
+    request.respond(signedIn)
+    await expect(opened).resolves.toBe(true)
+    await read()
+    expect([Prefs.token.get(), fixture.requestsTo('/login/wechatLogin')]).toEqual(['f'.repeat(32), []])
   })
 
   test('two taps on "登录" in one frame send one sign-in; once it has failed, the next tap sends again', async () => {
