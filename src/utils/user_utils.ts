@@ -7,6 +7,7 @@ import { type WeChatResponse, type WeChatSdk, weChat } from '../platform/wechat/
 import { CurrentLimitingUtil } from './current_limiting_util'
 import { Log } from './logger'
 import { OneAtATime } from './one_at_a_time'
+import { MyToast } from './toast_utils'
 import { Tokens } from './tokens'
 
 // Announces every freshly stored user-centre record, and null at sign-out; the main page
@@ -16,6 +17,8 @@ const userInfoChanges = new StreamController<RespCenterInfo | null>()
 // The backend client and its models load when the first request goes out: the first screen
 // does not wait for them.
 const backend = async () => (await import('../backend_client/services')).ApiService
+
+export const signInNotKept = '登录状态未能保存,请稍后再试'
 
 /** Sign-in state: tokens, the user-centre record, the guide flags and the WeChat sign-in. */
 export class UserUtil {
@@ -88,6 +91,28 @@ export class UserUtil {
       if (UserUtil._instance) UserUtil._instance.awaitingWeChat = false
       return road()
     })
+  }
+
+  /**
+   * Keeps the token of a sign-in reply and refreshes the user-centre record. Gives false, with
+   * the user told, when the reply signs nobody in or the store cannot keep the token.
+   */
+  static async keepSignIn(reply: RespCommonLogin): Promise<boolean> {
+    const token = reply.token ?? ''
+    // a reply without a token signs nobody in: storing it would leave the app signed out
+    if (token === '') {
+      Loading.showError('登录失败，请稍后再试')
+      return false
+    }
+    // a token the store did not keep is gone at the next start
+    if (!(await UserUtil.setToken(token))) {
+      MyToast.show(signInNotKept)
+      return false
+    }
+    UserUtil.onGetUserCenterInfo().catch((error: unknown) =>
+      Log.warn('user', 'the user centre after sign-in failed', { error }),
+    )
+    return true
   }
 
   static async touristLogin(): Promise<void> {
@@ -190,15 +215,7 @@ export class UserUtil {
       // reported by the backend client already
       return
     }
-    const token = reply.token ?? ''
-    // a reply without a token signs nobody in: storing it would leave the app signed out
-    if (token === '') {
-      Loading.showError('登录失败，请稍后再试')
-      return
-    }
-    void UserUtil.setToken(token)
-    UserUtil.onGetUserCenterInfo().catch(() => {})
-    this.loginSuccessCallback?.()
+    if (await UserUtil.keepSignIn(reply)) this.loginSuccessCallback?.()
   }
 
   static resetForTests(): void {

@@ -5,6 +5,7 @@ import { ApiService } from '../../backend_client/services'
 import { AppRoutes } from '../../config/app_routes'
 import { Prefs } from '../../config/preference_keys'
 import { Loading } from '../../platform/overlays/loading_overlay'
+import { preferences } from '../../platform/preferences/preferences'
 import { Controllers } from '../../platform/router/controllers'
 import { Router } from '../../platform/router/navigator'
 import { weChatChannelName, weChatResponsesChannelName } from '../../platform/wechat/wechat_channels'
@@ -16,7 +17,7 @@ import {
   typeInto,
 } from '../../test_support/backend_fixture'
 import { host } from '../../test_support/setup'
-import { UserUtil } from '../../utils/user_utils'
+import { signInNotKept, UserUtil } from '../../utils/user_utils'
 import { LoginForCodeLogic } from './login_for_code_logic'
 
 const fixture = backendFixture()
@@ -309,6 +310,38 @@ describe('one sign-in at a time, closing its own page', () => {
     await expect(opened).resolves.toBe(true)
     expect([asked.mock.calls.length, fixture.requestsTo('/login/wechatLogin').length]).toEqual([1, 1])
   })
+})
+
+describe('a store that cannot keep the token', () => {
+  const ready = {
+    'by code': async () => {
+      await requestCode()
+      await typeInto('login-code', fixture.standIns.backend.smsCode(mobile) as string)
+    },
+    'by WeChat': async () => {
+      installWeChatHost(host).configure('code')
+    },
+  }
+
+  test.each([
+    ['by code', 'login-submit'],
+    ['by WeChat', 'login-wechat'],
+  ] as const)(
+    'a sign-in %s says so, reports no success, and the page stays signed out',
+    async (road, control) => {
+      await ready[road]()
+      await tap('login-agree')
+      const toasts = fixture.toasts()
+      const success = vi.spyOn(Loading, 'showSuccess')
+      const kept = vi.spyOn(UserUtil, 'setToken')
+      vi.spyOn(preferences, 'setString').mockResolvedValue(false)
+      await tap(control)
+      await settledCall(kept)
+      expect([toasts(), success.mock.calls]).toEqual([[signInNotKept], []])
+      expect([Prefs.token.get(), routeNames().at(-1)]).toEqual(['', '/LoginForCodePage'])
+      expect(fixture.requestsTo('/user/centerInfo')).toEqual([])
+    },
+  )
 })
 
 describe('countdown', () => {

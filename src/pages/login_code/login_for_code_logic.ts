@@ -1,6 +1,7 @@
 import { ApiService } from '../../backend_client/services'
 import { TextEditingController } from '../../brick/widget/text_editing_controller'
 import { BaseController } from '../../common/base_controller'
+import type { RespCommonLogin } from '../../generated_code/models_in_use'
 import { Timer } from '../../platform/clock'
 import { Loading } from '../../platform/overlays/loading_overlay'
 import { Router } from '../../platform/router/navigator'
@@ -88,20 +89,14 @@ export class LoginForCodeLogic extends BaseController<'countDownTime' | 'agree'>
   }
 
   private async signInWithCode(code: string, mobile: string): Promise<void> {
-    let token: string
+    let reply: RespCommonLogin
     try {
-      token = (await ApiService.loginForCode(code, mobile)).token ?? ''
+      reply = await ApiService.loginForCode(code, mobile)
     } catch {
       // shown by the backend client; the page stays
       return
     }
-    // a reply without a token signs nobody in: storing it would leave the app signed out
-    if (token === '') return Loading.showError('登录失败，请稍后再试')
-    await UserUtil.setToken(token)
-    UserUtil.onGetUserCenterInfo().catch((error: unknown) =>
-      Log.warn('LoginForCodeLogic', 'user centre failed', { error }),
-    )
-    this.closeSignedIn()
+    if (await UserUtil.keepSignIn(reply)) this.closeSignedIn()
   }
 
   doClickLoginWechat(): void {
