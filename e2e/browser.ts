@@ -199,6 +199,19 @@ export function quietPhoneForSuite(): () => Phone {
   }
 }
 
+/** Fills the origin's storage to the last character, so that the next preference write fails. */
+export const fillStorage = (page: Page): Promise<void> =>
+  page.evaluate(() => {
+    let size = 1 << 20
+    for (let i = 0; size > 0; i++) {
+      try {
+        localStorage.setItem(`filler-${i}`, 'x'.repeat(size))
+      } catch {
+        size >>= 1
+      }
+    }
+  })
+
 /** Runs a statement on the app's open database; gives its rows. */
 export const sql = (page: Page, statement: string): Promise<Array<Record<string, unknown>>> =>
   page.evaluate(

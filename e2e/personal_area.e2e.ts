@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest'
-import { backendUrl, type Page, quietPhoneForSuite, screenshot, settled } from './browser'
+import { backendUrl, fillStorage, type Page, quietPhoneForSuite, screenshot, settled } from './browser'
 
 const toast = (page: Page) => page.getByTestId('toast')
 const topRoute = (page: Page, name: string) => page.getByTestId(`route-${name}`).last()
@@ -47,6 +47,26 @@ function tokensFrom(page: Page, path: string): string[] {
 }
 
 const notice = (page: Page) => page.getByTestId('loading-overlay')
+
+/**
+ * Fills the sign-in page for a sign-in by code: the number, the code the backend sent, the tick.
+ * It ends once the countdown has ticked, so the app's shared throttle window is over.
+ */
+async function readyCodeSignIn(page: Page, mobile: string): Promise<void> {
+  await page.getByTestId('login-mobile').fill(mobile)
+  await page.getByTestId('login-send-code').click()
+  await expect.poll(() => notice(page).textContent()).toBe('发送成功')
+  await expect.poll(() => page.getByTestId('login-send-code').textContent()).toMatch(/^5\dS$/)
+  const { code } = (await (await fetch(`${backendUrl()}/_stand-in/sms-code?mobile=${mobile}`)).json()) as {
+    code: string
+  }
+  await page.getByTestId('login-code').fill(code)
+  await page.getByTestId('login-agree').click()
+}
+
+/** The login token the app keeps, as a reload would find it. */
+const storedToken = (page: Page) =>
+  page.evaluate(() => (JSON.parse(localStorage.getItem('quorvana.token') ?? '{"s":""}') as { s: string }).s)
 
 describe('the personal area from a fresh phone', () => {
   const phone = quietPhoneForSuite()
@@ -123,15 +143,7 @@ describe('the personal area from a fresh phone', () => {
 
     await openByTester(page, '/LoginForCodePage')
     await screenshot(page, 'mine-5-login')
-    await page.getByTestId('login-mobile').fill(mobile)
-    await page.getByTestId('login-send-code').click()
-    await expect.poll(() => notice(page).textContent()).toBe('发送成功')
-    await expect.poll(() => page.getByTestId('login-send-code').textContent()).toMatch(/^5\dS$/)
-    const { code } = (await (await fetch(`${backendUrl()}/_stand-in/sms-code?mobile=${mobile}`)).json()) as {
-      code: string
-    }
-    await page.getByTestId('login-code').fill(code)
-    await page.getByTestId('login-agree').click()
+    await readyCodeSignIn(page, mobile)
     await screenshot(page, 'mine-6-login-filled')
     await page.getByTestId('login-submit').click()
     await page.getByTestId('login-page').waitFor({ state: 'detached' })
@@ -168,5 +180,53 @@ describe('the personal area from a fresh phone', () => {
     await page.getByTestId('login-wechat').click()
     await page.getByTestId('login-page').waitFor({ state: 'detached' })
     await expect.poll(() => notice(page).textContent()).toBe('登录成功')
+  })
+
+  test('a tap on "登录" while the WeChat sign-in waits for the backend starts no second sign-in', async () => {
+    const { page } = phone()
+    const byCode = authorizationsTo(page, '/login/mobileCodeLogin')
+    const weChatTokens = tokensFrom(page, '/login/wechatLogin')
+    const centre = authorizationsTo(page, '/user/centerInfo')
+    // The backend has answered the WeChat sign-in; the app gets the answer when the test says.
+    let release = () => {}
+    const released = new Promise<void>((resolve) => (release = resolve))
+    let answered = () => {}
+    const held = new Promise<void>((resolve) => (answered = resolve))
+    await page.route('**/api/login/wechatLogin', async (route) => {
+      const response = await route.fetch()
+      answered()
+      await released
+      await route.fulfill({ response })
+    })
+
+    await openByTester(page, '/LoginForCodePage')
+    await readyCodeSignIn(page, '13900139000')
+    await page.getByTestId('login-wechat').click()
+    await held
+    await page.getByTestId('login-submit').click()
+    release()
+    await page.getByTestId('login-page').waitFor({ state: 'detached' })
+    await expect.poll(() => notice(page).textContent()).toBe('登录成功')
+    await expect.poll(() => centre.at(-1)).toBe(weChatTokens[0])
+    expect(await storedToken(page)).toBe(weChatTokens[0])
+    expect(byCode).toEqual([])
+    await page.unroute('**/api/login/wechatLogin')
+  })
+})
+
+describe('the personal area on a phone whose storage is full', () => {
+  const phone = quietPhoneForSuite()
+
+  test('a sign-in by code says the sign-in was not kept, and the page stays', async () => {
+    const { page } = phone()
+    await openByTester(page, '/LoginForCodePage')
+    await readyCodeSignIn(page, '13700137000')
+    await fillStorage(page)
+    await page.getByTestId('login-submit').click()
+    await expect.poll(() => toast(page).textContent()).toBe('登录状态未能保存,请稍后再试')
+    await screenshot(page, 'mine-9-sign-in-not-kept')
+    expect(await page.getByTestId('login-page').count()).toBe(1)
+    expect(await storedToken(page)).toBe('')
+    expect(await notice(page).allTextContents()).not.toContain('登录成功')
   })
 })

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, test } from 'vitest'
-import { appUrl, configureAds, openPhone, screenshot } from './browser'
+import { appUrl, configureAds, fillStorage, openPhone, screenshot } from './browser'
 
 type Phone = Awaited<ReturnType<typeof openPhone>>
 
@@ -92,17 +92,7 @@ describe('a phone whose storage is full', () => {
     const { page } = phone
     await page.goto(appUrl())
     await page.getByTestId('privacy-dialog').waitFor()
-    // Fill the origin's storage to the last character.
-    await page.evaluate(() => {
-      let size = 1 << 20
-      for (let i = 0; size > 0; i++) {
-        try {
-          localStorage.setItem(`filler-${i}`, 'x'.repeat(size))
-        } catch {
-          size >>= 1
-        }
-      }
-    })
+    await fillStorage(page)
     await page.getByTestId('privacy-agree').click()
     await expect
       .poll(() => page.getByTestId('toast').textContent())

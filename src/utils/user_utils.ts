@@ -6,6 +6,8 @@ import { type Stream, StreamController } from '../platform/stream'
 import { type WeChatResponse, type WeChatSdk, weChat } from '../platform/wechat/wechat'
 import { CurrentLimitingUtil } from './current_limiting_util'
 import { Log } from './logger'
+import { OneAtATime } from './one_at_a_time'
+import { MyToast } from './toast_utils'
 import { Tokens } from './tokens'
 
 // Announces every freshly stored user-centre record, and null at sign-out; the main page
@@ -16,17 +18,19 @@ const userInfoChanges = new StreamController<RespCenterInfo | null>()
 // does not wait for them.
 const backend = async () => (await import('../backend_client/services')).ApiService
 
+export const signInNotKept = '登录状态未能保存,请稍后再试'
+
 /** Sign-in state: tokens, the user-centre record, the guide flags and the WeChat sign-in. */
 export class UserUtil {
   private static _instance: UserUtil | null = null
+  /** Sign-ins, by code or by WeChat: one at a time, each up to the backend's answer. */
+  private static signIns = new OneAtATime()
 
   /** Present only when the product configuration named a WeChat app id at creation. */
   readonly weChatClient: WeChatSdk | null = null
   loginSuccessCallback: (() => void) | null = null
   /** True from sending an authorisation request until its response arrives. */
   private awaitingWeChat = false
-  /** True while WeChat's code is being turned into a sign-in by the backend. */
-  private signingInWithWeChat = false
 
   private constructor() {
     const appId = GlobalConfig._config.weChatAppId
@@ -78,6 +82,39 @@ export class UserUtil {
     userInfoChanges.add(null)
   }
 
+  /**
+   * Runs a sign-in unless one is under way, and gives whether it ran. A WeChat authorisation
+   * still unanswered is given up: its answer would sign in a second time.
+   */
+  static runSignIn(road: () => Promise<unknown>): Promise<boolean> {
+    return UserUtil.signIns.run(() => {
+      if (UserUtil._instance) UserUtil._instance.awaitingWeChat = false
+      return road()
+    })
+  }
+
+  /**
+   * Keeps the token of a sign-in reply and refreshes the user-centre record. Gives false, with
+   * the user told, when the reply signs nobody in or the store cannot keep the token.
+   */
+  static async keepSignIn(reply: RespCommonLogin): Promise<boolean> {
+    const token = reply.token ?? ''
+    // a reply without a token signs nobody in: storing it would leave the app signed out
+    if (token === '') {
+      Loading.showError('登录失败，请稍后再试')
+      return false
+    }
+    // a token the store did not keep is gone at the next start
+    if (!(await UserUtil.setToken(token))) {
+      MyToast.show(signInNotKept)
+      return false
+    }
+    UserUtil.onGetUserCenterInfo().catch((error: unknown) =>
+      Log.warn('user', 'the user centre after sign-in failed', { error }),
+    )
+    return true
+  }
+
   static async touristLogin(): Promise<void> {
     if (UserUtil.hasToken()) return
     const reply = await (await backend()).loginTouristLoginPost()
@@ -124,8 +161,11 @@ export class UserUtil {
   }
 
   async onLoginWechat(onSuccess: () => void): Promise<void> {
-    // a sign-in under way: a second authorisation would sign in twice
-    if (this.signingInWithWeChat) return
+    // a sign-in under way: a second one would replace its account
+    await UserUtil.runSignIn(() => this.askWeChat(onSuccess))
+  }
+
+  private async askWeChat(onSuccess: () => void): Promise<void> {
     this.loginSuccessCallback = onSuccess
     const client = this.weChatClient
     if (!client) {
@@ -160,7 +200,7 @@ export class UserUtil {
     let signIn: Promise<void> = Promise.resolve()
     CurrentLimitingUtil.throttle(
       () => {
-        signIn = this.signInWithWeChat(code)
+        signIn = UserUtil.runSignIn(() => this.signInWithWeChat(code)).then(() => {})
       },
       { durationTime: 100 },
     )
@@ -169,27 +209,17 @@ export class UserUtil {
 
   private async signInWithWeChat(code: string): Promise<void> {
     let reply: RespCommonLogin
-    this.signingInWithWeChat = true
     try {
       reply = await (await backend()).loginForWeChat(code)
     } catch {
       // reported by the backend client already
       return
-    } finally {
-      this.signingInWithWeChat = false
     }
-    const token = reply.token ?? ''
-    // a reply without a token signs nobody in: storing it would leave the app signed out
-    if (token === '') {
-      Loading.showError('登录失败，请稍后再试')
-      return
-    }
-    void UserUtil.setToken(token)
-    UserUtil.onGetUserCenterInfo().catch(() => {})
-    this.loginSuccessCallback?.()
+    if (await UserUtil.keepSignIn(reply)) this.loginSuccessCallback?.()
   }
 
   static resetForTests(): void {
     UserUtil._instance = null
+    UserUtil.signIns = new OneAtATime()
   }
 }

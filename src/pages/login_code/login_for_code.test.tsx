@@ -5,8 +5,10 @@ import { ApiService } from '../../backend_client/services'
 import { AppRoutes } from '../../config/app_routes'
 import { Prefs } from '../../config/preference_keys'
 import { Loading } from '../../platform/overlays/loading_overlay'
+import { preferences } from '../../platform/preferences/preferences'
 import { Controllers } from '../../platform/router/controllers'
 import { Router } from '../../platform/router/navigator'
+import { weChatChannelName, weChatResponsesChannelName } from '../../platform/wechat/wechat_channels'
 import {
   backendFailures,
   backendFixture,
@@ -15,7 +17,7 @@ import {
   typeInto,
 } from '../../test_support/backend_fixture'
 import { host } from '../../test_support/setup'
-import { UserUtil } from '../../utils/user_utils'
+import { signInNotKept, UserUtil } from '../../utils/user_utils'
 import { LoginForCodeLogic } from './login_for_code_logic'
 
 const fixture = backendFixture()
@@ -239,12 +241,16 @@ describe('one sign-in at a time, closing its own page', () => {
   test.each([
     ['by code', 'login-submit', [1, 0]],
     ['by code', 'login-wechat', [1, 0]],
+    ['by WeChat', 'login-submit', [0, 1]],
     ['by WeChat', 'login-wechat', [0, 1]],
   ] as const)('while a sign-in %s is under way a tap on %s starts none', async (road, control, started) => {
     const read = centreRead()
     const byCode = vi.spyOn(ApiService, 'loginForCode')
     const byWeChat = vi.spyOn(UserUtil.instance.weChatClient!, 'isWeChatInstalled')
     const starts = () => [byCode.mock.calls.length, byWeChat.mock.calls.length]
+    // both roads ready to go, so that only the sign-in under way can stop a tap
+    await typeInto('login-mobile', mobile)
+    await typeInto('login-code', '1234')
     const request = await roads[road].start()
     expect(starts()).toEqual(started)
     await tap(control)
@@ -252,6 +258,27 @@ describe('one sign-in at a time, closing its own page', () => {
     request.respond(signedIn)
     await expect(opened).resolves.toBe(true)
     await read()
+  })
+
+  test('a WeChat answer that comes after a sign-in by code has started is dropped', async () => {
+    installWeChatHost(host, { answer: () => ({ type: 'none' }) })
+    const read = centreRead()
+    await tap('login-agree')
+    await tap('login-wechat')
+    await vi.waitFor(() => expect(host.callsTo(weChatChannelName, 'sendAuth')).toHaveLength(1))
+    // the user comes back from WeChat without answering and signs in by code
+    await typeInto('login-mobile', mobile)
+    await typeInto('login-code', '1234')
+    const held = fixture.standIns.backend.holdNext('/login/mobileCodeLogin')
+    await tap('login-submit')
+    const request = await held
+    const handled = vi.spyOn(UserUtil.instance, 'handWeChatEvent')
+    host.emit(weChatResponsesChannelName, { type: 'auth', errCode: 0, code: 'late', state: 'state' })
+    await settledCall(handled)
+    request.respond(signedIn)
+    await expect(opened).resolves.toBe(true)
+    await read()
+    expect([Prefs.token.get(), fixture.requestsTo('/login/wechatLogin')]).toEqual(['f'.repeat(32), []])
   })
 
   test('two taps on "登录" in one frame send one sign-in; once it has failed, the next tap sends again', async () => {
@@ -283,6 +310,38 @@ describe('one sign-in at a time, closing its own page', () => {
     await expect(opened).resolves.toBe(true)
     expect([asked.mock.calls.length, fixture.requestsTo('/login/wechatLogin').length]).toEqual([1, 1])
   })
+})
+
+describe('a store that cannot keep the token', () => {
+  const ready = {
+    'by code': async () => {
+      await requestCode()
+      await typeInto('login-code', fixture.standIns.backend.smsCode(mobile) as string)
+    },
+    'by WeChat': async () => {
+      installWeChatHost(host).configure('code')
+    },
+  }
+
+  test.each([
+    ['by code', 'login-submit'],
+    ['by WeChat', 'login-wechat'],
+  ] as const)(
+    'a sign-in %s says so, reports no success, and the page stays signed out',
+    async (road, control) => {
+      await ready[road]()
+      await tap('login-agree')
+      const toasts = fixture.toasts()
+      const success = vi.spyOn(Loading, 'showSuccess')
+      const kept = vi.spyOn(UserUtil, 'setToken')
+      vi.spyOn(preferences, 'setString').mockResolvedValue(false)
+      await tap(control)
+      await settledCall(kept)
+      expect([toasts(), success.mock.calls]).toEqual([[signInNotKept], []])
+      expect([Prefs.token.get(), routeNames().at(-1)]).toEqual(['', '/LoginForCodePage'])
+      expect(fixture.requestsTo('/user/centerInfo')).toEqual([])
+    },
+  )
 })
 
 describe('countdown', () => {

@@ -1,12 +1,12 @@
 import { ApiService } from '../../backend_client/services'
 import { TextEditingController } from '../../brick/widget/text_editing_controller'
 import { BaseController } from '../../common/base_controller'
+import type { RespCommonLogin } from '../../generated_code/models_in_use'
 import { Timer } from '../../platform/clock'
 import { Loading } from '../../platform/overlays/loading_overlay'
 import { Router } from '../../platform/router/navigator'
 import { CurrentLimitingUtil } from '../../utils/current_limiting_util'
 import { Log } from '../../utils/logger'
-import { OneAtATime } from '../../utils/one_at_a_time'
 import { UserUtil } from '../../utils/user_utils'
 
 export const mobileLength = 11
@@ -20,8 +20,6 @@ export class LoginForCodeLogic extends BaseController<'countDownTime' | 'agree'>
   countDown = idle
   isAgree = false
   private countDownTimer: Timer | null = null
-  /** One sign-in at a time, by code or by WeChat: a tap while one is under way starts none. */
-  private readonly signingIn = new OneAtATime()
 
   override get timer(): Timer | null {
     return this.countDownTimer
@@ -86,22 +84,19 @@ export class LoginForCodeLogic extends BaseController<'countDownTime' | 'agree'>
     if (mobile.length !== mobileLength) return Loading.showError('请输入正确的手机号')
     if (code.length !== codeLength) return Loading.showError('请输入正确的验证码')
     if (!this.isAgree) return Loading.showError('请同意用户协议')
-    await this.signingIn.run(() => this.signInWithCode(code, mobile))
+    // one sign-in at a time, by code or by WeChat: a tap while one is under way starts none
+    await UserUtil.runSignIn(() => this.signInWithCode(code, mobile))
   }
 
   private async signInWithCode(code: string, mobile: string): Promise<void> {
-    let token: string
+    let reply: RespCommonLogin
     try {
-      token = (await ApiService.loginForCode(code, mobile)).token ?? ''
+      reply = await ApiService.loginForCode(code, mobile)
     } catch {
       // shown by the backend client; the page stays
       return
     }
-    // a reply without a token signs nobody in: storing it would leave the app signed out
-    if (token === '') return Loading.showError('登录失败，请稍后再试')
-    await UserUtil.setToken(token)
-    UserUtil.onGetUserCenterInfo().catch(logFailure('user centre'))
-    this.closeSignedIn()
+    if (await UserUtil.keepSignIn(reply)) this.closeSignedIn()
   }
 
   doClickLoginWechat(): void {
@@ -109,9 +104,9 @@ export class LoginForCodeLogic extends BaseController<'countDownTime' | 'agree'>
       Loading.showError('请同意用户协议')
       return
     }
-    this.signingIn
-      .run(() => UserUtil.instance.onLoginWechat(() => this.closeSignedIn()))
-      .catch(logFailure('WeChat sign-in'))
+    UserUtil.instance
+      .onLoginWechat(() => this.closeSignedIn())
+      .catch((error: unknown) => Log.warn('LoginForCodeLogic', 'WeChat sign-in failed', { error }))
   }
 
   /**
@@ -122,8 +117,4 @@ export class LoginForCodeLogic extends BaseController<'countDownTime' | 'agree'>
     Router.closeRouteOf(this, true)
     Loading.showSuccess('登录成功')
   }
-}
-
-function logFailure(what: string): (error: unknown) => void {
-  return (error) => Log.warn('LoginForCodeLogic', `${what} failed`, { error })
 }
