@@ -89,6 +89,11 @@ export const deviceLibraries: readonly DeviceLibrary[] = [
     name: 'react-native-url-polyfill',
     gives: 'the standard URL parser of the address checks (JavaScript only: nothing to link)',
   },
+  {
+    name: 'tr46',
+    gives:
+      'the ASCII form of hosts beyond ASCII (UTS #46), as the browser gives it (JavaScript only: nothing to link)',
+  },
 ]
 
 /** What the Android application that hosts the app must do itself. */
