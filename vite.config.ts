@@ -1,6 +1,7 @@
 import { realpathSync } from 'node:fs'
 import react from '@vitejs/plugin-react'
 import { type ConfigEnv, defineConfig, type Plugin, type UserConfig } from 'vite'
+import { releaseSettingsError } from './scripts/release_settings.cjs'
 import { poolOnlySqliteConfig } from './src/platform/sql/sqlite_wasm_config.ts'
 
 // React Native code runs in the browser through react-native-web; platform files
@@ -51,9 +52,19 @@ const preloadHost: Plugin = {
   },
 }
 
+// A production build bakes its settings in: without those a release needs, it is refused.
+const releaseSettings: Plugin = {
+  name: 'quorvana:release-settings',
+  apply: 'build',
+  configResolved({ env }) {
+    const error = releaseSettingsError(env, 'The production build')
+    if (error) throw new Error(error)
+  },
+}
+
 export function appConfig({ command }: ConfigEnv): UserConfig {
   return {
-    plugins: [react(), poolOnlySqlite, preloadHost],
+    plugins: [react(), poolOnlySqlite, preloadHost, releaseSettings],
     // Inside the checkout, so that several checkouts sharing one node_modules do not clash. A
     // server that the tests start beside a running `npm start` is given a folder of its own.
     cacheDir: process.env.QUORVANA_VITE_CACHE ?? '.tmp/vite',

@@ -27,6 +27,8 @@ export class Bench {
   /** Builds pages with the app's production settings; gives the folder they went to. */
   async buildPage(name: string, htmlPage: string | string[]): Promise<string> {
     const outDir = this.subfolder(name)
+    // The build bakes the stand-ins' address and secrets in, as a release build bakes in its own.
+    for (const [key, value] of Object.entries((await this.standIns()).env)) process.env[key] = value
     // The module loader of the run set a development NODE_ENV, which would bundle React's
     // development build.
     const nodeEnv = process.env.NODE_ENV
@@ -80,8 +82,6 @@ export class Bench {
   site(): Promise<string> {
     this.siteServed ??= (async () => {
       const standIns = await this.standIns()
-      // The build bakes the stand-ins' address and secrets in, as a release build bakes in its own.
-      for (const [key, value] of Object.entries(standIns.env)) process.env[key] = value
       const url = await this.serve(
         await this.buildPage('site', [
           'index.html',

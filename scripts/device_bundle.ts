@@ -5,6 +5,7 @@
 import { spawnSync } from 'node:child_process'
 import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs'
 import path from 'node:path'
+import { releaseSettingsError } from './release_settings.cjs'
 
 const root = path.resolve(import.meta.dirname, '..')
 
@@ -65,10 +66,16 @@ export function writtenImages(resources = deviceFiles().resourcesDir): string[] 
 
 /**
  * The release bundle for Android, its source map and its images; true when they were written.
- * `env` adds variables to the bundling environment (the build settings are read from it).
+ * `env` adds variables to the bundling environment (the build settings are read from it); without
+ * the settings a release needs, nothing is bundled.
  */
 export function bundle(files = deviceFiles(), env: Record<string, string> = {}): boolean {
   const { outDir, bundleFile, sourceMapFile, resourcesDir } = files
+  const missing = releaseSettingsError({ ...process.env, ...env }, 'The release bundle')
+  if (missing) {
+    console.error(missing)
+    return false
+  }
   rmSync(outDir, { recursive: true, force: true })
   mkdirSync(outDir, { recursive: true })
   const cli = path.join(root, 'node_modules/react-native/cli.js')

@@ -25,10 +25,13 @@ describe('device entry', () => {
 })
 
 describe('build settings of the device bundle', () => {
-  const compile = (code: string, env: Record<string, string>) =>
+  // Metro transforms a release bundle under Babel's "production" env, a development one and the
+  // device tests under others.
+  const compile = (code: string, env: Record<string, string>, envName = 'development') =>
     transformSync(code, {
       babelrc: false,
       configFile: false,
+      envName,
       filename: 'settings.ts',
       parserOpts: { plugins: ['typescript'] },
       plugins: [[inlineBuildSettings, { env }]],
@@ -55,6 +58,39 @@ describe('build settings of the device bundle', () => {
     expect(code).toMatch(/setting\("api\.example\.com",/)
     expect(code).toMatch(/required\('QV_SIGN_SECRET', "Secret-12chr", 12\)/)
     expect(code).not.toMatch(/QV_UNUSED_SECRET|never-read-value|\/root/)
+  })
+
+  describe('of a release', () => {
+    const settings = readFileSync('src/config/build_settings.ts', 'utf8')
+    const complete = {
+      QV_BACKEND_HOST: 'api.example.com',
+      QV_SIGN_SECRET: 'Secret-12chr',
+      QV_PASSWORD_SALT: 'Salt-8ch',
+    }
+
+    test('are written in when all are set', () => {
+      expect(compile(settings, complete, 'production')).toMatch(
+        /required\('QV_PASSWORD_SALT', "Salt-8ch", 8\)/,
+      )
+    })
+
+    test.each([
+      [{ QV_SIGN_SECRET: '' }, 'QV_SIGN_SECRET is not set'],
+      [
+        { QV_BACKEND_HOST: '', QV_PASSWORD_SALT: '' },
+        'QV_BACKEND_HOST is not set, QV_PASSWORD_SALT is not set',
+      ],
+      [{ QV_PASSWORD_SALT: 'salt' }, 'QV_PASSWORD_SALT is not 8 ASCII characters'],
+    ])('are needed: %j', (change, problems) => {
+      expect(() => compile(settings, { ...complete, ...change }, 'production')).toThrow(
+        `The release bundle needs the build settings QV_BACKEND_HOST, QV_SIGN_SECRET and QV_PASSWORD_SALT: ${problems}.`,
+      )
+    })
+
+    test('are not needed by a development bundle or the device tests', () => {
+      for (const envName of ['development', 'test'])
+        expect(compile(settings, {}, envName)).toMatch(/required\('QV_SIGN_SECRET', void 0, 12\)/)
+    })
   })
 
   test.each([

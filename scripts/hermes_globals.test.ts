@@ -24,6 +24,25 @@ describe('globals that Hermes lacks, found in bundled code', () => {
   })
 
   test.each([
+    ['const root = globalThis; root.structuredClone(value)', ['structuredClone']],
+    ['const g = typeof globalThis !== "undefined" ? globalThis : {}; new g.TextDecoder()', ['TextDecoder']],
+    ['var a = self; var b = a; b.Intl.Segmenter', ['Intl.Segmenter']],
+    ['let root; root = window; new root.WebAssembly.Module(b)', ['WebAssembly']],
+    ['const I = globalThis.Intl; new I.ListFormat("en")', ['Intl.ListFormat']],
+    [
+      'const { structuredClone: clone, Intl: I } = globalThis; clone(x); new I.Locale("en")',
+      ['structuredClone', 'Intl.Locale'],
+    ],
+    ['(function (root) { root.structuredClone(x) })(globalThis)', ['structuredClone']],
+    ['__d(function (global) { const g = global; new g.TextDecoder() }, 1, [])', ['TextDecoder']],
+    ['const root = globalThis; if (typeof root.TextDecoder === "function") new root.TextDecoder()', []],
+    // a local name that is not the global object
+    ['const root = options; root.structuredClone(x); (function (g) { g.TextDecoder })(other)', []],
+  ])('through a local name: %s', (code, names) => {
+    expect(found(code)).toEqual(names)
+  })
+
+  test.each([
     ['typeof Intl.Segmenter === "function" ? new Intl.Segmenter() : null', []],
     ['if (typeof TextDecoder !== "undefined") { new TextDecoder().decode(b) }', []],
     ['typeof structuredClone === "undefined" ? copy(x) : structuredClone(x)', []],

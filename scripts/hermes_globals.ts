@@ -17,9 +17,6 @@ export const missingGlobals = [
 ]
 
 const missing = new Set(missingGlobals)
-const missingIntl = new Set(
-  missingGlobals.filter((name) => name.startsWith('Intl.')).map((name) => name.slice(5)),
-)
 // Names of the global object itself; Metro hands it to every module as the parameter `global`.
 const globalObjects = new Set(['globalThis', 'global', 'window', 'self'])
 const roots = new Set([...globalObjects, 'Intl', ...missingGlobals.filter((name) => !name.includes('.'))])
@@ -32,10 +29,81 @@ function propertyName(member: t.MemberExpression | t.OptionalMemberExpression): 
   return null
 }
 
-function isGlobalIdentifier(path: NodePath<t.Identifier>): boolean {
-  const binding = path.scope.getBinding(path.node.name)
-  if (!binding) return true
-  return path.node.name === 'global' && binding.kind === 'param'
+type Scope = NodePath['scope']
+type Binding = NonNullable<ReturnType<Scope['getBinding']>>
+
+const aliases = new WeakMap<Binding, 'globalThis' | 'Intl' | null>()
+
+/**
+ * The global that an identifier names: its own name when it is not a local one (Metro's module
+ * parameter `global` counts as the global object), or, for a local name that holds the global
+ * object or its `Intl`, "globalThis" or "Intl".
+ */
+function rootName(name: string, scope: Scope): string | null {
+  const binding = scope.getBinding(name)
+  if (!binding) return name
+  if (name === 'global' && binding.kind === 'param') return name
+  return aliasOf(binding)
+}
+
+/** Whether a local name may hold the global object or its `Intl`: by any value it is given. */
+function aliasOf(binding: Binding): 'globalThis' | 'Intl' | null {
+  if (aliases.has(binding)) return aliases.get(binding) ?? null
+  aliases.set(binding, null)
+  let alias: 'globalThis' | 'Intl' | null = null
+  for (const value of valuesOf(binding)) {
+    alias = value
+    if (alias) break
+  }
+  aliases.set(binding, alias)
+  return alias
+}
+
+function* valuesOf(binding: Binding): Generator<'globalThis' | 'Intl' | null> {
+  const declaration = binding.path
+  const name = binding.identifier.name
+  if (declaration.isVariableDeclarator() && declaration.node.init) {
+    const { id, init } = declaration.node
+    if (t.isIdentifier(id)) yield heldValue(init, declaration.scope)
+    else if (t.isObjectPattern(id) && heldValue(init, declaration.scope) === 'globalThis')
+      for (const property of id.properties)
+        if (t.isObjectProperty(property) && t.isIdentifier(property.value, { name }))
+          yield memberValue('globalThis', t.isIdentifier(property.key) ? property.key.name : null)
+  }
+  // a parameter of a function called on the spot: (function (root) { … })(globalThis)
+  const fn = declaration.parentPath
+  if (binding.kind === 'param' && fn?.isFunction()) {
+    const index = fn.node.params.indexOf(declaration.node as t.Identifier)
+    const call = fn.parentPath
+    if (index >= 0 && call?.isCallExpression() && call.node.callee === fn.node) {
+      const argument = call.node.arguments[index]
+      if (argument && t.isExpression(argument)) yield heldValue(argument, call.scope)
+    }
+  }
+  for (const change of binding.constantViolations)
+    if (change.isAssignmentExpression({ operator: '=' })) yield heldValue(change.node.right, change.scope)
+}
+
+function memberValue(object: string | null, property: string | null): 'globalThis' | 'Intl' | null {
+  if (object === null || !globalObjects.has(object) || property === null) return null
+  if (globalObjects.has(property)) return 'globalThis'
+  return property === 'Intl' ? 'Intl' : null
+}
+
+/** What an expression may evaluate to: the global object, its `Intl`, or neither. */
+function heldValue(node: t.Node, scope: Scope): 'globalThis' | 'Intl' | null {
+  if (t.isIdentifier(node)) {
+    const name = rootName(node.name, scope)
+    if (name !== null && globalObjects.has(name)) return 'globalThis'
+    return name === 'Intl' ? 'Intl' : null
+  }
+  if (t.isMemberExpression(node) || t.isOptionalMemberExpression(node))
+    return memberValue(heldValue(node.object, scope), propertyName(node))
+  if (t.isConditionalExpression(node))
+    return heldValue(node.consequent, scope) ?? heldValue(node.alternate, scope)
+  if (t.isLogicalExpression(node)) return heldValue(node.left, scope) ?? heldValue(node.right, scope)
+  if (t.isSequenceExpression(node)) return heldValue(node.expressions[node.expressions.length - 1], scope)
+  return null
 }
 
 /**
@@ -43,12 +111,15 @@ function isGlobalIdentifier(path: NodePath<t.Identifier>): boolean {
  * global object left out ("globalThis.Intl.Segmenter" is "Intl.Segmenter"), and the outermost
  * expression read. `dynamic` is set when the next property is computed at run time.
  */
-function globalRead(path: NodePath<t.Identifier>): {
+function globalRead(
+  path: NodePath<t.Identifier>,
+  root: string,
+): {
   names: string[]
   expression: NodePath
   dynamic: boolean
 } {
-  const names = [path.node.name]
+  const names = [root]
   let expression: NodePath = path
   let dynamic = false
   while (globalObjects.has(names[0]) || (names.length === 1 && names[0] === 'Intl')) {
@@ -78,9 +149,9 @@ function namedGlobal(node: t.Node, scope: NodePath['scope']): string | null {
     current = current.object
   }
   if (!t.isIdentifier(current)) return null
-  const binding = scope.getBinding(current.name)
-  if (binding && !(current.name === 'global' && binding.kind === 'param')) return null
-  names.unshift(current.name)
+  const root = rootName(current.name, scope)
+  if (root === null) return null
+  names.unshift(root)
   while (names.length > 1 && globalObjects.has(names[0])) names.shift()
   const name = names.join('.')
   return missing.has(name) ? name : null
@@ -142,12 +213,13 @@ export function missingGlobalUses(code: string): GlobalUse[] {
   const uses: GlobalUse[] = []
   traverse(ast, {
     Identifier(path) {
-      if (!roots.has(path.node.name) || !path.isReferencedIdentifier() || !isGlobalIdentifier(path)) return
-      const { names, expression, dynamic } = globalRead(path)
+      if (!path.isReferencedIdentifier()) return
+      const root = rootName(path.node.name, path.scope)
+      if (root === null || !roots.has(root)) return
+      const { names, expression, dynamic } = globalRead(path, root)
       const line = path.node.loc?.start.line ?? 0
-      const root = names[0]
-      if (root === 'Intl' && names.length === 1) {
-        // Intl taken apart or indexed at run time may reach any of its members
+      if (names.length === 1 && (names[0] === 'Intl' || globalObjects.has(names[0]))) {
+        // the global object or Intl taken apart may give any of its members a local name
         const declarator = expression.parentPath
         const pattern =
           declarator?.isVariableDeclarator() && declarator.node.init === expression.node
@@ -158,8 +230,10 @@ export function missingGlobalUses(code: string): GlobalUse[] {
               t.isObjectProperty(p) && t.isIdentifier(p.key) ? [p.key.name] : [],
             )
           : []
-        for (const key of keys) if (missingIntl.has(key)) uses.push({ name: `Intl.${key}`, line })
-        if (dynamic) uses.push({ name: 'Intl[…]', line })
+        const prefix = names[0] === 'Intl' ? 'Intl.' : ''
+        for (const key of keys) if (missing.has(prefix + key)) uses.push({ name: prefix + key, line })
+        // Intl indexed at run time may reach any of its members
+        if (dynamic && names[0] === 'Intl') uses.push({ name: 'Intl[…]', line })
         return
       }
       const name = names.join('.')

@@ -1,7 +1,11 @@
 // Babel plugin for the device bundle: `import.meta.env` exists only under Vite, so the device build
 // takes the build settings (QV_* variables) from the environment at bundle time and writes in the
 // ones the code names, each where it is read (`import.meta.env.QV_X`). A variable that is not set
-// reads as undefined, as under Vite; one the code never names stays out of the bundle.
+// reads as undefined, as under Vite; one the code never names stays out of the bundle. A release
+// bundle (Metro transforms it under Babel's "production" env) is refused without the settings it
+// needs.
+
+const { releaseSettingsError } = require('./release_settings.cjs')
 
 const prefix = 'QV_'
 
@@ -15,8 +19,14 @@ function buildSettings(env) {
   )
 }
 
-function inlineBuildSettings({ types: t }, options) {
-  const settings = buildSettings(options.env ?? process.env)
+function inlineBuildSettings(api, options) {
+  const t = api.types
+  const env = options.env ?? process.env
+  if (api.env() === 'production') {
+    const error = releaseSettingsError(env, 'The release bundle')
+    if (error) throw new Error(error)
+  }
+  const settings = buildSettings(env)
   const isName = (node, name) => t.isIdentifier(node, { name })
   return {
     name: 'inline-build-settings',

@@ -100,8 +100,14 @@ const device = deviceFiles(path.join(tmpdir(), 'device'))
 // A build setting that no code reads, set while bundling: it must not reach the bundle. Its value
 // stays the same from run to run, so that Metro's cache (keyed by the settings) still serves.
 const unread = 'unread-build-setting-value'
+// The settings a release bundle needs, fixed for the same reason.
+const releaseSettings = {
+  QV_BACKEND_HOST: 'backend.quorvana.test',
+  QV_SIGN_SECRET: 'Bundle-Test1',
+  QV_PASSWORD_SALT: 'Bundle-8',
+}
 const bundled = step('device bundle: React Native, Android, release', () =>
-  bundle(device, { QV_UNUSED_SECRET: unread }),
+  bundle(device, { ...releaseSettings, QV_UNUSED_SECRET: unread }),
 )
 step(
   'device bundle: no global that Hermes lacks',

@@ -1,6 +1,7 @@
 // Settings of the build, taken from the environment when the app is bundled. Secrets have no
-// committed fallback: a build without them fails the requests that need them. Each is read by its
-// full name, import.meta.env.QV_X: the device bundle writes in only the settings named so.
+// committed fallback: a release build refuses to go without them and the backend's host
+// (scripts/release_settings.cjs); a development build fails the requests that need them. Each is
+// read by its full name, import.meta.env.QV_X: the device bundle writes in only the settings named so.
 
 function setting(value: string | undefined, fallback: string): string {
   return value === undefined || value === '' ? fallback : value

@@ -89,6 +89,11 @@ export const deviceLibraries: readonly DeviceLibrary[] = [
     name: 'react-native-url-polyfill',
     gives: 'the standard URL parser of the address checks (JavaScript only: nothing to link)',
   },
+  {
+    name: 'tr46',
+    gives:
+      'the ASCII form of hosts beyond ASCII (UTS #46), as the browser gives it (JavaScript only: nothing to link)',
+  },
 ]
 
 /** What the Android application that hosts the app must do itself. */
@@ -97,10 +102,27 @@ export const hostApplication: readonly string[] = [
   'Its manifest declares `android.permission.READ_EXTERNAL_STORAGE` with `android:maxSdkVersion="32"`: the app asks for it before picking a report up to Android 12L; from Android 13 on a picked document needs none.',
   'Its activity draws edge to edge (AndroidX `enableEdgeToEdge()`): the app keeps the status bar transparent and lays its pages under it with their own top inset.',
   "It has every library of the table above as a dependency of its own, `react-native-nitro-modules` among them: autolinking links only the app's direct dependencies.",
+  'Its `minSdkVersion` is 24, the lowest that React Native 0.89 and several libraries above (@op-engineering/op-sqlite, react-native-webview, react-native-gesture-handler, react-native-permissions, @dr.pogodin/react-native-fs, react-native-get-random-values) build for; its `targetSdkVersion` and `compileSdkVersion` are 37, those of React Native 0.89 (`node_modules/react-native/gradle/libs.versions.toml`). The app reads the API level only to ask for the storage permission below Android 13.',
 ]
 
 /** The host's duties that take more than a line, each under its own heading. */
 export const hostSections: readonly HostSection[] = [
+  {
+    title: 'React Native',
+    rules: [
+      "The host runs React Native 0.89 on the new architecture (Fabric and TurboModules, the only one React Native has had since 0.82), bridgeless, with React Native's default feature flags (`DefaultNewArchitectureEntryPoint.load()`), which keep the interop layers for legacy modules and view managers on (`useTurboModuleInterop`, `useFabricInterop`): the app's own native parts below need them.",
+      '`QuorvanaChannels` is a legacy native module, not a TurboModule: the app reads it as `NativeModules.QuorvanaChannels` and has no codegen spec for it. The host writes it as a `ReactContextBaseJavaModule` whose `getName()` is "QuorvanaChannels", with a `@ReactMethod` for each method below (`invoke` takes a `Promise` as its last parameter and resolves it with the envelope; the others return nothing), added by a `ReactPackage` of its own; bridgeless React Native serves it through its interop layer for legacy modules.',
+      '`QuorvanaPlatformView` is likewise a legacy view manager, named with `requireNativeComponent` and without a codegen spec: a `SimpleViewManager` (or `ViewGroupManager`) whose `getName()` is "QuorvanaPlatformView", its props set through `@ReactProp`; the new renderer shows it through its interop layer for legacy view managers.',
+    ],
+  },
+  {
+    title: 'Build settings',
+    rules: [
+      "A release bundle takes its settings from the environment of the bundle command (`npm run bundle:android`, or React Native's bundle command with `--dev false` however the host's build runs it) and writes them into its code; the device reads none at run time, and a change of them needs a new bundle.",
+      'It needs `QV_BACKEND_HOST` (the backend\'s host, with its port if any), `QV_SIGN_SECRET` (12 ASCII characters) and `QV_PASSWORD_SALT` (8 ASCII characters), the two secrets shared with the backend: without one of them, or with a secret of another length, the bundle is refused and the error names what is wrong. `QV_BACKEND_SCHEME` ("https" when not set; "http" only for a loopback host) and `QV_KEFU_NUMBER` (the customer-service number, "400-000-0000" when not set) may be set too; other `QV_` variables stay out of the bundle.',
+      'The two secrets stand in plain text in the bundle and its Hermes bytecode.',
+    ],
+  },
   {
     title: 'Start',
     rules: [
@@ -121,6 +143,7 @@ export const hostSections: readonly HostSection[] = [
     rules: [
       "`npm run bundle:android` writes the release bundle with React Native's own bundle command and its assets destination: every picture the app requires (`src/platform/assets/bundled_images.native.ts`) goes into Android resource folders `drawable-<density>` (mdpi for a picture of scale 1) under `.tmp/device/res/`, named after its path as React Native names resources (`public/android/app/src/main/res/mipmap-xhdpi/launch_image.png` is the drawable `public_android_app_src_main_res_mipmapxhdpi_launch_image`).",
       "The host packages those folders in its APK's `res` (as a resource folder of the app module, or copied into `src/main/res`) and the bundle, or its Hermes bytecode, as `index.android.bundle` in its assets. In a release build React Native's `Image` finds each picture by that drawable name; one missing from `res` shows blank, with no error.",
+      "The bundle command also writes `res/raw/keep.xml`, whose `tools:keep` names every drawable it wrote; the host packages it with them. The app names these pictures only in JavaScript, and `Image` looks each up by its name at run time, which the resource shrinker cannot see: with `shrinkResources true` and without that file, the release APK drops them and shows them blank. A keep file of the host's own takes another name (for example `res/raw/host_keep.xml`), since a second `res/raw/keep.xml` would replace React Native's when the resources merge.",
     ],
   },
   {
@@ -128,6 +151,21 @@ export const hostSections: readonly HostSection[] = [
     rules: [
       '"showSplashAd" sends "backgroundResource" = "android/app/src/main/res/mipmap-xhdpi/launch_image.png": a path in the host project, not a file on the device. The host reads it as its own resource `@mipmap/launch_image` (the folder under `res` and the file name without its extension) and shows it behind the splash ad while the ad loads.',
       "The host ships that picture, the app's `public/android/app/src/main/res/mipmap-xhdpi/launch_image.png`, in its own `res/mipmap-xhdpi/`; the splash page shows its copy from the bundle's images.",
+      'That name, too, comes only in a text from JavaScript: unless the host\'s code names the picture (`R.mipmap.launch_image`), its own keep file keeps it (`tools:keep="@mipmap/launch_image"`) from `shrinkResources`.',
+    ],
+  },
+  {
+    title: 'Network and the web view',
+    rules: [
+      'Its manifest declares `android.permission.INTERNET` (every request of the app and its web view) and `android.permission.ACCESS_NETWORK_STATE`, which the host\'s own answer to "isConnected" needs to read the connection (`ConnectivityManager`).',
+      'The web view loads `http://` addresses as well as `https://` ones (the "/webView" page takes either; its `originWhitelist` is both schemes), and the analysis service\'s address that the backend hands out may be `http://` too. Android refuses cleartext traffic by default from API 28 on, so the host permits it (`android:usesCleartextTraffic="true"` on the application, or a network security config with `cleartextTrafficPermitted="true"`); otherwise an `http://` page ends in the web view\'s load error and an `http://` analysis address fails the analysis. The app\'s own backend calls go over https (plain http reaches only a loopback stand-in in development).',
+    ],
+  },
+  {
+    title: 'WeChat sign-in',
+    rules: [
+      'The WeChat SDK hands the result of "sendAuth" to an activity of the host named `<applicationId>.wxapi.WXEntryActivity`, declared in its manifest with `android:exported="true"`. The activity passes its intent to `IWXAPI.handleIntent`, sends the `SendAuth.Resp` as one event on "quorvana/wechat/responses" ("type" "auth", "errCode", "errStr", "code", "state", below) and finishes. A response sent while the app does not listen is lost (see the channel transport).',
+      'For "isWeChatInstalled" to see WeChat from Android 11 on, the manifest names its package in `<queries>` (`<package android:name="com.tencent.mm" />`).',
     ],
   },
   {
@@ -200,7 +238,10 @@ export const nativeContract: readonly SurfaceGroup[] = [
         ],
         rules: [
           'An `invoke` answer that is not an envelope becomes the platform error "malformedAnswer", which each method below handles as a failed call.',
-          'A "channelCall" on a channel where the app has no handler is answered {kind: "notImplemented"}; a handler that throws is answered {kind: "error"}.',
+          'The native side sends "channelCall" and "channelEvent" through React Native\'s `RCTDeviceEventEmitter` (`ReactContext.emitDeviceEvent(name, map)`, one `WritableMap` per event with the keys above). The app subscribes through a `NativeEventEmitter` on `QuorvanaChannels`, which calls `addListener("channelCall")` and `addListener("channelEvent")` once each when the transport starts and never removes them; the module need do nothing on either.',
+          'The transport starts when its module first runs: with Metro\'s inline requires (on in React Native\'s Metro config), on the app\'s first channel use, at start-up no later than the call "getProductFlavor". A "channelCall" or "channelEvent" sent before then reaches no listener and is lost, since `RCTDeviceEventEmitter` keeps nothing for later: such a call is never answered.',
+          'A "channelCall" on a channel where the app has no handler, or none yet, is answered {kind: "notImplemented"} at once, not held back; a handler that throws is answered {kind: "error"}. Every "channelCall" the app receives is answered exactly once.',
+          'No call has a time limit in the app: it waits for an `invoke` until the host settles its promise (while "getProductFlavor" is unanswered at start-up, the app view does not start), and it replies to a "channelCall" when its handler has finished, however long that takes.',
           'A "channelEvent" for a subscription that was cancelled is ignored; one of another kind is logged and dropped.',
           'Events reach the app only through a subscription it opened with `listen`: an event sent on a channel before the app listens, or after it cancels, is dropped and never replayed. The app listens to "quorvana/ad_events" once "initAd" and "getProjectConfig" have answered at start-up, and to "quorvana/wechat/responses" once a WeChat app id is configured and the user store first opens.',
           "Values cross as React Native's bridge carries them: texts, booleans, null, lists, maps and numbers. Every number arrives as a double on either side (`ReadableMap.getDouble`; a whole one may be read with `getInt`); the app takes any whole number where the contract says integer, and a number beyond 2^53 loses precision.",
@@ -222,7 +263,8 @@ export const nativeContract: readonly SurfaceGroup[] = [
           {
             name: 'creationParams',
             signature: 'creationParams: unknown',
-            meaning: "The view type's creation parameters, codec values.",
+            meaning:
+              'The view type\'s creation parameters, codec values. The app sends a map (the feed ad\'s, below), which arrives as a `ReadableMap`: `@ReactProp(name = "creationParams")` on a `ReadableMap?` parameter.',
           },
           {
             name: 'style',

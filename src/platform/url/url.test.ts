@@ -32,6 +32,27 @@ describe.each([
     ['https://exa mple.com/', null],
     ['https://example.com:99999/', null],
     ['http://[::1/', null],
+    // hosts beyond ASCII take their ASCII form (UTS #46): mapped, normalized, in punycode
+    ['https://例子.测试/a', 'https://xn--fsqu00a.xn--0zwm56d/a'],
+    ['https://例子。测试/', 'https://xn--fsqu00a.xn--0zwm56d/'],
+    ['https://user:pw@例子.测试:8443/a?b#c', 'https://user:pw@xn--fsqu00a.xn--0zwm56d:8443/a?b#c'],
+    ['https://%E4%BE%8B.com/', 'https://xn--fsq.com/'],
+    ['https://a\u200b.com/', 'https://a.com/'],
+    ['https://ｅｘａｍｐｌｅ．ｃｏｍ/', 'https://example.com/'],
+    ['https://faß.de/', 'https://xn--fa-hia.de/'],
+    ['https://MÜNCHEN.de/', 'https://xn--mnchen-3ya.de/'],
+    ['https://xn--MNCHEN-3ya.de/', 'https://xn--mnchen-3ya.de/'],
+    ['https://２.1/', 'https://2.0.0.1/'],
+    ['https://０ｘ７ｆ。0.0.1/', 'https://127.0.0.1/'],
+    ['http://a_b.com/', 'http://a_b.com/'],
+    ['https://xn--/', null],
+    ['https://xn--a.com/', null],
+    ['https://a\u200db.com/', null],
+    ['https://aעברית.com/', null],
+    ['https://%FF.com/', null],
+    ['https://a%2Fb.com/', null],
+    ['https://ex％61mple.com/', null],
+    ['https://a／b.com/', null],
   ])('%j → %j', (text, expected) => {
     expect(httpAddress(text, parse)).toBe(expected)
   })
