@@ -17,6 +17,8 @@ const transformed = [
 module.exports = {
   preset: '@react-native/jest-preset',
   haste: { defaultPlatform: 'android', platforms: ['android', 'native'] },
+  // Modules resolve as in the Android bundle.
+  resolver: '<rootDir>/device_tests/metro_resolver.cjs',
   roots: ['<rootDir>/device_tests'],
   testMatch: ['**/*.device.test.ts?(x)'],
   // Only turns a hang into a failure.
