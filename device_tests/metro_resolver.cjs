@@ -6,6 +6,7 @@ const path = require('node:path')
 const { FailedToResolveNameError, FailedToResolvePathError, resolve } = require('metro-resolver')
 const getSchemeResolvers = require('metro/private/lib/getSchemeResolvers').default
 const config = require('../metro.config.cjs')
+const { esmMark } = require('./esm_imports.cjs')
 
 const platform = 'android'
 const { projectRoot, resolver } = config
@@ -69,7 +70,6 @@ const context = {
   fileSystemLookup: lookup,
   getPackage,
   getPackageForModule,
-  isESMImport: false,
   mainFields: resolver.resolverMainFields,
   nodeModulesPaths: resolver.nodeModulesPaths,
   preferNativePlatform: true,
@@ -87,8 +87,8 @@ const context = {
   unstable_logWarning: () => {},
 }
 
-function metroResolve(request, originModulePath) {
-  const resolution = resolve({ ...context, originModulePath }, request, platform)
+function metroResolve(request, originModulePath, isESMImport = false) {
+  const resolution = resolve({ ...context, originModulePath, isESMImport }, request, platform)
   switch (resolution.type) {
     case 'sourceFile':
       return resolution.filePath
@@ -102,9 +102,11 @@ function metroResolve(request, originModulePath) {
   }
 }
 
-module.exports = (request, options) => {
+module.exports = (markedRequest, options) => {
+  const isESMImport = markedRequest.endsWith(esmMark)
+  const request = isESMImport ? markedRequest.slice(0, -esmMark.length) : markedRequest
   try {
-    return metroResolve(request, path.join(options.basedir, '_'))
+    return metroResolve(request, path.join(options.basedir, '_'), isESMImport)
   } catch (error) {
     // What the bundle cannot hold, the app's code must not get either; the tests' own tools, which
     // the bundle never holds, may resolve as Node does.
