@@ -157,6 +157,8 @@ export function installNativeSide(insets: Insets = systemBars): DeviceChannels {
       isFileUploadSupported: async () => false,
       shouldStartLoadWithLockIdentifier: () => {},
     }),
+    // React Native's own exit (BackHandler.exitApp).
+    DeviceEventManager: recorded(side, 'DeviceEventManager', { invokeDefaultBackPressHandler: () => {} }),
     RNGestureHandlerModule: recorded(side, 'RNGestureHandlerModule', {
       install: () => true,
       createGestureHandler: () => {},

@@ -308,6 +308,16 @@ describe('the start-up queue', () => {
     )
   })
 
+  test("declining the queue's privacy dialog ends the process with code 0 and stores nothing", async () => {
+    await toMain({}, { guideDone: true, accepted: false })
+    expect(await closeCurrent()).toBe('interstitial')
+    expect(Router.routes.at(-1)?.name).toBe('privacyDialog')
+    await act(async () => document.querySelector<HTMLElement>('[data-testid="privacy-disagree"]')?.click())
+    await run(400)
+    expect(host.callsTo(nativeBridge, 'exitApp').map((call) => call.args)).toEqual([{ code: 0 }])
+    expect(preferences.getBool('privacy_accept')).toBeNull()
+  })
+
   test('the guide rewarded road closes the dialog and stores the flag and the credit', async () => {
     await toMain({}, { guideDone: false, accepted: true })
     await adEvent('interstitialType', 'onClose', lastId('showInterstitialAd'))

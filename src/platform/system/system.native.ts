@@ -4,8 +4,8 @@ import { ExternalStorageDirectoryPath } from '@dr.pogodin/react-native-fs'
 import NativeClipboard from '@react-native-clipboard/clipboard'
 import { BackHandler, Linking, StatusBar } from 'react-native'
 import DeviceInfo from 'react-native-device-info'
-import { nativeBridgeChannel } from '../channels/native_bridge'
 import { isManifestOrientations, statusBarSettings } from './device_chrome'
+import { exitThroughBridge } from './exit_app'
 import type { SystemServices } from './system'
 
 export const getPackageInfo = (async () => ({
@@ -52,9 +52,10 @@ export const SystemNavigator = {
 } satisfies SystemServices['SystemNavigator']
 
 // React Native's exitApp only moves the task to the back on Android 12 and later: the maker's
-// bridge finishes the activity and its task, then ends the process.
+// bridge finishes the activity and its task, then ends the process. When the bridge cannot,
+// React Native's exit is still better than staying.
 export const exitProcess = ((code) =>
-  nativeBridgeChannel.invokeMethod('exitApp', { code })) satisfies SystemServices['exitProcess']
+  exitThroughBridge(code, SystemNavigator.pop)) satisfies SystemServices['exitProcess']
 
 export const Clipboard = {
   async setData(text) {

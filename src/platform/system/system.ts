@@ -23,7 +23,10 @@ export type SystemChromeApi = {
 /** Leaves the app as the back key does on its last page. */
 export type SystemNavigatorApi = { pop(): Promise<unknown> }
 
-/** Ends the process with an exit code. */
+/**
+ * Ends the process with an exit code. A host that cannot end it leaves the app as the back key
+ * does on its last page instead.
+ */
 export type ExitProcess = (code: number) => Promise<unknown>
 
 export type ClipboardApi = { setData(text: string): Promise<unknown> }

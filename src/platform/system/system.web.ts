@@ -1,7 +1,7 @@
 // The browser host answers the system services over one method channel, so that it can
 // answer and record them like any other call.
 import { MethodChannel } from '../channels/method_channel'
-import { nativeBridgeChannel } from '../channels/native_bridge'
+import { exitThroughBridge } from './exit_app'
 import type { SystemServices } from './system'
 
 export const systemChannel = new MethodChannel('quorvana/system')
@@ -29,7 +29,7 @@ export const SystemNavigator = {
 
 // As on a device, through the maker's bridge.
 export const exitProcess = ((code) =>
-  nativeBridgeChannel.invokeMethod('exitApp', { code })) satisfies SystemServices['exitProcess']
+  exitThroughBridge(code, SystemNavigator.pop)) satisfies SystemServices['exitProcess']
 
 export const Clipboard = {
   setData: (text) => systemChannel.invokeMethod('setClipboardData', { text }),

@@ -1,0 +1,1 @@
+export const file = 'android_ts.android.ts'

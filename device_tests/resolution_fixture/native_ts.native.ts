@@ -1,0 +1,1 @@
+export const file = 'native_ts.native.ts'

@@ -1,0 +1,1 @@
+export const file = 'plain_ts.ts'
