@@ -6,6 +6,7 @@ import { spawnSync } from 'node:child_process'
 import { mkdirSync, readFileSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import path from 'node:path'
+import { checkVariants } from './bundle_variants'
 import { findChromium } from './chromium'
 import { bundle, checkImages, compile, deviceFiles } from './device_bundle'
 import { checkBundle } from './hermes_globals'
@@ -106,6 +107,10 @@ const bundled = step('device bundle: React Native, Android, release', () =>
 step(
   'device bundle: no global that Hermes lacks',
   () => bundled && checkBundle(device.bundleFile, device.sourceMapFile, '.'),
+)
+step(
+  'device bundle: each module with a platform variant as a device takes it',
+  () => bundled && checkVariants(device.sourceMapFile, '.'),
 )
 step(
   'device bundle: every image the app requires, in Android resource folders',
