@@ -198,13 +198,19 @@ export class BundlePhone {
   private readonly timers = new Map<number, NodeJS.Timeout>()
   private nextTimer = 1
   private readonly modules: Record<string, unknown>
-  private exited: number | null = null
-  private readonly exitListeners = new Set<(code: number) => void>()
+  /** The bundle's own constructors, for the values the host hands it. */
+  private readonly realm: {
+    Object: ObjectConstructor
+    Array: ArrayConstructor
+    Uint8Array: Uint8ArrayConstructor
+    Promise: PromiseConstructor
+  }
 
   constructor(insets: Insets = systemBars) {
     this.side = new DeviceChannels((eventName, payload) => this.emit(eventName, payload))
     const context = vm.createContext({})
     this.context = context
+    this.realm = vm.runInContext('({ Object, Array, Uint8Array, Promise })', context)
     // What Hermes on Android does not have, although V8 gives it.
     vm.runInContext(
       `for (const name of ${JSON.stringify(missingGlobals)}) {
@@ -323,12 +329,6 @@ export class BundlePhone {
     registry.runApplication(key, this.toApp({ rootTag, initialProps: {}, fabric: true }))
   }
 
-  /** Resolves with the exit code once the app asks the system to end it. */
-  whenExited(): Promise<number> {
-    if (this.exited !== null) return Promise.resolve(this.exited)
-    return new Promise((resolve) => this.exitListeners.add(resolve))
-  }
-
   /** Stops every timer, so that nothing of the app runs on. */
   stop(): void {
     for (const timer of this.timers.values()) clearTimeout(timer)
@@ -337,29 +337,16 @@ export class BundlePhone {
 
   /** A value of the host made in the bundle's own realm, as JSI makes it. */
   toApp(value: unknown): unknown {
-    const realm = this.context as Record<string, unknown>
-    const make = vm.runInContext(
-      '(kind, value) => kind === "array" ? [] : kind === "object" ? {} : value.slice(0)',
-      this.context,
-    ) as (kind: string, value?: unknown) => unknown
-    const convert = (v: unknown): unknown => {
-      if (v === null || typeof v !== 'object') return v
-      if (types.isArrayBuffer(v)) {
-        const copy = new (realm.Uint8Array as Uint8ArrayConstructor)(v.byteLength)
-        copy.set(new Uint8Array(v))
-        return copy.buffer
-      }
-      if (types.isPromise(v)) return v
-      if (Array.isArray(v)) {
-        const array = make('array') as unknown[]
-        for (const item of v) array.push(convert(item))
-        return array
-      }
-      const object = make('object') as Record<string, unknown>
-      for (const [key, item] of Object.entries(v)) object[key] = convert(item)
-      return object
+    if (value === null || typeof value !== 'object' || types.isPromise(value)) return value
+    if (types.isArrayBuffer(value)) {
+      const copy = new this.realm.Uint8Array(value.byteLength)
+      copy.set(new Uint8Array(value))
+      return copy.buffer
     }
-    return convert(value)
+    if (Array.isArray(value)) return this.realm.Array.from(value, (item) => this.toApp(item))
+    const object = new this.realm.Object() as Record<string, unknown>
+    for (const [key, item] of Object.entries(value)) object[key] = this.toApp(item)
+    return object
   }
 
   /** A value of the bundle made in the host's realm. */
@@ -389,8 +376,7 @@ export class BundlePhone {
         if (name === 'NativeDOMCxx') return (value as (...a: unknown[]) => unknown)(...args)
         const result = (value as (...a: unknown[]) => unknown)(...args.map((arg) => this.toHost(arg)))
         if (!types.isPromise(result)) return this.toApp(result)
-        const AppPromise = (this.context as Record<string, unknown>).Promise as PromiseConstructor
-        return new AppPromise((resolve, reject) =>
+        return new this.realm.Promise((resolve, reject) =>
           result.then(
             (answer) => resolve(this.toApp(answer)),
             (error: unknown) => reject(this.toApp({ message: String(error) })),
@@ -493,10 +479,9 @@ export class BundlePhone {
         setStyle: () => {},
         setHidden: () => {},
       },
-      DeviceEventManager: { invokeDefaultBackPressHandler: () => this.exit(0) },
+      DeviceEventManager: { invokeDefaultBackPressHandler: () => {} },
       Appearance: { getColorScheme: () => 'light', setColorScheme: () => {}, ...events },
       KeyboardObserver: events,
-      NativeAnimatedModule: new Proxy({}, { get: () => () => {} }),
       SoundManager: { playTouchSound: () => {} },
       Vibration: { vibrate: () => {}, vibrateByPattern: () => {}, cancel: () => {} },
       ToastAndroid: {
@@ -591,10 +576,5 @@ export class BundlePhone {
     return Object.fromEntries(
       Object.entries(modules).map(([name, methods]) => [name, this.boundary(methods, name)]),
     )
-  }
-
-  private exit(code: number): void {
-    this.exited = code
-    for (const listener of [...this.exitListeners]) listener(code)
   }
 }
