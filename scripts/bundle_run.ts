@@ -109,7 +109,9 @@ export async function runBundle(bundleFile: string): Promise<boolean> {
       console.error(`    reported${report.isFatal ? ' as fatal' : ''}: ${report.message.split('\n')[0]}`)
     for (const reason of rejections) console.error(`    unhandled rejection: ${String(reason)}`)
     if (phone.absentModules.size > 0)
-      console.error(`    native modules asked for and not stood in for: ${[...phone.absentModules].join(', ')}`)
+      console.error(
+        `    native modules asked for and not stood in for: ${[...phone.absentModules].join(', ')}`,
+      )
     if (phone.logs.length > 0)
       console.error(`    the app's last log lines:\n${phone.logs.slice(-10).join('\n')}`)
     return false
