@@ -5,10 +5,9 @@ import { act, render, screen, waitFor } from '@testing-library/react-native/pure
 import { AppRegistry, StyleSheet } from 'react-native'
 import { waitLimit } from '../src/test_support/limits'
 import { phone, surfaces } from './phone'
+import { ad, adEvents, scriptHost } from './phone_script'
 
-export const bridge = 'quorvana/native_bridge'
-export const ad = 'quorvana/ad_bridge'
-export const adEvents = 'quorvana/ad_events'
+export { ad, adEvents, bridge } from './phone_script'
 
 /** A waited-for event of a loaded machine comes in time; the bound only ends a hang. */
 export const hang = { timeout: waitLimit }
@@ -17,24 +16,8 @@ export const lastAdId = (method: string): string =>
   (phone.callsTo(ad, method).at(-1)?.args as { adUUID?: string } | undefined)?.adUUID ?? ''
 
 /** The answers a phone gives on the start-up road; `start` is the ad bridge's start answer. */
-export function scriptPhone(start: string, flavor: () => Promise<string> | string = () => 'help'): void {
-  phone.host
-    .on(bridge, 'getProductFlavor', flavor)
-    .on(bridge, 'exitApp', null)
-    .on(ad, 'initAd', start)
-    .on(ad, 'getProjectConfig', {})
-    .on(ad, 'getVariableChannel', '001')
-    .on(ad, 'getRealChannel', 'real')
-    .on(ad, 'getBusinessId', 'B-1')
-    .on(ad, 'acceptedAgreementForSplash', 'ok')
-    .on(ad, 'isOnlySplashAd', false)
-    .on(ad, 'isBlack', false)
-    .on(ad, 'isAscribeUser', false)
-    .on(ad, 'isBackground', false)
-    .on(ad, 'showSplashAd', true)
-    .on(ad, 'showInterstitialAd', true)
-    .on(ad, 'showRewardVideoAd', true)
-    .on(ad, 'createChannelAndRegisterPlatformView', null)
+export function scriptPhone(start: string, flavor?: () => Promise<string> | string): void {
+  scriptHost(phone.host, start, flavor)
 }
 
 /** The bundle runs, then the host at once runs the app it registered and shows its surface. */

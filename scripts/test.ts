@@ -1,11 +1,13 @@
 // The whole check: typecheck (browser and device), lint, unit and component tests, the device
-// code under React Native's own JavaScript, the device bundle (its globals, images and build
-// settings) and its Hermes bytecode, end-to-end tests in Chromium.
+// code under React Native's own JavaScript, the device bundle (its globals, platform variants,
+// images and build settings), its Hermes bytecode and its run on a stand-in phone, end-to-end
+// tests in Chromium.
 // Ends with one line "N passed, N failed" over every suite.
 import { spawnSync } from 'node:child_process'
 import { mkdirSync, readFileSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import path from 'node:path'
+import { checkVariants } from './bundle_variants'
 import { findChromium } from './chromium'
 import { bundle, checkImages, compile, deviceFiles } from './device_bundle'
 import { checkBundle } from './hermes_globals'
@@ -114,6 +116,10 @@ step(
   () => bundled && checkBundle(device.bundleFile, device.sourceMapFile, '.'),
 )
 step(
+  'device bundle: each module with a platform variant as a device takes it',
+  () => bundled && checkVariants(device.sourceMapFile, '.'),
+)
+step(
   'device bundle: every image the app requires, in Android resource folders',
   () => bundled && checkImages(device),
 )
@@ -123,6 +129,16 @@ step('device bundle: a QV_ variable that no code reads stays out', () => {
   return !code.includes(unread) && !code.includes('QV_UNUSED_SECRET')
 })
 step('Hermes bytecode of the device bundle', () => bundled && compile(device))
+console.log('\n── device bundle: run on a stand-in phone, from its start to the main page')
+let ran = false
+try {
+  // loaded here, so that its database files go into the run's own temporary folder
+  ran = bundled && (await (await import('./bundle_run')).runBundle(device.bundleFile))
+} catch (error) {
+  console.error((error as Error).message)
+}
+if (ran) passed += 1
+else failed += 1
 rmSync(device.outDir, { recursive: true, force: true })
 
 let chromiumFound = true
