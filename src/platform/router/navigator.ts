@@ -259,9 +259,11 @@ export class Navigator {
     if (entry) void this.remove(entry, result)
   }
 
-  /** Closes the given route if it is still on the stack. */
-  removeRoute(entry: RouteEntry, result: unknown = null): void {
-    if (this.stack.includes(entry)) void this.remove(entry, result)
+  /** Closes the given route if it is still on the stack; false when it was gone already. */
+  removeRoute(entry: RouteEntry, result: unknown = null): boolean {
+    if (!this.stack.includes(entry)) return false
+    void this.remove(entry, result)
+    return true
   }
 
   /** Asks the route's guards, then pops it; the last route asks the app to leave. */
