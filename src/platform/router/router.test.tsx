@@ -172,6 +172,29 @@ describe('pages loaded on demand', () => {
   })
 })
 
+describe('overlays asked for by a page', () => {
+  test('one whose code comes after its page has closed does not open; the page beneath gets its own', async () => {
+    const info = vi.spyOn(console, 'info').mockImplementation(() => {})
+    void Router.toNamed('/home')
+    void Router.toNamed('/detail', { arguments: { type: 1 } })
+    const code = new OnDemand(() => Promise.resolve({ label: 'asked' }))
+    const ask = () =>
+      Router.dialog(() => <Text>{code.module.label}</Text>, { name: 'asked', load: code.load })
+    const late = ask()
+    Router.back()
+    // until its code is there and it has opened, or has been refused
+    await vi.waitFor(() =>
+      expect(Router.routes.at(-1)?.name === 'asked' || info.mock.calls.length > 0).toBe(true),
+    )
+    expect(Router.routes.map((r) => r.name)).toEqual(['/home'])
+    expect(await late).toBeNull()
+    expect(info).toHaveBeenCalledWith('[router] "asked" is not opened: the page that asked for it has closed')
+    // the page beneath, still open, gets the one it asks for
+    void ask()
+    expect(Router.routes.map((r) => r.name)).toEqual(['/home', 'asked'])
+  })
+})
+
 describe('the motion of pages and dialogs, loaded on demand', () => {
   test('the first page opens at once and stands still; a page over it and a dialog wait for the code of their motion, then move', async () => {
     // a fresh router whose motion code has not loaded yet, as on the first screen
