@@ -118,6 +118,8 @@ describe('the open-settings prompt', () => {
     expect(texts).toEqual(['', '存储权限已关闭,用于选取手机的体检报告,是否前往设置打开?', '取消', '确定'])
     await act(async () => fireEvent.click(screen.getByText('取消')))
     expect(host.callsTo('quorvana/system', 'openAppSettings')).toEqual([])
+    // once it has faded out
+    await vi.waitFor(() => expect(screen.queryByTestId('confirm-dialog')).toBeNull())
     act(() => logic.onShowOpenSettingDialog(PermissionModel.storage))
     await act(async () => fireEvent.click(screen.getByText('确定')))
     await vi.waitFor(() => expect(host.callsTo('quorvana/system', 'openAppSettings')).toHaveLength(1))

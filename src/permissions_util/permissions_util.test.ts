@@ -1,5 +1,8 @@
+import { createElement } from 'react'
+import { Text } from 'react-native'
 import { describe, expect, test } from 'vitest'
 import { preferences } from '../platform/preferences/preferences'
+import { Router } from '../platform/router/navigator'
 import { Snackbars } from '../platform/router/snackbar'
 import { host } from '../test_support/setup'
 import { PermissionModel } from './permission_model'
@@ -74,5 +77,28 @@ describe('permission requests', () => {
     const seen: string[] = []
     await PermissionsUtil.reqPermission(() => seen.push('result'), undefined, model)
     expect(seen).toEqual([])
+  })
+
+  test.each([
+    ['the system question', true],
+    ['the settings prompt', false],
+  ])('a page left while the status is asked gets nothing: not %s', async (_, first) => {
+    if (!first) await preferences.setBool('Permission.storage', false)
+    Router.setRoutes([{ name: '/asking', page: () => createElement(Text, null, 'asking') as never }])
+    void Router.toNamed('/asking')
+    host.on(channel, 'checkStatus', () => {
+      Router.back()
+      return 'denied'
+    })
+    const seen: string[] = []
+    await PermissionsUtil.reqPermission(
+      (granted) => seen.push(`result:${granted}`),
+      () => seen.push('denied'),
+      model,
+    )
+    expect(seen).toEqual([])
+    expect(host.callsTo(channel, 'request')).toEqual([])
+    expect(PermissionsUtil.onGetIsFirstRequest(model)).toBe(first)
+    expect(Snackbars.open).toEqual([])
   })
 })

@@ -1,5 +1,6 @@
 import { Prefs } from '../config/preference_keys'
 import { permissionHandler } from '../platform/permissions/permissions'
+import { Router } from '../platform/router/navigator'
 import { type SnackbarHandle, Snackbars } from '../platform/router/snackbar'
 import { kAppSnackbarColor } from '../style/style'
 import { Log } from '../utils/logger'
@@ -15,9 +16,18 @@ export class PermissionsUtil {
     model: PermissionModel,
   ): Promise<void> {
     const isFirst = PermissionsUtil.onGetIsFirstRequest(model)
+    const pageOpen = Router.currentPageCheck()
     let notice: SnackbarHandle | null = null
     try {
       const status = await permissionHandler.status(model.permission)
+      // Left while the status was asked: nothing runs, so that neither the system's question nor
+      // the settings prompt shows over the page beneath.
+      if (!pageOpen()) {
+        Log.debug('PermissionsUtil', 'the page that asked has closed: nothing is asked', {
+          permission: model.permission,
+        })
+        return
+      }
       if (status === 'denied' && isFirst) {
         notice = Snackbars.show({
           title: `${model.name}使用说明`,

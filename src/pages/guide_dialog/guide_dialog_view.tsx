@@ -16,6 +16,7 @@ import { h, sp, w } from '../../platform/screen/screen_util'
 import { Text } from '../../platform/text/app_text'
 import { kAppGlassColor, kAppNavyTextColor, white } from '../../style/style'
 import { CommonWidget } from '../../widgets/common_widget'
+import { useClose } from '../../widgets/dialogs/dialog_frame'
 import { GuideDialogLogic } from './guide_dialog_logic'
 
 const faded = 'rgba(255,255,255,0.8)'
@@ -26,6 +27,7 @@ function GuideDialogContent(props: {
   onClose: () => void
 }): ReactNode {
   const { logic } = props
+  const close = useClose()
   return (
     <BackGuard onWillPop={() => false}>
       <ScrollView style={styles.scroll} contentContainerStyle={styles.content} testID="guide-dialog">
@@ -59,8 +61,7 @@ function GuideDialogContent(props: {
                   margin={EdgeInsets.only({ right: w(38) })}
                   testID="guide-close"
                   onClick={() => {
-                    Router.back()
-                    props.onClose()
+                    if (close()) props.onClose()
                   }}
                 />
               ) : null}

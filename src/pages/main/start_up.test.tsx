@@ -337,6 +337,22 @@ describe('the start-up queue', () => {
     expect(host.callsTo(ad, 'showInterstitialAd')).toHaveLength(2)
   })
 
+  test('two taps in one frame on the guide close icon close the dialog once; the queue goes on once', async () => {
+    await toMain({}, { guideDone: false, accepted: true })
+    await adEvent('interstitialType', 'onClose', lastId('showInterstitialAd'))
+    await run(0)
+    Controllers.find(GuideDialogLogic).onStartTimer()
+    await run(4000)
+    const icon = document.querySelector<HTMLElement>('[data-testid="guide-close"]')
+    await act(async () => {
+      icon?.click()
+      icon?.click()
+    })
+    await run(400)
+    expect(shown()).toEqual(['/main'])
+    expect(host.callsTo(ad, 'showInterstitialAd')).toHaveLength(2)
+  })
+
   test('with only splash ads the queue runs through at once', async () => {
     const log = vi.spyOn(console, 'log')
     await toMain({ onlySplash: true }, { guideDone: true, accepted: true })

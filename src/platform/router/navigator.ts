@@ -234,7 +234,13 @@ export class Navigator {
       (this.stack.some((entry) => entry.key === key) || this.opening.some((o) => 'key' in o && o.key === key))
     )
       return Promise.resolve(null)
-    const open = () => this.push<R>(name, kind, options.arguments ?? {}, content, options)
+    // one that a page asked for opens only while that page is open: its code may come after it closed
+    const pageOpen = this.currentPageCheck()
+    const open = () => {
+      if (pageOpen()) return this.push<R>(name, kind, options.arguments ?? {}, content, options)
+      console.info(`[router] "${name}" is not opened: the page that asked for it has closed`)
+      return Promise.resolve(null)
+    }
     const code = options.load?.()
     if (!code) return open()
     return key === null
@@ -259,9 +265,20 @@ export class Navigator {
     if (entry) void this.remove(entry, result)
   }
 
-  /** Closes the given route if it is still on the stack. */
-  removeRoute(entry: RouteEntry, result: unknown = null): void {
-    if (this.stack.includes(entry)) void this.remove(entry, result)
+  /** Closes the given route if it is still on the stack; false when it was gone already. */
+  removeRoute(entry: RouteEntry, result: unknown = null): boolean {
+    if (!this.stack.includes(entry)) return false
+    void this.remove(entry, result)
+    return true
+  }
+
+  /**
+   * A check that holds while the page now on top (or being built) stays open, for work that
+   * page asked for and that comes later: it is not done over the page beneath.
+   */
+  currentPageCheck(): () => boolean {
+    const page = [...this.stack, ...this.building].findLast((entry) => entry.kind === 'page')
+    return () => page === undefined || this.stack.includes(page)
   }
 
   /** Asks the route's guards, then pops it; the last route asks the app to leave. */

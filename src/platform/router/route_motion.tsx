@@ -4,7 +4,7 @@ import { type ReactNode, useEffect, useRef } from 'react'
 import { Easing, useWindowDimensions } from 'react-native'
 import { Animated } from '../animated/animated'
 import { fillParent } from '../styles'
-import { pageExitMs } from './exit_timing'
+import { dialogExitMs, pageExitMs } from './exit_timing'
 
 /** New pages slide in from the right, as on iOS, and a closed one slides back out. */
 export function SlideIn(props: { children: ReactNode; leaving?: boolean }): ReactNode {
@@ -36,8 +36,8 @@ export function SlideIn(props: { children: ReactNode; leaving?: boolean }): Reac
   )
 }
 
-/** Dialogs fade in over 300 ms. */
-export function DialogFade(props: { children: ReactNode }): ReactNode {
+/** Dialogs fade in over 300 ms, and a closed one fades back out. */
+export function DialogFade(props: { children: ReactNode; leaving?: boolean }): ReactNode {
   const opacity = useRef(new Animated.Value(0)).current
   useEffect(() => {
     Animated.timing(opacity, {
@@ -47,6 +47,16 @@ export function DialogFade(props: { children: ReactNode }): ReactNode {
       useNativeDriver: false,
     }).start()
   }, [opacity])
+  useEffect(() => {
+    if (!props.leaving) return
+    // the fade-in's curve played backwards
+    Animated.timing(opacity, {
+      toValue: 0,
+      duration: dialogExitMs,
+      easing: Easing.in(Easing.ease),
+      useNativeDriver: false,
+    }).start()
+  }, [props.leaving, opacity])
   return (
     <Animated.View pointerEvents="box-none" style={[fillParent, centred, { opacity }]}>
       {props.children}

@@ -4,7 +4,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vi
 import { OnDemand } from '../on_demand'
 import { BackGuard } from './back_guard'
 import { Controllers } from './controllers'
-import { pageExitMs } from './exit_timing'
+import { dialogExitMs, pageExitMs } from './exit_timing'
 import { Router } from './navigator'
 import { Page } from './page'
 import { requireInt } from './route_arguments'
@@ -169,6 +169,29 @@ describe('pages loaded on demand', () => {
     expect(events.filter((e) => e.startsWith('init'))).toEqual(['init 1', 'init 2'])
     // the ignored opening settles as a page left without a result
     expect(await extra).toBe(null)
+  })
+})
+
+describe('overlays asked for by a page', () => {
+  test('one whose code comes after its page has closed does not open; the page beneath gets its own', async () => {
+    const info = vi.spyOn(console, 'info').mockImplementation(() => {})
+    void Router.toNamed('/home')
+    void Router.toNamed('/detail', { arguments: { type: 1 } })
+    const code = new OnDemand(() => Promise.resolve({ label: 'asked' }))
+    const ask = () =>
+      Router.dialog(() => <Text>{code.module.label}</Text>, { name: 'asked', load: code.load })
+    const late = ask()
+    Router.back()
+    // until its code is there and it has opened, or has been refused
+    await vi.waitFor(() =>
+      expect(Router.routes.at(-1)?.name === 'asked' || info.mock.calls.length > 0).toBe(true),
+    )
+    expect(Router.routes.map((r) => r.name)).toEqual(['/home'])
+    expect(await late).toBeNull()
+    expect(info).toHaveBeenCalledWith('[router] "asked" is not opened: the page that asked for it has closed')
+    // the page beneath, still open, gets the one it asks for
+    void ask()
+    expect(Router.routes.map((r) => r.name)).toEqual(['/home', 'asked'])
   })
 })
 
@@ -416,6 +439,44 @@ describe('the rendered stack', () => {
     expect(shown()).toEqual(['route-/home', 'route-/detail', 'route-/detail', 'exit-shield', 'route-dialog'])
     await act(() => vi.advanceTimersByTimeAsync(pageExitMs))
     expect(shown()).toEqual(['route-/home', 'route-dialog'])
+  })
+
+  test('a closed dialog fades out over its barrier, and until it is gone nothing below it takes a touch', async () => {
+    vi.useFakeTimers()
+    render(<RouterView />)
+    act(() => {
+      void Router.toNamed('/home')
+      void Router.dialog(() => <Text>asked</Text>, { name: 'asked' })
+    })
+    const shown = () =>
+      [...document.querySelectorAll('[data-testid^="route-"], [data-testid="exit-shield"]')].map((layer) =>
+        layer.getAttribute('data-testid'),
+      )
+    const opacity = () => {
+      let product = 1
+      for (let node: Element | null = screen.getByText('asked'); node; node = node.parentElement)
+        product *= Number(getComputedStyle(node).opacity || 1)
+      return product
+    }
+    await act(() => vi.advanceTimersByTimeAsync(400))
+    expect(opacity()).toBe(1)
+    act(() => Router.back())
+    expect(Router.routes.map((r) => r.name)).toEqual(['/home'])
+    // the shield lies over the page the dialog reveals
+    expect(shown()).toEqual(['route-/home', 'route-asked', 'exit-shield'])
+    const barrier = screen.getByLabelText('barrier')
+    const dimmed = getComputedStyle(barrier).backgroundColor
+    const seen: number[] = []
+    for (let t = 0; t < dialogExitMs - 50; t += 50) {
+      await act(() => vi.advanceTimersByTimeAsync(50))
+      seen.push(opacity())
+      expect(getComputedStyle(barrier).backgroundColor).toBe(dimmed)
+    }
+    // it fades all the way, never coming back
+    expect(seen.every((value, i) => value <= (seen[i - 1] ?? 1))).toBe(true)
+    expect(seen.at(-1)).toBeLessThan(0.5)
+    await act(() => vi.advanceTimersByTimeAsync(50))
+    expect(shown()).toEqual(['route-/home'])
   })
 
   test('back on the last page asks the app to leave', async () => {

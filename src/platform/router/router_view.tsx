@@ -1,7 +1,7 @@
 import { memo, type ReactNode, useEffect, useReducer, useRef, useSyncExternalStore } from 'react'
 import { Pressable, StyleSheet, View } from 'react-native'
 import { fillParent } from '../styles'
-import { pageExitMs, sheetExitMs } from './exit_timing'
+import { dialogExitMs, pageExitMs, sheetExitMs } from './exit_timing'
 import { runPostFrameCallbacks, setViewAttached } from './frames'
 import { type Navigator, type RouteEntry, Router } from './navigator'
 import { PageView } from './page_view'
@@ -26,10 +26,10 @@ const RouteContent = memo(
   (_before, next) => next.frozen,
 )
 
-/** A dialog fades in, once the motion's code is there (the navigator waits for it). */
-function DialogFrame(props: { children: ReactNode }): ReactNode {
+/** A dialog fades in, once the motion's code is there (the navigator waits for it), and out when closed. */
+function DialogFrame(props: { children: ReactNode; leaving: boolean }): ReactNode {
   const motion = useRef(motionFrame.isLoaded ? motionFrame.module : null).current
-  if (motion) return <motion.DialogFade>{props.children}</motion.DialogFade>
+  if (motion) return <motion.DialogFade leaving={props.leaving}>{props.children}</motion.DialogFade>
   return (
     <View pointerEvents="box-none" style={styles.dialogFrame}>
       {props.children}
@@ -60,7 +60,11 @@ function RouteLayer(props: {
         <Pressable
           accessibilityLabel="barrier"
           testID={`barrier-${entry.id}`}
-          style={[fillParent, { backgroundColor: leaving ? 'transparent' : entry.barrierColor }]}
+          // a dialog's barrier stays until its content has faded out, as it came before it
+          style={[
+            fillParent,
+            { backgroundColor: leaving && entry.kind !== 'dialog' ? 'transparent' : entry.barrierColor },
+          ]}
           onPress={() => {
             if (entry.barrierDismissible) void navigator.maybePop(entry)
           }}
@@ -70,7 +74,7 @@ function RouteLayer(props: {
           style={entry.kind === 'dialog' ? styles.dialogFrame : styles.sheetFrame}
         >
           {entry.kind === 'dialog' ? (
-            <DialogFrame>{content}</DialogFrame>
+            <DialogFrame leaving={leaving}>{content}</DialogFrame>
           ) : (
             // a sheet is pushed only once its frame's code is there
             <sheetFrame.module.SheetSlide leaving={leaving} onDragClose={() => navigator.removeRoute(entry)}>
@@ -99,10 +103,15 @@ type Exit = { entry: RouteEntry; below: ReadonlySet<RouteEntry> }
 
 /**
  * How long the route takes to move out once closed, or null when it simply goes: a sheet slides
- * down, a page that slid in over another slides back out when it was on top.
+ * down, a dialog that faded in fades out unless a page lies over it, a page that slid in over
+ * another slides back out when it was on top.
  */
 function exitMsOf(entry: RouteEntry, index: number, stack: readonly RouteEntry[]): number | null {
   if (entry.kind === 'bottomSheet') return sheetExitMs
+  if (entry.kind === 'dialog')
+    return motionFrame.isLoaded && stack.slice(index + 1).every((other) => other.kind !== 'page')
+      ? dialogExitMs
+      : null
   const onTop = index === stack.length - 1
   if (entry.kind === 'page' && onTop && index > 0 && motionFrame.isLoaded) return pageExitMs
   return null
@@ -110,8 +119,9 @@ function exitMsOf(entry: RouteEntry, index: number, stack: readonly RouteEntry[]
 
 /**
  * Renders the route stack: every route stays mounted, only the top page and the dialogs above it
- * show. A closed page or sheet stays on screen while it moves out, and until then the routes that
- * were below it take no touch: a second tap of a double tap does not land on the page it reveals.
+ * show. A closed page, dialog or sheet stays on screen while it moves out, and until then the
+ * routes that were below it take no touch: a second tap of a double tap does not land on the page
+ * it reveals.
  */
 export function RouterView(props: { navigator?: Navigator }): ReactNode {
   const navigator = props.navigator ?? Router

@@ -10,12 +10,16 @@ import { white } from '../../style/style'
 
 export const images = 'assets/images/common/'
 
-/** Closes the dialog's own route, which is the top one unless a callback pushed another. */
-export function useClose(): () => void {
+/**
+ * Closes the dialog's own route, which is the top one unless a callback pushed another; false
+ * when it had closed already (a second tap in the same frame).
+ */
+export function useClose(): () => boolean {
   const route = useRoute()
   return () => {
-    if (route) Router.removeRoute(route)
-    else Router.back()
+    if (route) return Router.removeRoute(route)
+    Router.back()
+    return true
   }
 }
 

@@ -97,7 +97,8 @@ describe('submitting feedback', () => {
     await vi.waitFor(() => expect(routeNames()).toEqual(['/main']))
     expect(fixture.requestsTo('/feedback/submit')).toHaveLength(1)
     expect(toasts()).toEqual(['感谢您的反馈'])
-    expect(screen.queryByText('是否确定提交?')).toBeNull()
+    // once it has faded out
+    await vi.waitFor(() => expect(screen.queryByText('是否确定提交?')).toBeNull())
   })
 
   test.each(backendFailures)(

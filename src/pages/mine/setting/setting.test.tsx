@@ -68,7 +68,8 @@ describe('signing out', () => {
     await touristRecordStored()
     expect(routeNames()).toEqual(['/main'])
     expect(fixture.requestsTo('/login/fakeTouristLogin')).toHaveLength(1)
-    expect(screen.queryByText(question)).toBeNull()
+    // once it has faded out
+    await vi.waitFor(() => expect(screen.queryByText(question)).toBeNull())
   })
 
   test('with only a tourist token, it is dropped and a new one asked for', async () => {
