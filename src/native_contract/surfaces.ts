@@ -172,6 +172,7 @@ export const hostSections: readonly HostSection[] = [
     title: 'Exit',
     rules: [
       'Declining the privacy dialog ends the app through "exitApp" on "quorvana/native_bridge" (below): the host finishes the activity and its task, then ends the process with the exit code it is given (0). React Native\'s `BackHandler.exitApp()` is not enough: from Android 12 on it only moves the task to the back.',
+      'When "exitApp" fails (a host without it answers MissingPluginException), the app still leaves through React Native\'s `BackHandler.exitApp()`, as the back key does on its last page, rather than keeping the user on a page with nothing to tap.',
     ],
   },
 ]
