@@ -90,7 +90,7 @@ describe('the personal area from a fresh phone', () => {
     await dialog.waitFor({ state: 'detached' })
   })
 
-  test('one tap on 隐私政策 asks for the page once', async () => {
+  test('one tap on 隐私政策 fetches the page once', async () => {
     const { page } = phone()
     await openMineTab(page)
     const asked: string[] = []
@@ -104,7 +104,8 @@ describe('the personal area from a fresh phone', () => {
       await expect.poll(() => web.getByRole('heading').textContent()).toBe('隐私政策')
       // the load has ended: the bar is gone
       await expect.poll(() => web.getByTestId('web-progress').count()).toBe(0)
-      expect(asked).toEqual(['GET'])
+      // the frame's load, and the host's bodiless check that the address answers
+      expect(asked.sort()).toEqual(['GET', 'HEAD'])
     } finally {
       page.off('request', count)
     }
