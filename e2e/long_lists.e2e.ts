@@ -1,5 +1,14 @@
-import { describe, expect, test } from 'vitest'
-import { openRoute, type Page, quietPhoneForSuite, screenshot, sql } from './browser'
+import { afterAll, describe, expect, test } from 'vitest'
+import {
+  openPhone,
+  openQuietApp,
+  openRoute,
+  type Page,
+  type Phone,
+  quietPhoneForSuite,
+  screenshot,
+  sql,
+} from './browser'
 
 type Scroller = { pageId: string; rowId: string }
 type Metrics = { top: number; visible: number; range: number }
@@ -40,16 +49,56 @@ async function scrollToEnd(page: Page, list: Scroller, last: string): Promise<nu
   return (await metrics(page, list)).range
 }
 
+const reports = Array.from(
+  { length: 200 },
+  (_, i) => `('报告 ${i + 1}', '/reports/${i + 1}.pdf', '正常。', '2024年03月05', 20480)`,
+)
+const insertReports = `INSERT INTO FileBean (name, url, content, time, size) VALUES ${reports.join(', ')}`
+
+type Frame = { range: number; atBottom: boolean; lastBuilt: boolean }
+
+/**
+ * Jumps once to the end of the list, as the End key or a drag of the scrollbar does, and samples
+ * every frame after it until the row named `last` is built at the bottom.
+ */
+const framesAfterJump = (page: Page, list: Scroller, last: string): Promise<Frame[]> =>
+  page.evaluate(
+    ({ pageId, rowId, last }) => {
+      const pages = document.querySelectorAll(`[data-testid="${pageId}"]`)
+      const element = [...(pages[pages.length - 1]?.querySelectorAll<HTMLElement>('*') ?? [])].find(
+        (node) =>
+          node.querySelector(`[data-testid="${rowId}"]`) &&
+          /auto|scroll/.test(getComputedStyle(node).overflowY) &&
+          node.scrollHeight > node.clientHeight,
+      )
+      if (!element) throw new Error(`no scrolling list on ${pageId}`)
+      const frames: Frame[] = []
+      element.scrollTop = element.scrollHeight
+      return new Promise<Frame[]>((done) => {
+        const sample = () => {
+          const rows = element.querySelectorAll(`[data-testid="${rowId}"]`)
+          const frame = {
+            range: element.scrollHeight,
+            atBottom: element.scrollTop + element.clientHeight >= element.scrollHeight - 1,
+            lastBuilt: rows[rows.length - 1]?.textContent?.includes(last) ?? false,
+          }
+          frames.push(frame)
+          // a list that never builds its end fails on its frames, not by hanging
+          if ((frame.atBottom && frame.lastBuilt) || frames.length >= 600) done(frames)
+          else requestAnimationFrame(sample)
+        }
+        requestAnimationFrame(sample)
+      })
+    },
+    { ...list, last },
+  )
+
 describe('long lists scroll to their end', () => {
   const phone = quietPhoneForSuite()
 
   test('the exam archive builds past its first rows while its notice runs, and keeps its scroll range', async () => {
     const { page } = phone()
-    const reports = Array.from(
-      { length: 200 },
-      (_, i) => `('报告 ${i + 1}', '/reports/${i + 1}.pdf', '正常。', '2024年03月05', 20480)`,
-    )
-    await sql(page, `INSERT INTO FileBean (name, url, content, time, size) VALUES ${reports.join(', ')}`)
+    await sql(page, insertReports)
     await openRoute(page, '/reportHistory')
     const list = { pageId: 'report-history-page', rowId: 'history-card' }
     await page.getByTestId('history-card').first().waitFor()
@@ -84,5 +133,34 @@ describe('long lists scroll to their end', () => {
     const last = await scrollToEnd(page, list, '药品 300')
     expect(last).toBe(first)
     await screenshot(page, 'long-lists-medicine-end')
+  })
+})
+
+describe('the exam archive with feed ads shown', () => {
+  let phone: Phone | undefined
+  afterAll(async () => {
+    await phone?.close()
+  })
+
+  test('knows its range once its first ad has rendered, and a jump to the end lands on the end', async () => {
+    phone = await openPhone()
+    const { page } = phone
+    await openQuietApp(page, '', { ads: true })
+    await sql(page, insertReports)
+    await openRoute(page, '/reportHistory')
+    const list = { pageId: 'report-history-page', rowId: 'history-card' }
+    await page.getByTestId('history-card').first().waitFor()
+    // the ads of this page, not of the tabs beneath it
+    const ads = page.getByTestId('report-history-page').last().getByTestId('sim-feed-ad')
+    await ads.first().waitFor()
+    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))))
+    const first = (await metrics(page, list)).range
+    const frames = await framesAfterJump(page, list, '报告 200')
+    // one end: the jump's own, with the last card there and the range as it first was
+    expect(frames.at(-1)).toEqual({ range: first, atBottom: true, lastBuilt: true })
+    expect(frames.filter((frame) => frame.range !== first)).toEqual([])
+    await expect.poll(() => ads.last().isVisible()).toBe(true)
+    expect((await metrics(page, list)).range).toBe(first)
+    await screenshot(page, 'long-lists-archive-ads-end')
   })
 })

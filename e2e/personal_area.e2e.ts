@@ -110,6 +110,28 @@ describe('the personal area from a fresh phone', () => {
     await dialog.waitFor({ state: 'detached' })
   })
 
+  test('one tap on 隐私政策 fetches the page once', async () => {
+    const { page } = phone()
+    await openMineTab(page)
+    const asked: string[] = []
+    const count = (request: { url(): string; method(): string }) => {
+      if (new URL(request.url()).pathname === '/legal/privacy.html') asked.push(request.method())
+    }
+    page.on('request', count)
+    try {
+      await page.getByTestId('mine-item-0').click()
+      const web = page.getByTestId('web-view-page')
+      await expect.poll(() => web.getByRole('heading').textContent()).toBe('隐私政策')
+      // the load has ended: the bar is gone
+      await expect.poll(() => web.getByTestId('web-progress').count()).toBe(0)
+      // the frame's load, and the host's bodiless check that the address answers
+      expect(asked.sort()).toEqual(['GET', 'HEAD'])
+    } finally {
+      page.off('request', count)
+    }
+    await back(page, '/webView')
+  })
+
   test('feedback sent from the page reaches the backend', async () => {
     const { page } = phone()
     await page.getByTestId('mine-item-1').click()

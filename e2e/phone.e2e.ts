@@ -218,6 +218,38 @@ describe('the browser host behaves like a phone', () => {
     expect(found).toMatchObject({ bars: [], cut: [] })
   })
 
+  test.each([
+    [320, 520],
+    [360, 600],
+  ])('in a %ix%i window with desktop scrollbars, the phone fits beside them whole', async (width, height) => {
+    // the back bar is part of the window openPhone opens
+    phone = await openPhone({ width, height: height - 40 }, { scrollbars: true })
+    const { page } = phone
+    await openQuietApp(page)
+    const fit = await page.evaluate(() => {
+      const root = document.documentElement
+      const phone = document.getElementById('phone')?.getBoundingClientRect()
+      const back = document.getElementById('back')?.getBoundingClientRect()
+      const tester = document.getElementById('tester')?.getBoundingClientRect()
+      return {
+        // the Tester panel lies below the phone, so the window scrolls and draws its bar
+        testerBelow: (tester?.top ?? 0) >= (phone?.bottom ?? Number.POSITIVE_INFINITY),
+        scrollbar: window.innerWidth - root.clientWidth > 0,
+        sideways: root.scrollWidth > root.clientWidth,
+        phoneRight: (phone?.right ?? 0) <= root.clientWidth,
+        backInView: (back?.bottom ?? Number.POSITIVE_INFINITY) <= root.clientHeight,
+      }
+    })
+    await screenshot(page, `phone-${width}x${height}-scrollbars`)
+    expect(fit).toEqual({
+      testerBelow: true,
+      scrollbar: true,
+      sideways: false,
+      phoneRight: true,
+      backInView: true,
+    })
+  })
+
   test('a phone wider than the window is reached whole by scrolling', async () => {
     phone = await openPhone({ width: 360, height: 640 })
     const { page } = phone

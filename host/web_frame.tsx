@@ -56,7 +56,8 @@ export function WebFrame(props: { host: ScriptedHost; channel: string; params: P
   }
 
   // A new address is a new load. A frame hides why a page did not come (another origin tells
-  // nothing), so a plain request asks first whether the address answers at all.
+  // nothing), so a plain request asks first whether the address answers at all: a bodiless one,
+  // so that the page itself is fetched once, by the frame.
   // biome-ignore lint/correctness/useExhaustiveDependencies: started and finished only read refs and props
   useEffect(() => {
     setFailed(false)
@@ -66,7 +67,7 @@ export function WebFrame(props: { host: ScriptedHost; channel: string; params: P
     }
     started(url)
     let current = true
-    fetch(url, { mode: 'no-cors', cache: 'no-store' }).catch(() => {
+    fetch(url, { method: 'HEAD', mode: 'no-cors', cache: 'no-store' }).catch(() => {
       if (!current) return
       setFailed(true)
       finished(url, null)

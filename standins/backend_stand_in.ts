@@ -288,15 +288,16 @@ export async function startBackendStandIn(options: BackendOptions): Promise<Back
   async function handle(request: IncomingMessage, response: ServerResponse): Promise<void> {
     const url = requestTarget(server, request, response)
     if (url === null) return
-    // The legal pages are public, opened by the app's web view in a frame.
-    const page = request.method === 'GET' ? legalPage(url.pathname) : null
+    // The legal pages are public, opened by the app's web view in a frame; a HEAD gets the
+    // headers of the page without it.
+    const page = request.method === 'GET' || request.method === 'HEAD' ? legalPage(url.pathname) : null
     if (page !== null) {
       response.writeHead(200, {
         'content-type': 'text/html; charset=utf-8',
         'cross-origin-resource-policy': 'cross-origin',
         'cross-origin-embedder-policy': 'require-corp',
       })
-      response.end(page)
+      response.end(request.method === 'HEAD' ? undefined : page)
       return
     }
     // Not recorded: tests read these while they check what the app sent. Only a tool on this

@@ -17,8 +17,8 @@ type Scroll = {
   stuckFrames: number
 }
 
-/** A list to fill and scroll; `last` is a text of its last row only. */
-type List = { route: string; page: string; row: string; last: string; fill: string[] }
+/** A list to fill and scroll; `last` is a text of its last row only; `ads` shows every kind. */
+type List = { route: string; page: string; row: string; last: string; fill: string[]; ads?: boolean }
 
 const weighIns = (count: number) => [
   `INSERT INTO WeightBean (weight, updateTime, type) VALUES ${Array.from(
@@ -71,6 +71,14 @@ const lists = {
     row: 'history-card',
     last: '报告 200',
     fill: reports(200),
+  },
+  reportsWithFeed: {
+    route: '/reportHistory',
+    page: 'report-history-page',
+    row: 'history-card',
+    last: '报告 200',
+    fill: reports(200),
+    ads: true,
   },
   doses: {
     route: '/medicineList',
@@ -143,7 +151,7 @@ function scrollToEnd([pageId, rowId, last]: [string, string, string]): Promise<S
 async function scrollOnce(bench: Bench, list: List): Promise<Scroll> {
   let phone: AppPhone | undefined
   try {
-    phone = await appOnMainPage(bench)
+    phone = await appOnMainPage(bench, list.ads)
     await sql(phone.page, list.fill)
     await openRoute(phone.page, list.route)
     await phone.page.getByTestId(list.row).first().waitFor()
@@ -216,6 +224,9 @@ export const habitRangeFigure = range('habits', '1,000 habits')
 export const reportScrollFigure = longTasks('reports', '200 archive reports')
 export const reportEndHitsFigure = endHits('reports', '200 archive reports')
 export const reportRangeFigure = range('reports', '200 archive reports')
+export const reportFeedScrollFigure = longTasks('reportsWithFeed', '200 archive reports, feed ads shown')
+export const reportFeedEndHitsFigure = endHits('reportsWithFeed', '200 archive reports, feed ads shown')
+export const reportFeedRangeFigure = range('reportsWithFeed', '200 archive reports, feed ads shown')
 export const doseScrollFigure = longTasks('doses', '300 doses')
 export const doseEndHitsFigure = endHits('doses', '300 doses')
 export const doseRangeFigure = range('doses', '300 doses')

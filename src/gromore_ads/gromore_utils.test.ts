@@ -224,14 +224,14 @@ describe('LogUtil', () => {
     expect(lengths(n)).toEqual(pieces)
   })
 
-  test('a block goes out through the app log, framed and cut, with the token blanked even across a cut', async () => {
+  test('a block goes out through the app log as its own lines, framed and cut, with the token blanked even across a cut', async () => {
     await Prefs.token.set('tok-SECRET-4711')
     const lines: string[] = []
     Log.setSink((_level, line) => lines.push(line))
     LogUtil.d(`${'x'.repeat(795)}tok-SECRET-4711${'y'.repeat(10)}`)
     expect(lines).toHaveLength(1)
     const [start, ...rest] = lines[0]!.split('\n')
-    expect(start).toMatch(/^\[ad\] ═{9}.+═{9}$/)
+    expect(start).toMatch(/^═{9}.+═{9}$/)
     expect(rest).toEqual(['', `${'x'.repeat(795)}***${'y'.repeat(3)}`, 'y'.repeat(7), '', '═'.repeat(21)])
   })
 })

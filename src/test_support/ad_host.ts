@@ -10,14 +10,12 @@ export const adEvents = 'quorvana/ad_events'
 /** Every line the ad bridge logs during the current test. */
 export const adLog: string[] = []
 
-const prefix = `[${adLogTag}] `
-
 // The ad bridge's blocks are kept line by line; the rest of the log goes where it went before.
 beforeEach(() => {
   adLog.length = 0
-  const previous = Log.setSink((level, line) => {
-    if (line.startsWith(prefix)) adLog.push(...line.slice(prefix.length).split('\n'))
-    else previous(level, line)
+  const previous = Log.setSink((level, line, tag) => {
+    if (tag === adLogTag) adLog.push(...line.split('\n'))
+    else previous(level, line, tag)
   })
 })
 

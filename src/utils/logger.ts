@@ -6,7 +6,8 @@ import { Prefs } from '../config/preference_keys'
 
 export type LogLevel = 'debug' | 'warn' | 'error'
 export type LogContext = Readonly<Record<string, unknown>>
-export type LogSink = (level: LogLevel, line: string) => void
+/** Gets each line with its level and the tag of the part that wrote it. */
+export type LogSink = (level: LogLevel, line: string, tag: string) => void
 
 /** Names of members and headers that carry credentials. */
 export const secretKey = /token|secret|authorization|^sign$/i
@@ -99,13 +100,15 @@ let sink: LogSink = consoleSink
 
 function write(level: LogLevel, tag: string, message: string, context?: LogContext): void {
   const values = context && Object.keys(context).length > 0 ? ` ${contextText(context)}` : ''
-  sink(level, scrub(`[${tag}] ${message}${values}`))
+  sink(level, scrub(`[${tag}] ${message}${values}`), tag)
 }
 
 export const Log = {
   debug: (tag: string, message: string, context?: LogContext) => write('debug', tag, message, context),
   warn: (tag: string, message: string, context?: LogContext) => write('warn', tag, message, context),
   error: (tag: string, message: string, context?: LogContext) => write('error', tag, message, context),
+  /** Debug lines printed as they are, without the tag in front: a block laid out by its writer. */
+  block: (tag: string, lines: readonly string[]) => sink('debug', scrub(lines.join('\n')), tag),
   /** Redirects the output; without an argument, back to the console (tests capture it). Returns the output it replaces. */
   setSink(next: LogSink = consoleSink): LogSink {
     const previous = sink

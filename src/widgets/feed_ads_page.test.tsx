@@ -10,6 +10,8 @@ import { host } from '../test_support/setup'
 import { AdUtil, UserRole } from '../utils/ad_utils'
 import { CommonWidget } from './common_widget'
 import { FeedAdsPage } from './feed_ads_page'
+import { FeedSlotSizes, FeedSlotSizesScope } from './feed_slot_sizes'
+import { PageStorage, PageStorageBucket, PageStorageKey } from './page_storage'
 
 afterEach(cleanup)
 
@@ -140,6 +142,37 @@ describe('FeedAdsPage', () => {
     await vi.waitFor(() => expect(warned.mock.calls.join('\n')).toContain('[FeedAdsPage] no feed ad id'))
     expect(screen.queryByTestId('feed-ad-slot')).toBeNull()
     expect(container.textContent).toBe('')
+  })
+})
+
+describe('the slots of a list that places them', () => {
+  test("a slot takes what the list's ads rendered at until its own reports; a failed or cancelled one gives the place back", async () => {
+    const created = nativeFeed()
+    const sizes = new FeedSlotSizes()
+    render(
+      <FeedSlotSizesScope sizes={sizes}>
+        <PageStorage bucket={new PageStorageBucket()}>
+          {['a', 'b', 'c'].map((key) => (
+            <PageStorageKey key={key} value={key}>
+              <FeedAdsPage />
+            </PageStorageKey>
+          ))}
+        </PageStorage>
+      </FeedSlotSizesScope>,
+    )
+    await vi.waitFor(() => expect(screen.getAllByTestId('feed-ad-slot')).toHaveLength(3))
+    layOut(345)
+    await vi.waitFor(() => expect(created).toHaveLength(3))
+    const [a, b, c] = created.map((view) => view.channelName)
+    const heights = () => ['a', 'b', 'c', 'unbuilt'].map((key) => sizes.heightOf(key))
+    expect(heights()).toEqual([w(1), w(1), w(1), w(1)])
+    await report(a, 'onRenderSuccess', { height: 190 })
+    expect(heights()).toEqual([190, 190, 190, 190])
+    await report(b, 'onRenderFail', { code: 20001 })
+    await report(c, 'onCancel')
+    expect(heights()).toEqual([190, w(1), 0.1, 190])
+    // the slot itself keeps its one unit
+    expect((screen.getAllByTestId('feed-ad-slot')[1] as HTMLElement).style.height).toBe(`${w(1)}px`)
   })
 })
 

@@ -9,6 +9,7 @@ import { AppLifecycle, type AppLifecycleObserver } from '../platform/router/app_
 import { w } from '../platform/screen/screen_util'
 import { AdUtil } from '../utils/ad_utils'
 import { Log } from '../utils/logger'
+import { type FeedSlotReport, useFeedSlotReport } from './feed_slot_sizes'
 import { usePageStorage } from './page_storage'
 import { PersistentPlatformView } from './persistent_platformview'
 
@@ -28,17 +29,24 @@ class FeedSlot {
   private alive = true
   private readonly listeners = new Set<() => void>()
 
+  /** `report` tells the list that placed the slot its height, once the slot knows it. */
+  constructor(private readonly report?: FeedSlotReport) {}
+
   readonly callback = new GromoreFeedCallback({
     onRenderSuccess: (reported) => {
       this.set(() => {
         this.height = reported > 0 ? reported : w(1)
       })
+      this.report?.(this.height, reported > 0)
       Timer.once(1000, () => LogUtil.d('kxd,controller'))
     },
-    onCancel: () =>
+    onCancel: () => {
       this.set(() => {
         this.height = cancelledHeight
-      }),
+      })
+      this.report?.(this.height, false)
+    },
+    onRenderFail: () => this.report?.(this.height, false),
   })
 
   /** Asks for the id and the gate once; answers that come after the slot is gone change nothing. */
@@ -52,11 +60,13 @@ class FeedSlot {
         }),
       (error) => Log.warn('FeedAdsPage', 'no feed ad id', { error }),
     )
-    feedGate().then((show) =>
+    feedGate().then((show) => {
       this.set(() => {
         this.isShowFeedAd = show
-      }),
-    )
+      })
+      // an empty box
+      if (!show) this.report?.(0, false)
+    })
   }
 
   readonly subscribe = (listener: () => void): (() => void) => {
@@ -81,7 +91,8 @@ class FeedSlot {
 
 /** One feed-ad slot: its own ad id, its own gate check, sized to the height the ad reports. */
 export function FeedAdsPage(): ReactNode {
-  const slot = usePageStorage('feedAd', () => new FeedSlot())
+  const report = useFeedSlotReport()
+  const slot = usePageStorage('feedAd', () => new FeedSlot(report))
   const [, rebuild] = useReducer((n: number) => n + 1, 0)
   useSyncExternalStore(slot.subscribe, slot.snapshot)
 

@@ -37,6 +37,11 @@ export function PageStorageKey(props: { value: string; children: ReactNode }): R
   return <KeyContext.Provider value={key}>{props.children}</KeyContext.Provider>
 }
 
+/** The storage key this element is under, or null outside any. */
+export function useStorageKey(): string | null {
+  return useContext(KeyContext)
+}
+
 /**
  * The value kept under this element's storage key and `id`, made on first use; without a
  * storage around it, the element's own value, disposed of with the element.

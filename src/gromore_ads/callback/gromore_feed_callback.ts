@@ -12,11 +12,20 @@ export class FeedHeightError extends TypeError {
 export class GromoreFeedCallback extends GromoreBaseAdCallback {
   readonly onRenderSuccess?: (height: number) => void
   readonly onCancel?: () => void
+  /** The ad will not render: the slot keeps its size, for whoever placed it to know. */
+  readonly onRenderFail?: () => void
 
-  constructor(callbacks: { onRenderSuccess?: (height: number) => void; onCancel?: () => void } = {}) {
+  constructor(
+    callbacks: {
+      onRenderSuccess?: (height: number) => void
+      onCancel?: () => void
+      onRenderFail?: () => void
+    } = {},
+  ) {
     super()
     this.onRenderSuccess = callbacks.onRenderSuccess
     this.onCancel = callbacks.onCancel
+    this.onRenderFail = callbacks.onRenderFail
   }
 
   override exec(method: string, args: unknown): void {
@@ -28,6 +37,8 @@ export class GromoreFeedCallback extends GromoreBaseAdCallback {
       this.onRenderSuccess?.(height)
     } else if (method === 'onCancel') {
       this.onCancel?.()
+    } else if (method === 'onRenderFail') {
+      this.onRenderFail?.()
     }
   }
 }

@@ -1,5 +1,6 @@
 // Console logger of the ad bridge: framed blocks, long messages cut into pieces. A block goes
-// out through the app's logger, so the one redaction and the one output hold for it too.
+// out through the app's logger, so the one redaction and the one output hold for it too; its
+// lines print as laid out here, the start line first.
 import { Log, redactedJson, scrub } from '../../utils/logger'
 
 const separator = '═'
@@ -41,6 +42,6 @@ export const LogUtil = {
       '',
       `${split}${separator.repeat(3)}${split}`,
     ]
-    Log.debug(adLogTag, block.join('\n'))
+    Log.block(adLogTag, block)
   },
 }

@@ -1,4 +1,4 @@
-import { memo, type ReactNode } from 'react'
+import { memo, type ReactNode, useMemo, useState, useSyncExternalStore } from 'react'
 import { Pressable, StyleSheet, View } from 'react-native'
 import { MultiItemBean } from '../../../bramblewick/feed_data_convert'
 import { UIImage } from '../../../brick/widget/ui_image'
@@ -23,6 +23,7 @@ import {
   white,
 } from '../../../style/style'
 import { CommonWidget } from '../../../widgets/common_widget'
+import { FeedSlotSizes, FeedSlotSizesScope } from '../../../widgets/feed_slot_sizes'
 import { MarqueeText } from '../../../widgets/marquee_text'
 import { SecondaryPage } from '../../../widgets/secondary_page'
 import { dataRowLayout, VirtualList } from '../../../widgets/virtual_list'
@@ -46,14 +47,24 @@ export function displayList(files: readonly FileBean[]): MultiItemBean<FileBean>
 const cardGap = w(12)
 const cardHeight = w(127)
 const nameLine = w(20)
-// With the feed hidden a slot takes no space and every card one height: the list knows each
-// item's place before building it. A shown slot is as high as its ad, known once it renders.
-const layoutWithoutAds = dataRowLayout<MultiItemBean<FileBean>>((items, index) =>
-  items[index].type === 0 ? cardGap + cardHeight : 0,
-)
+const slotTop = w(12)
 
 const itemKey = (item: MultiItemBean<FileBean>, index: number) =>
   `${item.type === 0 ? 'file' : 'ad-after'}-${item.data.id ?? `at-${index}`}`
+
+// Every card has one height. A hidden slot takes no space; a shown one is as high as its ad,
+// and as this list's ads have rendered until its own has: the list knows each item's place
+// before building it.
+const slotHeight = (sizes: FeedSlotSizes, feedShown: boolean, key: string) =>
+  feedShown ? slotTop + sizes.heightOf(key) : 0
+
+function archiveLayout(sizes: FeedSlotSizes, feedShown: boolean) {
+  return dataRowLayout<MultiItemBean<FileBean>>((items, index) =>
+    items[index].type === 0
+      ? cardGap + cardHeight
+      : slotHeight(sizes, feedShown, itemKey(items[index], index)),
+  )
+}
 
 export class ReportHistoryPage extends Page {
   readonly logic = Controllers.put(new ReportHistoryLogic())
@@ -121,26 +132,49 @@ export class ReportHistoryPage extends Page {
   _buildListContent(): ReactNode {
     const items = displayList(this.logic.files)
     return CommonWidget.buildOnFeedShown((feedShown) => (
-      <VirtualList
-        style={styles.list}
-        contentContainerStyle={styles.listContent}
-        data={items}
-        keyExtractor={itemKey}
-        getItemLayout={feedShown ? undefined : layoutWithoutAds}
-        testID="history-list"
-        renderItem={({ item }) =>
-          item.type === 1 ? <AdSlot /> : <HistoryCard logic={this.logic} bean={item.data} />
-        }
-      />
+      <HistoryList logic={this.logic} items={items} feedShown={feedShown} />
     ))
   }
 }
 
-// The archive's rows render only when their own record changes, not as the list's window moves.
-const AdSlot = memo(function AdSlot(): ReactNode {
+function HistoryList(props: {
+  logic: ReportHistoryLogic
+  items: MultiItemBean<FileBean>[]
+  feedShown: boolean
+}): ReactNode {
+  const { logic, items, feedShown } = props
+  const [sizes] = useState(() => new FeedSlotSizes())
+  const version = useSyncExternalStore(sizes.subscribe, sizes.snapshot)
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a new version is a new layout
+  const layout = useMemo(() => archiveLayout(sizes, feedShown), [sizes, feedShown, version])
   return (
-    <View testID="history-ad-slot">
-      {CommonWidget.buildFeedView({ left: w(15), right: w(15), top: w(12) }, w(13))}
+    <FeedSlotSizesScope sizes={sizes}>
+      <VirtualList
+        style={styles.list}
+        contentContainerStyle={styles.listContent}
+        data={items}
+        extraData={layout}
+        keyExtractor={itemKey}
+        getItemLayout={layout}
+        testID="history-list"
+        renderItem={({ item, index }) =>
+          item.type === 1 ? (
+            <AdSlot height={slotHeight(sizes, feedShown, itemKey(item, index))} />
+          ) : (
+            <HistoryCard logic={logic} bean={item.data} />
+          )
+        }
+      />
+    </FeedSlotSizesScope>
+  )
+}
+
+// The archive's rows render only when their own record changes, not as the list's window moves.
+// A slot holds the place the list gives it, its ad at the top of it.
+const AdSlot = memo(function AdSlot(props: { height: number }): ReactNode {
+  return (
+    <View testID="history-ad-slot" style={[styles.slot, { height: props.height }]}>
+      {CommonWidget.buildFeedView({ left: w(15), right: w(15), top: slotTop }, w(13))}
     </View>
   )
 })
@@ -204,6 +238,7 @@ const styles = StyleSheet.create({
     color: kAppSub2TextColor,
   },
   list: { flex: 1 },
+  slot: { overflow: 'hidden' },
   listContent: { paddingBottom: w(20) },
   // One height for a name of one line or two.
   card: {
