@@ -32,8 +32,13 @@ export function FittedText(props: {
   const [natural, setNatural] = useState({ text: '', fontSize: 0, width: 0 })
   const measured = natural.text === props.text && natural.fontSize === fontSize
   const size = line > 0 && measured ? fittedFontSize(fontSize, natural.width, line - after) : fontSize
+  // A width of 0 is read while the line is not laid out (its page covered, out of the display):
+  // each width is taken only once the line shows, and the measuring copy stays until then.
   return (
-    <View style={[styles.line, props.lineStyle]} onLayout={(e) => setLine(e.nativeEvent.layout.width)}>
+    <View
+      style={[styles.line, props.lineStyle]}
+      onLayout={(e) => e.nativeEvent.layout.width > 0 && setLine(e.nativeEvent.layout.width)}
+    >
       {/* The text's own width at the largest type, free of the line's; gone once read, so that
           the text is there once for whoever reads the screen. */}
       {!measured && (
@@ -42,7 +47,10 @@ export function FittedText(props: {
             <Text
               style={props.style}
               numberOfLines={1}
-              onLayout={(e) => setNatural({ text: props.text, fontSize, width: e.nativeEvent.layout.width })}
+              onLayout={(e) => {
+                const width = e.nativeEvent.layout.width
+                if (width > 0) setNatural({ text: props.text, fontSize, width })
+              }}
             >
               {props.text}
             </Text>
@@ -53,7 +61,10 @@ export function FittedText(props: {
         {props.text}
       </Text>
       {props.after !== undefined && (
-        <View style={styles.after} onLayout={(e) => setAfter(e.nativeEvent.layout.width)}>
+        <View
+          style={styles.after}
+          onLayout={(e) => e.nativeEvent.layout.width > 0 && setAfter(e.nativeEvent.layout.width)}
+        >
           {props.after}
         </View>
       )}
