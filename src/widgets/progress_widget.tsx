@@ -8,6 +8,7 @@ import {
   kAppProgressTrackColor,
   white,
 } from '../style/style'
+import { fixedText } from '../utils/number_text'
 import { FittedText } from './fitted_text'
 
 export type ProgressWidgetProps = {
@@ -35,7 +36,7 @@ export function ProgressWidget(props: ProgressWidgetProps): ReactNode {
   const H = w(props.height ?? 13)
   const R = props.radius ?? 8
   const length = progressBarLength(props.progress, max, W)
-  const percent = `${((props.progress / max) * 100).toFixed(1)}%`
+  const percent = `${fixedText((props.progress / max) * 100, 1)}%`
   return (
     <View style={{ width: W, height: H, borderRadius: R, overflow: 'hidden' }} testID="progress">
       <View style={{ width: W, height: H, backgroundColor: kAppProgressTrackColor }} />

@@ -24,6 +24,13 @@ describe('number texts', () => {
     [33.400000000000034, 1, '33.4'],
     [Number.POSITIVE_INFINITY, 2, 'Infinity'],
     [Number.NaN, 2, 'NaN'],
+    [1e20, 2, '100000000000000000000.00'],
+    // from 1e21 on, never exponent form
+    [1e21, 2, '1000000000000000000000.00'],
+    [1e30, 2, '1000000000000000000000000000000.00'],
+    [-2e30, 1, '-2000000000000000000000000000000.0'],
+    [-1.9999999999999997e21, 2, '-1999999999999999700000.00'],
+    [1.0000000000000001e34, 0, '10000000000000001000000000000000000'],
   ])('fixed %d with %d decimals is %s (exact ties away from zero)', (value, digits, text) => {
     expect(fixedText(value, digits)).toBe(text)
   })
@@ -33,9 +40,24 @@ describe('number texts', () => {
     [12.5, '12.5'],
     [60.5 * 2, '121.0'],
     [0.1 + 0.2, '0.30000000000000004'],
+    [1e21, '1000000000000000000000.0'],
+    [5e29, '500000000000000000000000000000.0'],
+    [1.2345e25, '12345000000000000000000000.0'],
+    [0.000001, '0.000001'],
+    [1e-7, '0.0000001'],
+    [2.5e-10, '0.00000000025'],
+    [-1.5e-7, '-0.00000015'],
   ])('shortest text of %d is %s', (value, text) => {
     expect(shortestText(value)).toBe(text)
   })
+
+  test.each([1e21, 5e29, 1.7976931348623157e308, 1e-7, 5e-324, 123.456])(
+    'the texts of %d read back as it',
+    (value) => {
+      expect(parseDecimal(shortestText(value))).toBe(value)
+      expect(parseDecimal(fixedText(value, 2))).toBe(value >= 1e21 ? value : Number(value.toFixed(2)))
+    },
+  )
 
   test.each([
     ['60', 60],

@@ -94,6 +94,16 @@ describe('the overview figures', () => {
     ['a weigh-in above the start', [...goal(), weighIn(82)], { loss: '已减去-4.00斤', progress: -20 }, {}],
     ['a weigh-in on the target', [...goal(), weighIn(70)], { loss: '已减去20.00斤', progress: 100 }, {}],
     [
+      'rows of 10^30 kg from older data, written out in full',
+      [...goal(1e30, 70), weighIn(5e29)],
+      {
+        loss: '已减去1000000000000000000000000000000.00斤',
+        progress: 50,
+        initialWeight: '1000000000000000000000000000000.00',
+      },
+      { latestWeight: '500000000000000000000000000000.00' },
+    ],
+    [
       'two weigh-ins',
       [...goal(), weighIn(79, 6), weighIn(78, 7)],
       { recordCount: '2', latestWeight: '78.00', latestDate: '2024/03/07' },
