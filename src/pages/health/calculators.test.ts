@@ -100,6 +100,9 @@ describe('BMI', () => {
     ['100', '24.004', '24.00', '体重较胖'],
     ['100', '28', '28.00', '体重偏胖'],
     ['100', '35', '35.00', '体重极胖'],
+    // the bounds themselves are taken: the largest index is that of 1000 kg at 30 cm
+    ['30', '1000', '11111.11', '体重极胖'],
+    ['300', '0.01', '0.00', '体重偏轻'],
   ])('%s cm and %s kg show %s with %s', async (height, weight, text, state) => {
     ads(true)
     const logic = Controllers.put(new BimCalculateLogic())
@@ -118,6 +121,12 @@ describe('BMI', () => {
     ['abc', '65', '请输入正确的身高'],
     ['-170', '65', '请输入正确的身高'],
     ['170', '1.2.3', '请输入正确的体重'],
+    // heights from 30 to 300 cm and weights up to 1000 kg: no person's lie outside
+    ['29.99', '65', '请输入正确的身高'],
+    ['300.01', '65', '请输入正确的身高'],
+    [`1${'0'.repeat(29)}`, '65', '请输入正确的身高'],
+    ['170', '1000.01', '请输入正确的体重'],
+    ['170', `5${'0'.repeat(29)}`, '请输入正确的体重'],
   ])('height %j, weight %j: one toast %s, the last result stays', async (height, weight, message) => {
     ads(true)
     const shown = toasts()

@@ -261,6 +261,37 @@ describe('the weigh-in entry', () => {
     },
   )
 
+  // The heaviest weight taken is 1000 kg, 2000 jin; the field's 30 characters hold far more.
+  const huge = `5${'0'.repeat(29)}`
+  test.each([
+    [2, 'kg', '1000', 1000],
+    [2, 'jin', '2000', 1000],
+    [2, 'kg', '1000.01', null],
+    [2, 'jin', '2000.02', null],
+    [2, 'kg', huge, null],
+    [2, 'jin', huge, null],
+    [0, 'kg', '1000', 1000],
+    [0, 'kg', '1000.01', null],
+    [1, 'jin', huge, null],
+  ])('for type %d a weight in %s of %s is taken as %s kg', async (type, unit, text, kg) => {
+    await seed(type === 2 ? goal() : [])
+    const shown = toasts()
+    const opened = await openRoute('/weightRecord', WeightRecordLogic, { type })
+    if (unit === 'kg') opened.logic.changeKilo(1)
+    opened.logic.weightController.text = text
+    await opened.logic.save()
+    const rows = await dao.queryAll()
+    if (kg === null) {
+      expect(shown.mock.calls).toEqual([['请输入正确的体重']])
+      expect([topRoute(), opened.logic.weightController.text]).toEqual(['/weightRecord', text])
+      expect(rows).toHaveLength(type === 2 ? 2 : 0)
+    } else {
+      expect(shown).not.toHaveBeenCalled()
+      if (type === 2) expect(rows.at(-1)?.weight).toBe(kg)
+      else expect(Number(((await opened.result) as { weight: string }).weight)).toBe(kg)
+    }
+  })
+
   test('a second tap while the first save runs writes nothing more and leaves once', async () => {
     await seed(goal())
     await openRoute('/weightShow', WeightShowLogic)
