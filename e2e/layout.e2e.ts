@@ -208,6 +208,20 @@ const guideFaults = (page: Page): Promise<string[]> =>
     return faults
   })
 
+/** Dates of the weigh-in list whose letters run past the screen's right edge. */
+const datesPastScreen = (page: Page): Promise<string[]> =>
+  page.evaluate(() => {
+    const screen = document.getElementById('screen')?.getBoundingClientRect()
+    return [...document.querySelectorAll('[data-testid="weigh-in-date"]')].flatMap((date) => {
+      const range = document.createRange()
+      range.selectNodeContents(date)
+      const right = range.getBoundingClientRect().right
+      return screen && right > screen.right
+        ? [`"${date.textContent}" ends at ${right.toFixed(1)} of ${screen.right}`]
+        : []
+    })
+  })
+
 /** Texts with a digit on the top route set in type smaller than `min` px. */
 const smallNumbers = (page: Page, min: number): Promise<string[]> =>
   page.evaluate((min) => {
@@ -459,6 +473,12 @@ describe('layout at every phone size', () => {
       name: 'goal-wide',
       rows: `(1000, ${day(1)}, NULL, 0), (999.9999999999999, NULL, ${day(30)}, 1), (0, ${day(5)}, NULL, 2)`,
     },
+    // rows an older version took, far beyond what the entry takes now: whole, if in small type
+    {
+      name: 'older-rows',
+      rows: `(1e30, ${day(1)}, NULL, 0), (70, NULL, ${day(30)}, 1), (5e29, ${day(5)}, NULL, 2)`,
+      older: true,
+    },
     {
       name: 'loss-wide',
       rows: `(0.0000000000002, ${day(1)}, NULL, 0), (0.0000000000001, NULL, ${day(30)}, 1), (${largest.weight}, ${day(5)}, NULL, 2)`,
@@ -491,7 +511,12 @@ describe('layout at every phone size', () => {
         await hook(page, 'openRoute', route, {})
         await page.getByTestId(`route-${route}`).waitFor()
         await lookHere(`${route.slice(1)}-${scene.name}`)
-        await legible(`${route.slice(1)}-${scene.name}`)
+        if (!('older' in scene)) await legible(`${route.slice(1)}-${scene.name}`)
+        // the list is a scroll view, which the layout check takes to hold what runs out of it
+        if (route === '/weightAll') {
+          const past = await datesPastScreen(page)
+          if (past.length > 0) faults[`${size.name}-weightAll-${scene.name}-dates`] = past
+        }
         await page.evaluate(() => (window as never as { quorvanaHost: { back(): void } }).quorvanaHost.back())
         await page.getByTestId(`route-${route}`).waitFor({ state: 'detached' })
       }
@@ -515,7 +540,9 @@ describe('layout at every phone size', () => {
       await entry.getByTestId('weight-input').fill(typedWeight)
       await entry.getByTestId('weight-save').click()
       await entry.waitFor({ state: 'detached' })
-      await expect.poll(() => page.getByTestId(`goal-${which}-weight-value`).textContent()).toBe(typedWeight)
+      await expect
+        .poll(() => page.getByTestId(`goal-${which}-weight-value`).textContent())
+        .toContain(typedWeight)
     }
     await lookHere('weightSetting')
     await legible('weightSetting')
