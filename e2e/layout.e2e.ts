@@ -30,12 +30,12 @@ const rules: LayoutRules = {
   ],
 }
 
-// The longest texts the forms take: a weigh-in typed as 21 digits (30 characters are taken; the
-// card shows two decimals), a dose of five characters, a day's water at the highest target a
-// five-digit field allows, a habit count of three digits, a medicine name of 30 characters.
+// The longest texts the forms take: the heaviest weigh-in (1000 kg; the card shows two
+// decimals), a dose of five characters, a day's water at the highest target a five-digit field
+// allows, a habit count of three digits, a medicine name of 30 characters.
 const largest = {
-  weight: '999999999999999868928',
-  weightText: '999999999999999868928.00',
+  weight: '1000',
+  weightText: '1000.00',
   dose: '99999',
   doseText: '99999.0',
   water: 99900,
@@ -207,6 +207,37 @@ const guideFaults = (page: Page): Promise<string[]> =>
     if (panel.top < name.bottom) faults.push('the panel covers the name')
     return faults
   })
+
+/** Dates of the weigh-in list whose letters run past the screen's right edge. */
+const datesPastScreen = (page: Page): Promise<string[]> =>
+  page.evaluate(() => {
+    const screen = document.getElementById('screen')?.getBoundingClientRect()
+    return [...document.querySelectorAll('[data-testid="weigh-in-date"]')].flatMap((date) => {
+      const range = document.createRange()
+      range.selectNodeContents(date)
+      const right = range.getBoundingClientRect().right
+      return screen && right > screen.right
+        ? [`"${date.textContent}" ends at ${right.toFixed(1)} of ${screen.right}`]
+        : []
+    })
+  })
+
+/** Texts with a digit on the top route set in type smaller than `min` px. */
+const smallNumbers = (page: Page, min: number): Promise<string[]> =>
+  page.evaluate((min) => {
+    const route = [...document.querySelectorAll('#screen [data-testid^="route-"]')].at(-1)
+    return [...(route?.querySelectorAll('*') ?? [])].flatMap((el) => {
+      const own = [...el.childNodes]
+        .filter((n) => n.nodeType === Node.TEXT_NODE)
+        .map((n) => n.textContent ?? '')
+        .join('')
+      const size = Number.parseFloat(getComputedStyle(el).fontSize)
+      const box = el.getBoundingClientRect()
+      return /\d/.test(own) && box.width > 0 && size < min
+        ? [`"${own.slice(0, 30)}" at ${size.toFixed(1)} px`]
+        : []
+    })
+  }, min)
 
 /** The title bar's title: on one line, ended by its ellipsis, 48 from each side of the screen. */
 const titleFaults = (page: Page): Promise<string[]> =>
@@ -431,6 +462,106 @@ describe('layout at every phone size', () => {
     // each value once: what measured it has gone
     const card = await page.getByTestId('health-card-/medicineList').innerText()
     expect(card.split(largest.doseText)).toHaveLength(2)
+    expect(faults).toEqual({})
+  })
+
+  // The weight pages with their widest figures: the row of both weights, the loss and the
+  // progress of a goal 10^-13 kg wide (the most that 1000 kg and 30 typed characters give).
+  const day = (d: number) => new Date(2024, 2, d, 8, 30).getTime()
+  const weightScenes = [
+    {
+      name: 'goal-wide',
+      rows: `(1000, ${day(1)}, NULL, 0), (999.9999999999999, NULL, ${day(30)}, 1), (0, ${day(5)}, NULL, 2)`,
+    },
+    // rows an older version took, far beyond what the entry takes now: whole, if in small type
+    {
+      name: 'older-rows',
+      rows: `(1e30, ${day(1)}, NULL, 0), (70, NULL, ${day(30)}, 1), (5e29, ${day(5)}, NULL, 2)`,
+      older: true,
+    },
+    {
+      name: 'loss-wide',
+      rows: `(0.0000000000002, ${day(1)}, NULL, 0), (0.0000000000001, NULL, ${day(30)}, 1), (${largest.weight}, ${day(5)}, NULL, 2)`,
+    },
+  ]
+  // a weight typed in kg to the field's 30 characters, which reads as 1000
+  const typedWeight = `999.${'9'.repeat(26)}`
+
+  test.each([
+    { name: '360x640', width: 360, height: 640, phone: true },
+    { name: '375x812', width: 375, height: 812, phone: true },
+    { name: '393x852', width: 393, height: 852, phone: true },
+    { name: '1440x900 window', width: 1440, height: 900, phone: false },
+  ])('at $name the pages hold the largest values the forms take whole, in legible type', async (size) => {
+    const { page } = phone
+    const screen = { width: size.phone ? size.width : 375, height: size.height }
+    const lookHere = (name: string) => look(page, screen, `largest-${size.name}-${name}`)
+    const legible = async (name: string) => {
+      const small = await smallNumbers(page, 10)
+      if (small.length > 0) faults[`${size.name}-${name}-type`] = small
+    }
+    await page.setViewportSize({ width: size.width, height: size.height + (size.phone ? 40 : 0) })
+    await page.goto(size.phone ? `${appUrl()}?screen=${size.width}x${size.height}` : appUrl())
+    await page.getByTestId('route-/main').waitFor()
+
+    for (const scene of weightScenes) {
+      await sql(page, 'DELETE FROM WeightBean')
+      await sql(page, `INSERT INTO WeightBean (weight, updateTime, targetTime, type) VALUES ${scene.rows}`)
+      for (const route of ['/weightShow', '/weightAll']) {
+        await hook(page, 'openRoute', route, {})
+        await page.getByTestId(`route-${route}`).waitFor()
+        await lookHere(`${route.slice(1)}-${scene.name}`)
+        if (!('older' in scene)) await legible(`${route.slice(1)}-${scene.name}`)
+        // the list is a scroll view, which the layout check takes to hold what runs out of it
+        if (route === '/weightAll') {
+          const past = await datesPastScreen(page)
+          if (past.length > 0) faults[`${size.name}-weightAll-${scene.name}-dates`] = past
+        }
+        await page.evaluate(() => (window as never as { quorvanaHost: { back(): void } }).quorvanaHost.back())
+        await page.getByTestId(`route-${route}`).waitFor({ state: 'detached' })
+      }
+    }
+    // the last scene ends on the heaviest weigh-in, on the weight card
+    await page.getByTestId('bottom-bar-item-1').click()
+    await page.getByTestId('tab-health').waitFor()
+    await lookHere('health')
+    await legible('health')
+    expect(await page.getByTestId('health-card-value').first().textContent()).toBe(largest.weightText)
+    await page.getByTestId('bottom-bar-item-0').click()
+
+    // The goal page with both weights typed to the field's length, as the entry hands them back.
+    await hook(page, 'openRoute', '/weightSetting', {})
+    await page.getByTestId('route-/weightSetting').waitFor()
+    for (const which of ['initial', 'target']) {
+      await page.getByTestId(`goal-${which}-weight`).click()
+      const entry = page.getByTestId('route-/weightRecord')
+      await entry.waitFor()
+      await entry.getByTestId('unit-kg').click()
+      await entry.getByTestId('weight-input').fill(typedWeight)
+      await entry.getByTestId('weight-save').click()
+      await entry.waitFor({ state: 'detached' })
+      await expect
+        .poll(() => page.getByTestId(`goal-${which}-weight-value`).textContent())
+        .toContain(typedWeight)
+    }
+    await lookHere('weightSetting')
+    await legible('weightSetting')
+    await page.evaluate(() => (window as never as { quorvanaHost: { back(): void } }).quorvanaHost.back())
+    await page.getByTestId('route-/weightSetting').waitFor({ state: 'detached' })
+
+    // The largest index: 1000 kg at 30 cm.
+    await hook(page, 'openRoute', '/bmiCalculate', {})
+    const bmi = page.getByTestId('route-/bmiCalculate')
+    await bmi.waitFor()
+    await bmi.getByTestId('bmi-height').fill('30')
+    await bmi.getByTestId('bmi-weight').fill(largest.weight)
+    await bmi.getByTestId('bmi-start').click()
+    await expect.poll(() => bmi.getByTestId('bmi-value').textContent()).toBe('11111.11')
+    await lookHere('bmiCalculate')
+    await legible('bmiCalculate')
+    await page.evaluate(() => (window as never as { quorvanaHost: { back(): void } }).quorvanaHost.back())
+    await bmi.waitFor({ state: 'detached' })
+
     expect(faults).toEqual({})
   })
 

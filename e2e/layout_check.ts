@@ -151,7 +151,18 @@ export function layoutFaults(page: Page, rules: LayoutRules): Promise<string[]> 
         if (cuttable !== '' && text.closest(cuttable) !== null) continue
         const style = getComputedStyle(text)
         if (!clips(style) && style.textOverflow !== 'ellipsis') continue
-        if (text.scrollWidth > text.clientWidth + slack || text.scrollHeight > text.clientHeight + slack)
+        // the letters' own width, to the fraction of a pixel that scrollWidth rounds away
+        const range = document.createRange()
+        range.selectNodeContents(text)
+        const edges = ['paddingLeft', 'paddingRight', 'borderLeftWidth', 'borderRightWidth'] as const
+        const room =
+          text.getBoundingClientRect().width -
+          edges.reduce((sum, edge) => sum + Number.parseFloat(style[edge]), 0)
+        if (
+          text.scrollWidth > text.clientWidth + slack ||
+          text.scrollHeight > text.clientHeight + slack ||
+          range.getBoundingClientRect().width > room + 0.25
+        )
           faults.push(`cut: ${name(text)}`)
       }
 

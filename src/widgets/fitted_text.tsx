@@ -2,11 +2,38 @@ import { type ReactNode, useState } from 'react'
 import { StyleSheet, type TextStyle, View, type ViewStyle } from 'react-native'
 import { Text } from '../platform/text/app_text'
 
-/** The type at which a line `width` wide at `fontSize` fits `room`: never above `fontSize`. */
+/**
+ * The type at which a line `width` wide at `fontSize` fits `room`: never above `fontSize`. Both
+ * are read in whole pixels, each up to half a pixel off: a line fits whole a pixel within.
+ */
 export function fittedFontSize(fontSize: number, width: number, room: number): number {
-  if (width <= room || width <= 0) return fontSize
+  if (width + 1 <= room || width <= 0) return fontSize
   // a hair smaller than the ratio: glyph widths do not scale exactly with the type
   return Math.max(0, (fontSize * room * 0.98) / width)
+}
+
+/**
+ * Reads the width of `text` on one line in `style`, free of any parent's width, and draws
+ * nothing. A width of 0, read while the text is not laid out, is not passed on.
+ */
+export function NaturalWidth(props: {
+  text: string
+  style: TextStyle
+  onWidth: (width: number) => void
+}): ReactNode {
+  return (
+    <View style={styles.measure} pointerEvents="none" aria-hidden>
+      <View style={styles.wide}>
+        <Text
+          style={props.style}
+          numberOfLines={1}
+          onLayout={(e) => e.nativeEvent.layout.width > 0 && props.onWidth(e.nativeEvent.layout.width)}
+        >
+          {props.text}
+        </Text>
+      </View>
+    </View>
+  )
 }
 
 /**
@@ -32,28 +59,30 @@ export function FittedText(props: {
   const [natural, setNatural] = useState({ text: '', fontSize: 0, width: 0 })
   const measured = natural.text === props.text && natural.fontSize === fontSize
   const size = line > 0 && measured ? fittedFontSize(fontSize, natural.width, line - after) : fontSize
+  // A width of 0 is read while the line is not laid out (its page covered, out of the display):
+  // each width is taken only once the line shows, and the measuring copy stays until then.
   return (
-    <View style={[styles.line, props.lineStyle]} onLayout={(e) => setLine(e.nativeEvent.layout.width)}>
-      {/* The text's own width at the largest type, free of the line's; gone once read, so that
-          the text is there once for whoever reads the screen. */}
+    <View
+      style={[styles.line, props.lineStyle]}
+      onLayout={(e) => e.nativeEvent.layout.width > 0 && setLine(e.nativeEvent.layout.width)}
+    >
+      {/* The text's own width at the largest type; gone once read, so that the text is there
+          once for whoever reads the screen. */}
       {!measured && (
-        <View style={styles.measure} pointerEvents="none" aria-hidden>
-          <View style={styles.wide}>
-            <Text
-              style={props.style}
-              numberOfLines={1}
-              onLayout={(e) => setNatural({ text: props.text, fontSize, width: e.nativeEvent.layout.width })}
-            >
-              {props.text}
-            </Text>
-          </View>
-        </View>
+        <NaturalWidth
+          text={props.text}
+          style={props.style}
+          onWidth={(width) => setNatural({ text: props.text, fontSize, width })}
+        />
       )}
       <Text style={[props.style, styles.text, { fontSize: size }]} numberOfLines={1} testID={props.testID}>
         {props.text}
       </Text>
       {props.after !== undefined && (
-        <View style={styles.after} onLayout={(e) => setAfter(e.nativeEvent.layout.width)}>
+        <View
+          style={styles.after}
+          onLayout={(e) => e.nativeEvent.layout.width > 0 && setAfter(e.nativeEvent.layout.width)}
+        >
           {props.after}
         </View>
       )}

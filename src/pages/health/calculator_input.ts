@@ -14,3 +14,24 @@ export function positive(text: string): number | null {
   const value = parseDecimal(text)
   return value !== null && value > 0 ? value : null
 }
+
+// What the forms take of a body: beyond any person's, so that every figure made of them shows
+// whole. The fields' 30 characters alone would let in numbers no screen can hold.
+
+/** The heaviest weight taken, in kg (2000 jin). */
+export const maxWeightKg = 1000
+/** The shortest and the tallest height taken, in cm. */
+export const minHeightCm = 30
+export const maxHeightCm = 300
+
+/** A height from `minHeightCm` to `maxHeightCm`, or null. */
+export function bodyHeight(text: string): number | null {
+  const value = parseDecimal(text)
+  return value !== null && value >= minHeightCm && value <= maxHeightCm ? value : null
+}
+
+/** A weight above 0 up to `maxWeightKg`, or null. */
+export function bodyWeight(text: string): number | null {
+  const value = positive(text)
+  return value !== null && value <= maxWeightKg ? value : null
+}

@@ -24,6 +24,13 @@ describe('number texts', () => {
     [33.400000000000034, 1, '33.4'],
     [Number.POSITIVE_INFINITY, 2, 'Infinity'],
     [Number.NaN, 2, 'NaN'],
+    [1e20, 2, '100000000000000000000.00'],
+    // from 1e21 on, never exponent form
+    [1e21, 2, '1000000000000000000000.00'],
+    [1e30, 2, '1000000000000000000000000000000.00'],
+    [-2e30, 1, '-2000000000000000000000000000000.0'],
+    [-1.9999999999999997e21, 2, '-1999999999999999700000.00'],
+    [1.0000000000000001e34, 0, '10000000000000001000000000000000000'],
   ])('fixed %d with %d decimals is %s (exact ties away from zero)', (value, digits, text) => {
     expect(fixedText(value, digits)).toBe(text)
   })
@@ -33,9 +40,24 @@ describe('number texts', () => {
     [12.5, '12.5'],
     [60.5 * 2, '121.0'],
     [0.1 + 0.2, '0.30000000000000004'],
+    [1e21, '1000000000000000000000.0'],
+    [5e29, '500000000000000000000000000000.0'],
+    [1.2345e25, '12345000000000000000000000.0'],
+    [0.000001, '0.000001'],
+    [1e-7, '0.0000001'],
+    [2.5e-10, '0.00000000025'],
+    [-1.5e-7, '-0.00000015'],
   ])('shortest text of %d is %s', (value, text) => {
     expect(shortestText(value)).toBe(text)
   })
+
+  test.each([1e21, 5e29, 1.7976931348623157e308, 1e-7, 5e-324, 123.456])(
+    'the texts of %d read back as it',
+    (value) => {
+      expect(parseDecimal(shortestText(value))).toBe(value)
+      expect(parseDecimal(fixedText(value, 2))).toBe(value >= 1e21 ? value : Number(value.toFixed(2)))
+    },
+  )
 
   test.each([
     ['60', 60],
@@ -78,6 +100,9 @@ describe('BMI', () => {
     ['100', '24.004', '24.00', '体重较胖'],
     ['100', '28', '28.00', '体重偏胖'],
     ['100', '35', '35.00', '体重极胖'],
+    // the bounds themselves are taken: the largest index is that of 1000 kg at 30 cm
+    ['30', '1000', '11111.11', '体重极胖'],
+    ['300', '0.01', '0.00', '体重偏轻'],
   ])('%s cm and %s kg show %s with %s', async (height, weight, text, state) => {
     ads(true)
     const logic = Controllers.put(new BimCalculateLogic())
@@ -96,6 +121,12 @@ describe('BMI', () => {
     ['abc', '65', '请输入正确的身高'],
     ['-170', '65', '请输入正确的身高'],
     ['170', '1.2.3', '请输入正确的体重'],
+    // heights from 30 to 300 cm and weights up to 1000 kg: no person's lie outside
+    ['29.99', '65', '请输入正确的身高'],
+    ['300.01', '65', '请输入正确的身高'],
+    [`1${'0'.repeat(29)}`, '65', '请输入正确的身高'],
+    ['170', '1000.01', '请输入正确的体重'],
+    ['170', `5${'0'.repeat(29)}`, '请输入正确的体重'],
   ])('height %j, weight %j: one toast %s, the last result stays', async (height, weight, message) => {
     ads(true)
     const shown = toasts()

@@ -90,6 +90,11 @@ describe('the dashboard cards', () => {
       rows: [{ updateTime: at(2026, 3, 5, 14, 30), type: 2 }],
       shows: ['14:30更新', '- -'],
     },
+    {
+      name: 'a weigh-in of 10^30 kg from older data, written out in full',
+      rows: [{ weight: 1e30, updateTime: at(2026, 3, 5, 14, 30), type: 2 }],
+      shows: ['14:30更新', '1000000000000000000000000000000.00'],
+    },
   ])('weight card: $name', async ({ rows, shows }) => {
     for (const row of rows) await db.daoWeightDao.insert(new WeightBean(row))
     const logic = new HealthLogic()

@@ -11,6 +11,7 @@ import { Rx } from '../../platform/router/rx'
 import type { Subscription } from '../../platform/stream'
 import { dayKey, isSameDay, timeLine } from '../../utils/date_parts'
 import { Log } from '../../utils/logger'
+import { fixedText } from '../../utils/number_text'
 
 const noTime = '--更新'
 
@@ -64,7 +65,7 @@ export class HealthLogic extends AdBaseController {
     const last = rows.at(-1) ?? new WeightBean()
     this.lastWeight.value = last
     this.weightUpdate = last.updateTime === undefined ? noTime : timeLine(last.updateTime)
-    this.weightText = last.weight === undefined ? '- -' : last.weight.toFixed(2)
+    this.weightText = last.weight === undefined ? '- -' : fixedText(last.weight, 2)
     this.update()
   }
 

@@ -4,7 +4,7 @@ import { behindRewardedVideo } from '../../../common/reward_gate'
 import { Rx } from '../../../platform/router/rx'
 import { fixedText } from '../../../utils/number_text'
 import { MyToast } from '../../../utils/toast_utils'
-import { positive, sexOf } from '../calculator_input'
+import { bodyHeight, bodyWeight, sexOf } from '../calculator_input'
 
 /** The category of an index; the first band that holds decides. */
 export function bmiState(bmi: number): string {
@@ -54,9 +54,9 @@ export class BimCalculateLogic extends AdBaseController {
     const weightText = this.weightController.text
     if (heightText === '') return '请输入身高'
     if (weightText === '') return '请输入体重'
-    const height = positive(heightText)
+    const height = bodyHeight(heightText)
     if (height === null) return '请输入正确的身高'
-    const weight = positive(weightText)
+    const weight = bodyWeight(weightText)
     if (weight === null) return '请输入正确的体重'
     return { height, weight }
   }

@@ -8,6 +8,7 @@ import { Rx } from '../../../platform/router/rx'
 import { addDays, dayKey } from '../../../utils/date_parts'
 import { DialogUtil } from '../../../utils/dialog_util'
 import { Log } from '../../../utils/logger'
+import { fixedText } from '../../../utils/number_text'
 import { MyToast } from '../../../utils/toast_utils'
 import { deleteFailed, saveFailed } from '../record_messages'
 
@@ -76,7 +77,7 @@ export class WaterRecordLogic extends AdBaseController {
   get progressText(): string {
     const target = WaterRecordLogic.dailyTarget
     if (target <= 0) return '100.0'
-    return ((this.total * 100) / target).toFixed(1)
+    return fixedText((this.total * 100) / target, 1)
   }
 
   addWaterBean(): Promise<void> {

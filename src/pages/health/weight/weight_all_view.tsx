@@ -13,6 +13,7 @@ import { r, sp, w } from '../../../platform/screen/screen_util'
 import { Text } from '../../../platform/text/app_text'
 import { kAppBlueColor, kAppLineColor, kAppSub2TextColor, kAppTextColor, white } from '../../../style/style'
 import { fixedText } from '../../../utils/number_text'
+import { FittedText } from '../../../widgets/fitted_text'
 import { fixedRowLayout, phoneWindow } from '../../../widgets/virtual_list'
 import { images, PicturePage } from '../picture_page'
 import { WeightAllLogic } from './weight_all_logic'
@@ -47,9 +48,13 @@ const Row = memo(function Row(props: {
       )}
       {/* Plain texts, so that the row aligns the baselines of their letters. */}
       <View style={styles.texts}>
-        <Text testID="weigh-in-weight" style={[styles.fill, styles.weight, { fontSize: sp(16) }]}>
-          {row.weight === undefined ? '--' : fixedText(row.weight, 2)}
-        </Text>
+        {/* a weight of older rows may be far longer than the entry takes: it shrinks to fit */}
+        <FittedText
+          testID="weigh-in-weight"
+          text={row.weight === undefined ? '--' : fixedText(row.weight, 2)}
+          style={{ ...styles.weight, fontSize: sp(16) }}
+          lineStyle={styles.weightLine}
+        />
         <Text testID="weigh-in-date" style={[styles.date, { fontSize: sp(13) }]}>
           {logic.calculateDate(row.updateTime)}
         </Text>
@@ -124,7 +129,8 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   texts: { flex: 1, flexDirection: 'row', alignItems: 'baseline' },
   weight: { color: kAppBlueColor, fontWeight: '700' },
-  date: { color: kAppSub2TextColor },
+  weightLine: { flex: 1, marginRight: w(8) },
+  date: { color: kAppSub2TextColor, flexShrink: 0 },
   card: {
     flexShrink: 1,
     marginHorizontal: w(16),

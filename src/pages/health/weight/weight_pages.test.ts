@@ -94,6 +94,16 @@ describe('the overview figures', () => {
     ['a weigh-in above the start', [...goal(), weighIn(82)], { loss: '已减去-4.00斤', progress: -20 }, {}],
     ['a weigh-in on the target', [...goal(), weighIn(70)], { loss: '已减去20.00斤', progress: 100 }, {}],
     [
+      'rows of 10^30 kg from older data, written out in full',
+      [...goal(1e30, 70), weighIn(5e29)],
+      {
+        loss: '已减去1000000000000000000000000000000.00斤',
+        progress: 50,
+        initialWeight: '1000000000000000000000000000000.00',
+      },
+      { latestWeight: '500000000000000000000000000000.00' },
+    ],
+    [
       'two weigh-ins',
       [...goal(), weighIn(79, 6), weighIn(78, 7)],
       { recordCount: '2', latestWeight: '78.00', latestDate: '2024/03/07' },
@@ -250,6 +260,37 @@ describe('the weigh-in entry', () => {
       expect(await dao.queryAll()).toEqual([])
     },
   )
+
+  // The heaviest weight taken is 1000 kg, 2000 jin; the field's 30 characters hold far more.
+  const huge = `5${'0'.repeat(29)}`
+  test.each([
+    [2, 'kg', '1000', 1000],
+    [2, 'jin', '2000', 1000],
+    [2, 'kg', '1000.01', null],
+    [2, 'jin', '2000.02', null],
+    [2, 'kg', huge, null],
+    [2, 'jin', huge, null],
+    [0, 'kg', '1000', 1000],
+    [0, 'kg', '1000.01', null],
+    [1, 'jin', huge, null],
+  ])('for type %d a weight in %s of %s is taken as %s kg', async (type, unit, text, kg) => {
+    await seed(type === 2 ? goal() : [])
+    const shown = toasts()
+    const opened = await openRoute('/weightRecord', WeightRecordLogic, { type })
+    if (unit === 'kg') opened.logic.changeKilo(1)
+    opened.logic.weightController.text = text
+    await opened.logic.save()
+    const rows = await dao.queryAll()
+    if (kg === null) {
+      expect(shown.mock.calls).toEqual([['请输入正确的体重']])
+      expect([topRoute(), opened.logic.weightController.text]).toEqual(['/weightRecord', text])
+      expect(rows).toHaveLength(type === 2 ? 2 : 0)
+    } else {
+      expect(shown).not.toHaveBeenCalled()
+      if (type === 2) expect(rows.at(-1)?.weight).toBe(kg)
+      else expect(Number(((await opened.result) as { weight: string }).weight)).toBe(kg)
+    }
+  })
 
   test('a second tap while the first save runs writes nothing more and leaves once', async () => {
     await seed(goal())

@@ -11,6 +11,7 @@ import { Log } from '../../../utils/logger'
 import { fixedText, parseDecimal, shortestText } from '../../../utils/number_text'
 import { MyToast } from '../../../utils/toast_utils'
 import { TimeData, TimePicker } from '../../../widgets/time_picker'
+import { maxWeightKg } from '../calculator_input'
 import { saveFailed } from '../record_messages'
 import { initialType, jinToKg, targetType } from './weight_rows'
 
@@ -78,12 +79,13 @@ export class WeightRecordLogic extends AdBaseController {
     }
     const typedText = this.weightController.text
     const typed = parseDecimal(typedText)
-    if (typed === null) {
+    // A weight typed in jin is kept rounded to two decimals of a kilogram.
+    const kgText = typed === null || this.isKilo.value ? typedText : fixedText(jinToKg(typed), 2)
+    if (typed === null || Number(kgText) > maxWeightKg) {
       MyToast.show(badWeight)
       return
     }
-    // A weight typed in jin is kept rounded to two decimals of a kilogram.
-    if (!this.isKilo.value) this.weightController.text = fixedText(jinToKg(typed), 2)
+    this.weightController.text = kgText
     this.saving = true
     if (this.type === initialType || this.type === targetType) {
       Router.back({ type: this.type, weight: this.weightController.text } satisfies WeightResult)

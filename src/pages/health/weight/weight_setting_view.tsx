@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react'
-import { View } from 'react-native'
+import { StyleSheet, View } from 'react-native'
 import { UIColumn, UIRow } from '../../../brick/widget/ui_flex'
 import { UIText } from '../../../brick/widget/ui_text'
 import { EdgeInsets } from '../../../brick/widget/ui_types'
@@ -8,7 +8,9 @@ import { Obx } from '../../../platform/router/obx'
 import { Page } from '../../../platform/router/page'
 import type { Rx } from '../../../platform/router/rx'
 import { r, sp, w } from '../../../platform/screen/screen_util'
+import { Text } from '../../../platform/text/app_text'
 import { kAppBlueColor, kAppLineColor, kAppTextColor, white } from '../../../style/style'
+import { FittedText } from '../../../widgets/fitted_text'
 import { Chevron } from '../chevron'
 import { images, PicturePage } from '../picture_page'
 import { WeightSetLogic } from './weight_setting_logic'
@@ -23,20 +25,19 @@ function SettingRow(props: {
 }): ReactNode {
   return (
     <UIRow testID={props.testID} height={w(54)} alignment="center" onClick={props.onTap}>
-      <View style={{ flex: 1 }}>
+      <View style={styles.label}>
         <UIText text={props.label} textColor={kAppTextColor} fontSize={sp(15)} />
       </View>
       <Obx>
         {() =>
           props.unit ? (
-            <UIText
+            // a weight as typed, up to 30 characters: its type shrinks to the room beside the label
+            <FittedText
               testID={`${props.testID}-value`}
               text={props.value.value}
-              textColor={kAppBlueColor}
-              fontSize={sp(16)}
-              fontWeight={700}
-              rightWidget={<UIText text={props.unit} textColor={kAppTextColor} fontSize={sp(13)} />}
-              spacing={w(4)}
+              style={styles.weight}
+              lineStyle={styles.weightLine}
+              after={<Text style={styles.unit}>{props.unit}</Text>}
             />
           ) : (
             <UIText
@@ -67,6 +68,13 @@ function Card(props: { children: ReactNode }): ReactNode {
     </UIColumn>
   )
 }
+
+const styles = StyleSheet.create({
+  label: { flexShrink: 0, marginRight: w(12) },
+  weight: { fontSize: sp(16), fontWeight: '700', color: kAppBlueColor },
+  weightLine: { flex: 1, justifyContent: 'flex-end' },
+  unit: { fontSize: sp(13), color: kAppTextColor, marginLeft: w(4) },
+})
 
 const cards = [
   { which: 0, name: '初始', key: 'initial' },

@@ -59,25 +59,24 @@ export class WeightShowPage extends Page {
                       onKilo={() => logic.changeKilo(true)}
                     />
                   </UIRow>
-                  <UIText
+                  <FittedText
                     testID="weight-loss"
                     text={f.loss}
-                    textColor={kAppTextColor}
-                    fontSize={sp(22)}
-                    fontWeight={700}
-                    margin={EdgeInsets.only({ top: w(6), bottom: w(14) })}
+                    style={styles.loss}
+                    lineStyle={styles.lossLine}
                   />
                   <View testID="weight-progress">
                     <ProgressWidget progress={f.progress} max={100} width={300} height={13} radius={8} />
                   </View>
+                  {/* the two weights share what the chip leaves; a long one takes smaller type */}
                   <UIRow mainAxisAlignment="spaceBetween" margin={EdgeInsets.only({ top: w(16) })}>
-                    <UIText
+                    <FittedText
                       testID="weight-initial"
                       text={`初始${f.initialWeight}kg`}
-                      textColor={kAppTextColor}
-                      fontSize={sp(13)}
+                      style={styles.goal}
+                      lineStyle={styles.goalStart}
                     />
-                    <View style={{ flexDirection: 'row', alignItems: 'center' }}>
+                    <View style={styles.chip}>
                       <View style={{ width: w(12), height: 1, backgroundColor: kAppChartLineColor }} />
                       <UIText
                         testID="weight-count"
@@ -91,11 +90,11 @@ export class WeightShowPage extends Page {
                       />
                       <View style={{ width: w(12), height: 1, backgroundColor: kAppChartLineColor }} />
                     </View>
-                    <UIText
+                    <FittedText
                       testID="weight-target"
                       text={`目标${f.targetWeight}kg`}
-                      textColor={kAppTextColor}
-                      fontSize={sp(13)}
+                      style={styles.goal}
+                      lineStyle={styles.goalEnd}
                     />
                   </UIRow>
                   <UIRow mainAxisAlignment="spaceBetween" margin={EdgeInsets.only({ top: w(6) })}>
@@ -167,6 +166,12 @@ export class WeightShowPage extends Page {
 }
 
 const styles = StyleSheet.create({
+  loss: { fontSize: sp(22), fontWeight: '700', color: kAppTextColor },
+  lossLine: { alignSelf: 'stretch', marginTop: w(6), marginBottom: w(14) },
+  goal: { fontSize: sp(13), color: kAppTextColor },
+  goalStart: { flex: 1 },
+  goalEnd: { flex: 1, justifyContent: 'flex-end' },
+  chip: { flexDirection: 'row', alignItems: 'center', flexShrink: 0 },
   latest: { fontSize: sp(30), fontWeight: '700', color: kAppBlueColor },
   latestLine: { alignSelf: 'stretch', justifyContent: 'center', marginTop: w(14) },
 })
