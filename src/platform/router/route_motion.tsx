@@ -1,14 +1,15 @@
 // How pages and dialogs come in; this code loads with the first page opened over another, or
 // the first dialog.
-import { type ReactNode, useEffect, useRef } from 'react'
-import { Easing, useWindowDimensions } from 'react-native'
+import { type ReactNode, useEffect, useRef, useSyncExternalStore } from 'react'
+import { Easing } from 'react-native'
 import { Animated } from '../animated/animated'
+import { ScreenUtil } from '../screen/screen_util'
 import { fillParent } from '../styles'
 import { pageExitMs } from './exit_timing'
 
-/** New pages slide in from the right, as on iOS, and a closed one slides back out. */
+/** New pages slide in from the right edge of the app's screen, as on iOS, and a closed one slides back out. */
 export function SlideIn(props: { children: ReactNode; leaving?: boolean }): ReactNode {
-  const { width } = useWindowDimensions()
+  const { width } = useSyncExternalStore(ScreenUtil.subscribe, () => ScreenUtil.screenSize)
   const offset = useRef(new Animated.Value(width)).current
   const screenWidth = useRef(width)
   screenWidth.current = width
