@@ -125,17 +125,27 @@ describe.each(phones)('the slide of a page, on $window', ({ size }) => {
     ).toEqual([])
   })
 
-  test("a closed page slides out to the phone's edge before it goes", async () => {
+  test("a closed page slides out to the phone's edge before it goes, every time", async () => {
     const page = (phone as Phone).page
     const width = await screenWidth(page)
-    await page.getByTestId('home-start').click()
-    await settled(page.getByTestId('report-analysis-page'))
-    await recordFrames(page)
-    await page.keyboard.press('Escape')
-    await page.getByTestId('route-/reportAnalysis').waitFor({ state: 'detached' })
-    const frames = await stopRecording(page)
-    const xs = frames.flatMap((frame) => route(frame, '/reportAnalysis')?.x ?? [])
-    expect(frames.every((frame) => route(frame, '/main')?.shown)).toBe(true)
-    expect(xs.at(-1), `left edges ${xs.join(' ')}`).toBeGreaterThanOrEqual(width)
+    for (let close = 0; close < 3; close++) {
+      await page.getByTestId('home-start').click()
+      await settled(page.getByTestId('report-analysis-page'))
+      await recordFrames(page)
+      await page.keyboard.press('Escape')
+      await page.getByTestId('route-/reportAnalysis').waitFor({ state: 'detached' })
+      const frames = await stopRecording(page)
+      const xs = frames.flatMap((frame) => route(frame, '/reportAnalysis')?.x ?? [])
+      const bare = frames.filter(
+        (frame) => (route(frame, '/reportAnalysis')?.x ?? 0) > 0 && !route(frame, '/main')?.shown,
+      )
+      expect(bare, 'frames of the slide-out with the page beneath gone').toEqual([])
+      // The slide's last step, to the edge, is drawn together with the page's going: the last
+      // frame that shows the page lies a step from the edge, not cut short before it. The slide
+      // speeds up to its end, so its next step is no shorter than the last; half a step more
+      // allows for uneven frames.
+      const [before, last] = xs.slice(-2)
+      expect(last + 1.5 * (last - before), `left edges ${xs.join(' ')}`).toBeGreaterThanOrEqual(width)
+    }
   })
 })

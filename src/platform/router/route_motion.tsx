@@ -7,12 +7,17 @@ import { ScreenUtil } from '../screen/screen_util'
 import { fillParent } from '../styles'
 import { pageExitMs } from './exit_timing'
 
-/** New pages slide in from the right edge of the app's screen, as on iOS, and a closed one slides back out. */
-export function SlideIn(props: { children: ReactNode; leaving?: boolean }): ReactNode {
+/**
+ * New pages slide in from the right edge of the app's screen, as on iOS, and a closed one slides
+ * back out; `onExited` is told once it is out.
+ */
+export function SlideIn(props: { children: ReactNode; leaving?: boolean; onExited?: () => void }): ReactNode {
   const { width } = useSyncExternalStore(ScreenUtil.subscribe, () => ScreenUtil.screenSize)
   const offset = useRef(new Animated.Value(width)).current
   const screenWidth = useRef(width)
   screenWidth.current = width
+  const onExited = useRef(props.onExited)
+  onExited.current = props.onExited
   useEffect(() => {
     Animated.timing(offset, {
       toValue: 0,
@@ -28,7 +33,7 @@ export function SlideIn(props: { children: ReactNode; leaving?: boolean }): Reac
       duration: pageExitMs,
       easing: Easing.in(Easing.quad),
       useNativeDriver: false,
-    }).start()
+    }).start(() => onExited.current?.())
   }, [props.leaving, offset])
   return (
     <Animated.View style={[fillParent, { transform: [{ translateX: offset }] }]}>

@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react'
 import { Text } from 'react-native'
-import { afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, onTestFinished, test, vi } from 'vitest'
+import { Animated } from '../animated/animated'
 import { OnDemand } from '../on_demand'
 import { BackGuard } from './back_guard'
 import { Controllers } from './controllers'
@@ -57,6 +58,22 @@ class HomePage extends Page {
   build() {
     return <Text>home</Text>
   }
+}
+
+/** Holds every animation started from now on until `end`, which brings each to its target. */
+function holdMotions(): { end(): void } {
+  const held: Array<() => void> = []
+  const timing = vi.spyOn(Animated, 'timing').mockImplementation((value, config) => ({
+    start: (done) =>
+      void held.push(() => {
+        ;(value as InstanceType<typeof Animated.Value>).setValue(config.toValue as number)
+        done?.({ finished: true })
+      }),
+    stop: () => {},
+    reset: () => {},
+  }))
+  onTestFinished(() => timing.mockRestore())
+  return { end: () => held.splice(0).forEach((finish) => finish()) }
 }
 
 beforeEach(() => {
@@ -392,8 +409,9 @@ describe('the rendered stack', () => {
     expect(vi.getTimerCount()).toBe(0)
   })
 
-  test('a closed page slides out, and until it is gone nothing below it takes a touch; routes opened meanwhile do', async () => {
+  test('a closed page slides out, and until its slide has ended nothing below it takes a touch; routes opened meanwhile do', async () => {
     vi.useFakeTimers()
+    const motions = holdMotions()
     render(<RouterView />)
     act(() => {
       void Router.toNamed('/home')
@@ -414,7 +432,10 @@ describe('the rendered stack', () => {
       void Router.dialog(() => <Text>over</Text>)
     })
     expect(shown()).toEqual(['route-/home', 'route-/detail', 'route-/detail', 'exit-shield', 'route-dialog'])
+    // a slide that is late to start is not cut short by the clock
     await act(() => vi.advanceTimersByTimeAsync(pageExitMs))
+    expect(shown()).toEqual(['route-/home', 'route-/detail', 'route-/detail', 'exit-shield', 'route-dialog'])
+    act(() => motions.end())
     expect(shown()).toEqual(['route-/home', 'route-dialog'])
   })
 

@@ -14,9 +14,19 @@ import { SnackbarLayer } from './snackbar'
  * when the page mounts, so that its content never mounts again. The navigator opens a page over
  * another once the motion's code is there; should it not be, the page stands still.
  */
-function PageFrame(props: { children: ReactNode; animate: boolean; leaving: boolean }): ReactNode {
+function PageFrame(props: {
+  children: ReactNode
+  animate: boolean
+  leaving: boolean
+  onExited?: () => void
+}): ReactNode {
   const motion = useRef(props.animate && motionFrame.isLoaded ? motionFrame.module : null).current
-  if (motion) return <motion.SlideIn leaving={props.leaving}>{props.children}</motion.SlideIn>
+  if (motion)
+    return (
+      <motion.SlideIn leaving={props.leaving} onExited={props.onExited}>
+        {props.children}
+      </motion.SlideIn>
+    )
   return <View style={fillParent}>{props.children}</View>
 }
 
@@ -44,13 +54,15 @@ function RouteLayer(props: {
   navigator: Navigator
   /** A closed route on its way out: shown, but no longer touchable. */
   leaving: boolean
+  /** Told when a leaving page has slid out. */
+  onExited?: () => void
 }): ReactNode {
   const { entry, visible, navigator, leaving } = props
   const content = <RouteContent page={entry.page} frozen={leaving} />
   let layer: ReactNode
   if (entry.kind === 'page') {
     layer = (
-      <PageFrame animate={!props.first} leaving={leaving}>
+      <PageFrame animate={!props.first} leaving={leaving} onExited={props.onExited}>
         {content}
       </PageFrame>
     )
@@ -99,7 +111,8 @@ type Exit = { entry: RouteEntry; below: ReadonlySet<RouteEntry> }
 
 /**
  * How long the route takes to move out once closed, or null when it simply goes: a sheet slides
- * down, a page that slid in over another slides back out when it was on top.
+ * down, a page that slid in over another slides back out when it was on top (and tells when its
+ * slide has ended).
  */
 function exitMsOf(entry: RouteEntry, index: number, stack: readonly RouteEntry[]): number | null {
   if (entry.kind === 'bottomSheet') return sheetExitMs
@@ -136,6 +149,9 @@ export function RouterView(props: { navigator?: Navigator }): ReactNode {
   useEffect(() => {
     runPostFrameCallbacks()
   })
+  const endExit = (id: number) => {
+    if (exits.current.delete(id)) refresh()
+  }
   if (previous.current !== snapshot) {
     const before = previous.current
     before.forEach((entry, index) => {
@@ -143,10 +159,10 @@ export function RouterView(props: { navigator?: Navigator }): ReactNode {
       const exitMs = exitMsOf(entry, index, before)
       if (exitMs === null) return
       exits.current.set(entry.id, { entry, below: new Set(before.slice(0, index)) })
+      if (entry.kind === 'page') return
       const timer = setTimeout(() => {
         exitTimers.current.delete(timer)
-        exits.current.delete(entry.id)
-        refresh()
+        endExit(entry.id)
       }, exitMs)
       exitTimers.current.add(timer)
     })
@@ -173,7 +189,15 @@ export function RouterView(props: { navigator?: Navigator }): ReactNode {
   const layers = [
     ...snapshot.map((entry, index) => (covered.has(entry) ? layer(entry, index) : null)),
     ...leaving.map(({ entry }) => (
-      <RouteLayer key={entry.id} entry={entry} first={false} visible leaving navigator={navigator} />
+      <RouteLayer
+        key={entry.id}
+        entry={entry}
+        first={false}
+        visible
+        leaving
+        navigator={navigator}
+        onExited={() => endExit(entry.id)}
+      />
     )),
     leaving.length > 0 ? <View key="exit-shield" testID="exit-shield" style={fillParent} /> : null,
     ...snapshot.map((entry, index) => (covered.has(entry) ? null : layer(entry, index))),
