@@ -73,7 +73,11 @@ function holdMotions(): { end(): void } {
     reset: () => {},
   }))
   onTestFinished(() => timing.mockRestore())
-  return { end: () => held.splice(0).forEach((finish) => finish()) }
+  return {
+    end: () => {
+      for (const finish of held.splice(0)) finish()
+    },
+  }
 }
 
 beforeEach(() => {
