@@ -9,22 +9,28 @@ import { pageExitMs } from './exit_timing'
 
 /**
  * New pages slide in from the right edge of the app's screen, as on iOS, and a closed one slides
- * back out; `onExited` is told once it is out.
+ * back out; `onEntered` is told once it is in (or its slide in was cut short), `onExited` once it
+ * is out.
  */
-export function SlideIn(props: { children: ReactNode; leaving?: boolean; onExited?: () => void }): ReactNode {
+export function SlideIn(props: {
+  children: ReactNode
+  leaving?: boolean
+  onEntered?: () => void
+  onExited?: () => void
+}): ReactNode {
   const { width } = useSyncExternalStore(ScreenUtil.subscribe, () => ScreenUtil.screenSize)
   const offset = useRef(new Animated.Value(width)).current
   const screenWidth = useRef(width)
   screenWidth.current = width
-  const onExited = useRef(props.onExited)
-  onExited.current = props.onExited
+  const told = useRef(props)
+  told.current = props
   useEffect(() => {
     Animated.timing(offset, {
       toValue: 0,
       duration: 300,
       easing: Easing.out(Easing.cubic),
       useNativeDriver: false,
-    }).start()
+    }).start(() => told.current.onEntered?.())
   }, [offset])
   useEffect(() => {
     if (!props.leaving) return
@@ -33,7 +39,7 @@ export function SlideIn(props: { children: ReactNode; leaving?: boolean; onExite
       duration: pageExitMs,
       easing: Easing.in(Easing.quad),
       useNativeDriver: false,
-    }).start(() => onExited.current?.())
+    }).start(() => told.current.onExited?.())
   }, [props.leaving, offset])
   return (
     <Animated.View style={[fillParent, { transform: [{ translateX: offset }] }]}>

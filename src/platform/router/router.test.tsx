@@ -443,6 +443,22 @@ describe('the rendered stack', () => {
     expect(shown()).toEqual(['route-/home', 'route-dialog'])
   })
 
+  test('a page sliding in leaves the page beneath in view, untouchable, until it covers it', () => {
+    const motions = holdMotions()
+    render(<RouterView />)
+    act(() => {
+      void Router.toNamed('/home')
+    })
+    act(() => {
+      void Router.toNamed('/detail', { arguments: { type: 1 } })
+    })
+    const home = screen.getByTestId('route-/home')
+    const seen = () => [getComputedStyle(home).display, getComputedStyle(home).pointerEvents]
+    expect(seen()).toEqual(['flex', 'none'])
+    act(() => motions.end())
+    expect(seen()[0]).toBe('none')
+  })
+
   test('back on the last page asks the app to leave', async () => {
     const exit = vi.fn()
     Router.onExitRequest = exit

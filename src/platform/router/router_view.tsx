@@ -18,12 +18,13 @@ function PageFrame(props: {
   children: ReactNode
   animate: boolean
   leaving: boolean
+  onEntered?: () => void
   onExited?: () => void
 }): ReactNode {
   const motion = useRef(props.animate && motionFrame.isLoaded ? motionFrame.module : null).current
   if (motion)
     return (
-      <motion.SlideIn leaving={props.leaving} onExited={props.onExited}>
+      <motion.SlideIn leaving={props.leaving} onEntered={props.onEntered} onExited={props.onExited}>
         {props.children}
       </motion.SlideIn>
     )
@@ -54,6 +55,10 @@ function RouteLayer(props: {
   navigator: Navigator
   /** A closed route on its way out: shown, but no longer touchable. */
   leaving: boolean
+  /** Shown beneath a page that slides in over it: not touchable. */
+  beneath?: boolean
+  /** Told when a page has slid in. */
+  onEntered?: () => void
   /** Told when a leaving page has slid out. */
   onExited?: () => void
 }): ReactNode {
@@ -62,7 +67,12 @@ function RouteLayer(props: {
   let layer: ReactNode
   if (entry.kind === 'page') {
     layer = (
-      <PageFrame animate={!props.first} leaving={leaving} onExited={props.onExited}>
+      <PageFrame
+        animate={!props.first}
+        leaving={leaving}
+        onEntered={props.onEntered}
+        onExited={props.onExited}
+      >
         {content}
       </PageFrame>
     )
@@ -97,7 +107,7 @@ function RouteLayer(props: {
     <RouteContext.Provider value={entry}>
       <View
         style={[fillParent, !visible && styles.hidden]}
-        pointerEvents={visible && !leaving ? 'box-none' : 'none'}
+        pointerEvents={visible && !leaving && !props.beneath ? 'box-none' : 'none'}
         testID={`route-${entry.name}`}
       >
         {layer}
@@ -152,6 +162,11 @@ export function RouterView(props: { navigator?: Navigator }): ReactNode {
   const endExit = (id: number) => {
     if (exits.current.delete(id)) refresh()
   }
+  // pages sliding in over another: until they cover it, the routes beneath stay in view
+  const entering = useRef(new Set<number>())
+  const endEntry = (id: number) => {
+    if (entering.current.delete(id)) refresh()
+  }
   if (previous.current !== snapshot) {
     const before = previous.current
     before.forEach((entry, index) => {
@@ -166,18 +181,32 @@ export function RouterView(props: { navigator?: Navigator }): ReactNode {
       }, exitMs)
       exitTimers.current.add(timer)
     })
+    for (const entry of before) if (!snapshot.includes(entry)) entering.current.delete(entry.id)
+    snapshot.forEach((entry, index) => {
+      // as its frame decides when it mounts now
+      if (entry.kind === 'page' && index > 0 && motionFrame.isLoaded && !before.includes(entry))
+        entering.current.add(entry.id)
+    })
     previous.current = snapshot
   }
-  let topPage = snapshot.length - 1
-  while (topPage > 0 && snapshot[topPage].kind !== 'page') topPage--
+  const pageBelow = (index: number) => {
+    let below = index - 1
+    while (below > 0 && snapshot[below].kind !== 'page') below--
+    return below
+  }
+  const topPage = snapshot.length > 0 ? pageBelow(snapshot.length) : -1
+  let shownFrom = topPage
+  while (shownFrom > 0 && entering.current.has(snapshot[shownFrom].id)) shownFrom = pageBelow(shownFrom)
   const layer = (entry: RouteEntry, index: number) => (
     <RouteLayer
       key={entry.id}
       entry={entry}
       first={index === 0}
-      visible={index >= topPage}
+      visible={index >= shownFrom}
+      beneath={index < topPage}
       leaving={false}
       navigator={navigator}
+      onEntered={() => endEntry(entry.id)}
     />
   )
   // the one that was higher in the stack lies over the other
