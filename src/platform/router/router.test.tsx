@@ -125,6 +125,30 @@ describe('pages loaded on demand', () => {
     expect(load).toHaveBeenCalledTimes(1)
   })
 
+  test('the back key while a page is on its way closes that page once open, and never reaches the page beneath', async () => {
+    let finishLoad = () => {}
+    const loaded = new Promise<void>((resolve) => {
+      finishLoad = resolve
+    })
+    withLoader(() => loaded)
+    void Router.toNamed('/home')
+    const beneath = vi.fn(() => false)
+    Router.routes[0].guards.add(beneath)
+    const closed = Router.toNamed('/detail', { arguments: { type: 1 } })
+    // a nervous thumb presses twice
+    await Router.handleBackKey()
+    await Router.handleBackKey()
+    expect(beneath).not.toHaveBeenCalled()
+    finishLoad()
+    expect(await closed).toBeNull()
+    expect(events).toEqual(['init 1', 'ready 1', 'close 1'])
+    expect(Router.routes.map((r) => r.name)).toEqual(['/home'])
+    expect(beneath).not.toHaveBeenCalled()
+    // once nothing is on its way, the key goes to the page on top again
+    await Router.handleBackKey()
+    expect(beneath).toHaveBeenCalledOnce()
+  })
+
   test('a load that fails leaves the stack as it was and is tried again on the next opening', async () => {
     withLoader(
       vi.fn<() => Promise<void>>().mockRejectedValueOnce(new Error('chunk failed')).mockResolvedValue(),
