@@ -2,22 +2,25 @@ import { afterAll, afterEach, beforeAll, describe, expect, test } from 'vitest'
 import { openPhone, openQuietApp, type Page, type Phone, settled } from './browser'
 
 // A page opened over another slides in from the phone's right edge over the page beneath, and a
-// closed one slides back out to that edge: every frame drawn is looked at.
+// closed one slides back out to that edge; a sheet slides up from the phone's foot. Every frame
+// drawn is looked at.
 
 /** One route as a frame draws it: its page's left edge against the phone's screen, and whether it shows. */
 type RouteInFrame = { name: string; x: number; shown: boolean }
-type Frame = RouteInFrame[]
+/** The routes, and the top of the element followed (against the screen's top) while it is there. */
+type Frame = { routes: RouteInFrame[]; top?: number }
 
 /**
- * Starts recording every frame: the routes as they are once the frame's animation callbacks have
- * run, which is what the frame paints.
+ * Starts recording every frame: the routes (and the element of `follow`) as they are once the
+ * frame's animation callbacks have run, which is what the frame paints.
  */
-const recordFrames = (page: Page): Promise<void> =>
-  page.evaluate(() => {
+const recordFrames = (page: Page, follow = ''): Promise<void> =>
+  page.evaluate((follow) => {
     const screen = document.getElementById('screen') as HTMLElement
     const read = (): Frame => {
       const edge = screen.getBoundingClientRect()
-      return [...screen.querySelectorAll<HTMLElement>('[data-testid^="route-"]')].map((layer) => {
+      const followed = follow ? screen.querySelector(follow) : null
+      const routes = [...screen.querySelectorAll<HTMLElement>('[data-testid^="route-"]')].map((layer) => {
         const box = (layer.firstElementChild ?? layer).getBoundingClientRect()
         return {
           name: layer.dataset.testid?.slice('route-'.length) ?? '',
@@ -25,12 +28,15 @@ const recordFrames = (page: Page): Promise<void> =>
           shown: layer.checkVisibility() && box.width > 0 && box.left < edge.right && box.right > edge.left,
         }
       })
+      return followed
+        ? { routes, top: Math.round(followed.getBoundingClientRect().top - edge.top) }
+        : { routes }
     }
-    const frames: Array<{ time: number; routes: Frame }> = []
+    const frames: Array<{ time: number; frame: Frame }> = []
     // a frame's record, as it stands once a callback of that frame has run
     const note = (time: number) => {
-      if (frames.at(-1)?.time === time) frames[frames.length - 1].routes = read()
-      else frames.push({ time, routes: read() })
+      if (frames.at(-1)?.time === time) frames[frames.length - 1].frame = read()
+      else frames.push({ time, frame: read() })
     }
     const native = window.requestAnimationFrame.bind(window)
     const recording = {
@@ -52,20 +58,20 @@ const recordFrames = (page: Page): Promise<void> =>
       })
     ;(window as never as { slideFrames: typeof recording }).slideFrames = recording
     native(tick)
-  })
+  }, follow)
 
 const stopRecording = (page: Page): Promise<Frame[]> =>
   page.evaluate(() => {
-    const recording = (window as never as { slideFrames: { stop(): void; frames: Array<{ routes: Frame }> } })
+    const recording = (window as never as { slideFrames: { stop(): void; frames: Array<{ frame: Frame }> } })
       .slideFrames
     recording.stop()
-    return recording.frames.map((frame) => frame.routes)
+    return recording.frames.map((record) => record.frame)
   })
 
 const screenWidth = (page: Page): Promise<number> =>
   page.locator('#screen').evaluate((screen) => screen.getBoundingClientRect().width)
 
-const route = (frame: Frame, name: string) => frame.find((r) => r.name === name)
+const route = (frame: Frame, name: string) => frame.routes.find((r) => r.name === name)
 
 /** Opens the report page from the home tab's card, recording every frame until it has come to rest. */
 async function slideIn(page: Page): Promise<Frame[]> {
@@ -89,7 +95,7 @@ const phones: Array<{ window: string; size?: { width: number; height: number } }
   { window: 'a 1440×900 browser window', size: { width: 1440, height: 860 } },
 ]
 
-describe.each(phones)('the slide of a page, on $window', ({ size }) => {
+describe.each(phones)('pages and sheets sliding, on $window', ({ size }) => {
   let phone: Phone | undefined
   beforeAll(async () => {
     phone = await openPhone(size)
@@ -123,6 +129,26 @@ describe.each(phones)('the slide of a page, on $window', ({ size }) => {
       xs.filter((x, i) => i > 0 && x > xs[i - 1]),
       `left edges ${xs.join(' ')}`,
     ).toEqual([])
+  })
+
+  test("a sheet slides up by the phone's height, not the window's", async () => {
+    const page = (phone as Phone).page
+    const height = await page.locator('#screen').evaluate((screen) => screen.getBoundingClientRect().height)
+    await recordFrames(page, '[data-testid="time-picker"]')
+    await page.evaluate(() =>
+      (
+        window as never as { quorvanaHost: { ui: { showTimePicker(): void } } }
+      ).quorvanaHost.ui.showTimePicker(),
+    )
+    await settled(page.getByTestId('time-picker'))
+    const tops = (await stopRecording(page)).flatMap((frame) => frame.top ?? [])
+    const place = tops.at(-1) ?? Number.NaN
+    expect(
+      tops.filter((top) => top - place > height),
+      `tops ${tops.join(' ')}`,
+    ).toEqual([])
+    await page.keyboard.press('Escape')
+    await page.getByTestId('route-timePicker').waitFor({ state: 'detached' })
   })
 
   test("a closed page slides out to the phone's edge before it goes, every time", async () => {

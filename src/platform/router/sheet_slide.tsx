@@ -1,7 +1,8 @@
 // The frame of a bottom sheet; its code loads with the first sheet shown.
 import { type ReactNode, useEffect, useRef } from 'react'
-import { Easing, PanResponder, useWindowDimensions } from 'react-native'
+import { Easing, PanResponder } from 'react-native'
 import { Animated } from '../animated/animated'
+import { ScreenUtil } from '../screen/screen_util'
 import { sheetExitMs } from './exit_timing'
 
 /**
@@ -13,7 +14,8 @@ export function SheetSlide(props: {
   onDragClose: () => void
   leaving?: boolean
 }): ReactNode {
-  const { height } = useWindowDimensions()
+  // it starts below the app's screen, and knows its own height once laid out
+  const { height } = ScreenUtil.screenSize
   const offset = useRef(new Animated.Value(height)).current
   const sheetHeight = useRef(height)
   const onDragClose = useRef(props.onDragClose)
