@@ -131,9 +131,9 @@ describe.each(phones)('pages and sheets sliding, on $window', ({ size }) => {
     ).toEqual([])
   })
 
-  test("a sheet slides up by the phone's height, not the window's", async () => {
+  test("a sheet slides up from the phone's foot, and back down to it before it goes", async () => {
     const page = (phone as Phone).page
-    const height = await page.locator('#screen').evaluate((screen) => screen.getBoundingClientRect().height)
+    const foot = await page.locator('#screen').evaluate((screen) => screen.getBoundingClientRect().height)
     await recordFrames(page, '[data-testid="time-picker"]')
     await page.evaluate(() =>
       (
@@ -141,14 +141,18 @@ describe.each(phones)('pages and sheets sliding, on $window', ({ size }) => {
       ).quorvanaHost.ui.showTimePicker(),
     )
     await settled(page.getByTestId('time-picker'))
-    const tops = (await stopRecording(page)).flatMap((frame) => frame.top ?? [])
-    const place = tops.at(-1) ?? Number.NaN
-    expect(
-      tops.filter((top) => top - place > height),
-      `tops ${tops.join(' ')}`,
-    ).toEqual([])
+    const up = (await stopRecording(page)).flatMap((frame) => frame.top ?? [])
+    await recordFrames(page, '[data-testid="time-picker"]')
     await page.keyboard.press('Escape')
     await page.getByTestId('route-timePicker').waitFor({ state: 'detached' })
+    const down = (await stopRecording(page)).flatMap((frame) => frame.top ?? [])
+    // Until laid out it waits below the phone; from there on it moves in view, not below the foot.
+    const unseenSteps = up.filter((top, i) => i > 0 && top > foot && top !== up[i - 1])
+    expect(unseenSteps, `tops ${up.join(' ')}`).toEqual([])
+    expect(up.filter((top, i) => i > 0 && top > up[i - 1])).toEqual([])
+    // as a page's: its last step, to the foot, may be drawn with its going
+    const [before, last] = down.slice(-2)
+    expect(last + 1.5 * (last - before), `tops ${down.join(' ')}`).toBeGreaterThanOrEqual(foot)
   })
 
   test("a closed page slides out to the phone's edge before it goes, every time", async () => {

@@ -5,7 +5,7 @@ import { Animated } from '../animated/animated'
 import { OnDemand } from '../on_demand'
 import { BackGuard } from './back_guard'
 import { Controllers } from './controllers'
-import { pageExitMs } from './exit_timing'
+import { pageExitMs, sheetExitMs } from './exit_timing'
 import { Router } from './navigator'
 import { Page } from './page'
 import { requireInt } from './route_arguments'
@@ -424,17 +424,19 @@ describe('the rendered stack', () => {
     expect(Router.isDialogOpen).toBe(true)
   })
 
-  test('a closing sheet leaves no timer behind once the view is gone', async () => {
+  test('a closing sheet stays on screen until its own slide has ended, whatever the clock says', async () => {
     vi.useFakeTimers()
-    const view = render(<RouterView />)
+    const motions = holdMotions()
+    render(<RouterView />)
     act(() => {
       void Router.toNamed('/home')
       void Router.bottomSheet(() => <Text>sheet</Text>)
     })
     act(() => Router.back())
+    await act(() => vi.advanceTimersByTimeAsync(sheetExitMs))
     expect(screen.getByText('sheet')).toBeTruthy()
-    view.unmount()
-    expect(vi.getTimerCount()).toBe(0)
+    act(() => motions.end())
+    expect(screen.queryByText('sheet')).toBeNull()
   })
 
   test('a closed page slides out, and until its slide has ended nothing below it takes a touch; routes opened meanwhile do', async () => {

@@ -59,7 +59,7 @@ function RouteLayer(props: {
   beneath?: boolean
   /** Told when a page has slid in. */
   onEntered?: () => void
-  /** Told when a leaving page has slid out. */
+  /** Told when a leaving page or sheet has slid out. */
   onExited?: () => void
 }): ReactNode {
   const { entry, visible, navigator, leaving } = props
@@ -95,7 +95,11 @@ function RouteLayer(props: {
             <DialogFrame>{content}</DialogFrame>
           ) : (
             // a sheet is pushed only once its frame's code is there
-            <sheetFrame.module.SheetSlide leaving={leaving} onDragClose={() => navigator.removeRoute(entry)}>
+            <sheetFrame.module.SheetSlide
+              leaving={leaving}
+              onDragClose={() => navigator.removeRoute(entry)}
+              onExited={props.onExited}
+            >
               {content}
             </sheetFrame.module.SheetSlide>
           )}
@@ -121,8 +125,8 @@ type Exit = { entry: RouteEntry; below: ReadonlySet<RouteEntry> }
 
 /**
  * How long the route takes to move out once closed, or null when it simply goes: a sheet slides
- * down, a page that slid in over another slides back out when it was on top (and tells when its
- * slide has ended).
+ * down, a page that slid in over another slides back out when it was on top (both tell when
+ * their slide has ended).
  */
 function exitMsOf(entry: RouteEntry, index: number, stack: readonly RouteEntry[]): number | null {
   if (entry.kind === 'bottomSheet') return sheetExitMs
@@ -174,7 +178,8 @@ export function RouterView(props: { navigator?: Navigator }): ReactNode {
       const exitMs = exitMsOf(entry, index, before)
       if (exitMs === null) return
       exits.current.set(entry.id, { entry, below: new Set(before.slice(0, index)) })
-      if (entry.kind === 'page') return
+      // a page or a sheet tells when its own motion has ended
+      if (entry.kind === 'page' || entry.kind === 'bottomSheet') return
       const timer = setTimeout(() => {
         exitTimers.current.delete(timer)
         endExit(entry.id)
