@@ -188,7 +188,7 @@ export function RouterView(props: { navigator?: Navigator }): ReactNode {
     })
     for (const entry of before) if (!snapshot.includes(entry)) entering.current.delete(entry.id)
     snapshot.forEach((entry, index) => {
-      // as its frame decides when it mounts now
+      // the test its frame makes as it mounts in this render: this page slides in
       if (entry.kind === 'page' && index > 0 && motionFrame.isLoaded && !before.includes(entry))
         entering.current.add(entry.id)
     })
