@@ -1,5 +1,6 @@
-import { describe, expect, test } from 'vitest'
-import { type Page, quietPhoneForSuite, settled } from './browser'
+import type { Route } from 'playwright-core'
+import { afterAll, beforeAll, describe, expect, test } from 'vitest'
+import { openPhone, openQuietApp, type Page, type Phone, quietPhoneForSuite, settled } from './browser'
 
 // The back key goes to what is on top: the system's picker, prompt and settings page take it
 // before the app, and the report page under them stays.
@@ -62,5 +63,53 @@ describe('the back key over the report road', () => {
     await page.getByText(settingsQuestion).waitFor({ state: 'detached' })
     expect(await page.getByTestId('document-picker').count()).toBe(0)
     await stillOnReportPage(page)
+  })
+})
+
+describe('the back key while a page is on its way', () => {
+  let phone: Phone | undefined
+  beforeAll(async () => {
+    phone = await openPhone()
+    await openQuietApp(phone.page)
+  })
+  afterAll(async () => {
+    await phone?.close()
+  })
+
+  test('closes that page once it is open, and never reaches the page beneath', async () => {
+    const { page } = phone as Phone
+    // What shows from now on: the report page coming and going, the main page's exit warning.
+    await page.evaluate(() => {
+      const seen: string[] = []
+      const note = (what: string) => {
+        if (seen.at(-1) !== what) seen.push(what)
+      }
+      new MutationObserver(() => {
+        const open = document.querySelector('[data-testid="route-/reportAnalysis"]') !== null
+        if (open) note('page open')
+        else if (seen.includes('page open')) note('page gone')
+        if (document.body.textContent?.includes('再次点击退出应用')) note('exit warning')
+      }).observe(document.body, { childList: true, subtree: true, characterData: true })
+      ;(window as never as { seen: string[] }).seen = seen
+    })
+    const seen = () => page.evaluate(() => (window as never as { seen: string[] }).seen)
+    // The page's code is held on its way, as on a slow network.
+    const held: Route[] = []
+    let holding = true
+    await page.route(/\/assets\/.+\.js$/, (route) => void (holding ? held.push(route) : route.continue()))
+    const asked = page.waitForRequest(/\/assets\/.+\.js$/)
+    await page.getByTestId('home-start').click()
+    await asked
+    await page.keyboard.press('Escape')
+    await page.keyboard.press('Escape')
+    holding = false
+    for (const route of held) await route.continue()
+    await expect.poll(async () => (await seen()).at(-1)).toMatch(/page gone|exit warning/)
+    expect(await seen()).toEqual(['page open', 'page gone'])
+    expect(await page.getByTestId('route-/main').isVisible()).toBe(true)
+    // with nothing on its way, the key goes to the main page, which warns before the app leaves
+    await page.keyboard.press('Escape')
+    await page.getByText('再次点击退出应用').waitFor()
+    expect(await page.getByTestId('route-/main').isVisible()).toBe(true)
   })
 })

@@ -136,9 +136,7 @@ describe('deleting', () => {
     await settle()
     expect(routeNames()).toEqual([])
     expect(onConfirm).not.toHaveBeenCalled()
-    // It slides out over 200 ms, then leaves the screen.
-    expect(screen.getByText('100mg')).toBeTruthy()
-    await act(() => vi.advanceTimersByTimeAsync(200))
+    // its slide out ends at once under test, and it leaves the screen
     expect(screen.queryByText('100mg')).toBeNull()
   })
 })

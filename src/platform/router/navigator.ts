@@ -1,5 +1,6 @@
 import { isValidElement, type ReactElement } from 'react'
 import { Controllers } from './controllers'
+import { addPostFrameCallback } from './frames'
 import { Page } from './page'
 import type { RouteArguments } from './route_arguments'
 import type { RouteController } from './route_controller'
@@ -51,6 +52,9 @@ export type OverlayOptions = {
 
 type Content = () => Page | ReactElement
 
+/** A page on its way (with a back press that came meanwhile), or an overlay by its key. */
+type Opening = { name: string; arguments: RouteArguments; backPressed?: boolean } | { key: string }
+
 export class UnknownRouteError extends Error {
   constructor(name: string) {
     super(`No route named "${name}"`)
@@ -67,8 +71,8 @@ export class Navigator {
   private nextId = 1
   /** Openings waiting for a page's code, in the order they were asked for. */
   private loading: Promise<void> | null = null
-  /** Pages and overlays asked for whose code is still loading. */
-  private opening: Array<{ name: string; arguments: RouteArguments } | { key: string }> = []
+  /** Pages and overlays asked for whose code is still loading; a page notes a back press meanwhile. */
+  private opening: Opening[] = []
   /** What happens when back is pressed on the last route (the app leaves). */
   onExitRequest: () => void = () => {}
 
@@ -138,14 +142,23 @@ export class Navigator {
       return Promise.resolve(null)
     // A page over another slides in: it opens once the slide's code is there too.
     const load = this.stack.length === 0 ? route.load : () => both(route.load?.(), loadMotion())
-    return this.whileOpening({ name, arguments: args }, { name, load }, () =>
-      this.push<R>(name, 'page', args, route.page, {}),
-    )
+    const opening = { name, arguments: args, backPressed: false }
+    return this.whileOpening(opening, { name, load }, () => {
+      const below = this.stack.at(-1)
+      const opened = this.push<R>(name, 'page', args, route.page, {})
+      const entry = this.stack.at(-1)
+      // the back key pressed while it was on its way closes it, once it is drawn
+      if (opening.backPressed && entry && entry !== below)
+        addPostFrameCallback(() => {
+          if (this.stack.includes(entry)) void this.maybePop()
+        })
+      return opened
+    })
   }
 
   /** Opens as `whenLoaded` does, remembering the opening until it is done. */
   private whileOpening<R>(
-    opening: (typeof this.opening)[number],
+    opening: Opening,
     route: Pick<RouteDefinition, 'name' | 'load'>,
     open: () => Promise<R | null>,
   ): Promise<R | null> {
@@ -294,8 +307,16 @@ export class Navigator {
     return true
   }
 
-  /** The system back key. */
+  /**
+   * The system back key. While a page is on its way over another, the press is its own: it closes
+   * that page once open, and further presses until then do nothing.
+   */
   handleBackKey(): Promise<boolean> {
+    const coming = this.stack.length > 0 ? [...this.opening].reverse().find((o) => 'name' in o) : undefined
+    if (coming && 'name' in coming) {
+      coming.backPressed = true
+      return Promise.resolve(true)
+    }
     return this.maybePop()
   }
 

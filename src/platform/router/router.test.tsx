@@ -1,10 +1,11 @@
 import { act, render, screen } from '@testing-library/react'
 import { Text } from 'react-native'
-import { afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, onTestFinished, test, vi } from 'vitest'
+import { Animated } from '../animated/animated'
 import { OnDemand } from '../on_demand'
 import { BackGuard } from './back_guard'
 import { Controllers } from './controllers'
-import { dialogExitMs, pageExitMs } from './exit_timing'
+import { pageExitMs, sheetExitMs } from './exit_timing'
 import { Router } from './navigator'
 import { Page } from './page'
 import { requireInt } from './route_arguments'
@@ -59,6 +60,26 @@ class HomePage extends Page {
   }
 }
 
+/** Holds every animation started from now on until `end`, which brings each to its target. */
+function holdMotions(): { end(): void } {
+  const held: Array<() => void> = []
+  const timing = vi.spyOn(Animated, 'timing').mockImplementation((value, config) => ({
+    start: (done) =>
+      void held.push(() => {
+        ;(value as InstanceType<typeof Animated.Value>).setValue(config.toValue as number)
+        done?.({ finished: true })
+      }),
+    stop: () => {},
+    reset: () => {},
+  }))
+  onTestFinished(() => timing.mockRestore())
+  return {
+    end: () => {
+      for (const finish of held.splice(0)) finish()
+    },
+  }
+}
+
 beforeEach(() => {
   events.length = 0
   Router.setRoutes([
@@ -102,6 +123,30 @@ describe('pages loaded on demand', () => {
     void Router.toNamed('/detail', { arguments: { type: 2 } })
     expect(Controllers.find(DetailLogic).type).toBe(2)
     expect(load).toHaveBeenCalledTimes(1)
+  })
+
+  test('the back key while a page is on its way closes that page once open, and never reaches the page beneath', async () => {
+    let finishLoad = () => {}
+    const loaded = new Promise<void>((resolve) => {
+      finishLoad = resolve
+    })
+    withLoader(() => loaded)
+    void Router.toNamed('/home')
+    const beneath = vi.fn(() => false)
+    Router.routes[0].guards.add(beneath)
+    const closed = Router.toNamed('/detail', { arguments: { type: 1 } })
+    // a nervous thumb presses twice
+    await Router.handleBackKey()
+    await Router.handleBackKey()
+    expect(beneath).not.toHaveBeenCalled()
+    finishLoad()
+    expect(await closed).toBeNull()
+    expect(events).toEqual(['init 1', 'ready 1', 'close 1'])
+    expect(Router.routes.map((r) => r.name)).toEqual(['/home'])
+    expect(beneath).not.toHaveBeenCalled()
+    // once nothing is on its way, the key goes to the page on top again
+    await Router.handleBackKey()
+    expect(beneath).toHaveBeenCalledOnce()
   })
 
   test('a load that fails leaves the stack as it was and is tried again on the next opening', async () => {
@@ -402,21 +447,24 @@ describe('the rendered stack', () => {
     expect(Router.isDialogOpen).toBe(true)
   })
 
-  test('a closing sheet leaves no timer behind once the view is gone', async () => {
+  test('a closing sheet stays on screen until its own slide has ended, whatever the clock says', async () => {
     vi.useFakeTimers()
-    const view = render(<RouterView />)
+    const motions = holdMotions()
+    render(<RouterView />)
     act(() => {
       void Router.toNamed('/home')
       void Router.bottomSheet(() => <Text>sheet</Text>)
     })
     act(() => Router.back())
+    await act(() => vi.advanceTimersByTimeAsync(sheetExitMs))
     expect(screen.getByText('sheet')).toBeTruthy()
-    view.unmount()
-    expect(vi.getTimerCount()).toBe(0)
+    act(() => motions.end())
+    expect(screen.queryByText('sheet')).toBeNull()
   })
 
-  test('a closed page slides out, and until it is gone nothing below it takes a touch; routes opened meanwhile do', async () => {
+  test('a closed page slides out, and until its slide has ended nothing below it takes a touch; routes opened meanwhile do', async () => {
     vi.useFakeTimers()
+    const motions = holdMotions()
     render(<RouterView />)
     act(() => {
       void Router.toNamed('/home')
@@ -437,46 +485,50 @@ describe('the rendered stack', () => {
       void Router.dialog(() => <Text>over</Text>)
     })
     expect(shown()).toEqual(['route-/home', 'route-/detail', 'route-/detail', 'exit-shield', 'route-dialog'])
+    // a slide that is late to start is not cut short by the clock
     await act(() => vi.advanceTimersByTimeAsync(pageExitMs))
+    expect(shown()).toEqual(['route-/home', 'route-/detail', 'route-/detail', 'exit-shield', 'route-dialog'])
+    act(() => motions.end())
     expect(shown()).toEqual(['route-/home', 'route-dialog'])
   })
 
-  test('a closed dialog fades out over its barrier, and until it is gone nothing below it takes a touch', async () => {
-    vi.useFakeTimers()
+  test('a closed dialog fades out over its barrier, and until it is gone nothing below it takes a touch', () => {
+    const motions = holdMotions()
     render(<RouterView />)
     act(() => {
       void Router.toNamed('/home')
       void Router.dialog(() => <Text>asked</Text>, { name: 'asked' })
     })
+    act(() => motions.end())
     const shown = () =>
       [...document.querySelectorAll('[data-testid^="route-"], [data-testid="exit-shield"]')].map((layer) =>
         layer.getAttribute('data-testid'),
       )
-    const opacity = () => {
-      let product = 1
-      for (let node: Element | null = screen.getByText('asked'); node; node = node.parentElement)
-        product *= Number(getComputedStyle(node).opacity || 1)
-      return product
-    }
-    await act(() => vi.advanceTimersByTimeAsync(400))
-    expect(opacity()).toBe(1)
-    act(() => Router.back())
-    expect(Router.routes.map((r) => r.name)).toEqual(['/home'])
-    // the shield lies over the page the dialog reveals
-    expect(shown()).toEqual(['route-/home', 'route-asked', 'exit-shield'])
     const barrier = screen.getByLabelText('barrier')
     const dimmed = getComputedStyle(barrier).backgroundColor
-    const seen: number[] = []
-    for (let t = 0; t < dialogExitMs - 50; t += 50) {
-      await act(() => vi.advanceTimersByTimeAsync(50))
-      seen.push(opacity())
-      expect(getComputedStyle(barrier).backgroundColor).toBe(dimmed)
-    }
-    // it fades all the way, never coming back
-    expect(seen.every((value, i) => value <= (seen[i - 1] ?? 1))).toBe(true)
-    expect(seen.at(-1)).toBeLessThan(0.5)
-    await act(() => vi.advanceTimersByTimeAsync(50))
+    act(() => Router.back())
+    expect(Router.routes.map((r) => r.name)).toEqual(['/home'])
+    // the shield lies over the page the dialog reveals, for as long as the fade lasts
+    expect(shown()).toEqual(['route-/home', 'route-asked', 'exit-shield'])
+    expect(getComputedStyle(barrier).backgroundColor).toBe(dimmed)
+    act(() => motions.end())
     expect(shown()).toEqual(['route-/home'])
+  })
+
+  test('a page sliding in leaves the page beneath in view, untouchable, until it covers it', () => {
+    const motions = holdMotions()
+    render(<RouterView />)
+    act(() => {
+      void Router.toNamed('/home')
+    })
+    act(() => {
+      void Router.toNamed('/detail', { arguments: { type: 1 } })
+    })
+    const home = screen.getByTestId('route-/home')
+    const seen = () => [getComputedStyle(home).display, getComputedStyle(home).pointerEvents]
+    expect(seen()).toEqual(['flex', 'none'])
+    act(() => motions.end())
+    expect(seen()[0]).toBe('none')
   })
 
   test('back on the last page asks the app to leave', async () => {

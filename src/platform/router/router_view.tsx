@@ -1,7 +1,6 @@
 import { memo, type ReactNode, useEffect, useReducer, useRef, useSyncExternalStore } from 'react'
 import { Pressable, StyleSheet, View } from 'react-native'
 import { fillParent } from '../styles'
-import { dialogExitMs, pageExitMs, sheetExitMs } from './exit_timing'
 import { runPostFrameCallbacks, setViewAttached } from './frames'
 import { type Navigator, type RouteEntry, Router } from './navigator'
 import { PageView } from './page_view'
@@ -14,9 +13,20 @@ import { SnackbarLayer } from './snackbar'
  * when the page mounts, so that its content never mounts again. The navigator opens a page over
  * another once the motion's code is there; should it not be, the page stands still.
  */
-function PageFrame(props: { children: ReactNode; animate: boolean; leaving: boolean }): ReactNode {
+function PageFrame(props: {
+  children: ReactNode
+  animate: boolean
+  leaving: boolean
+  onEntered?: () => void
+  onExited?: () => void
+}): ReactNode {
   const motion = useRef(props.animate && motionFrame.isLoaded ? motionFrame.module : null).current
-  if (motion) return <motion.SlideIn leaving={props.leaving}>{props.children}</motion.SlideIn>
+  if (motion)
+    return (
+      <motion.SlideIn leaving={props.leaving} onEntered={props.onEntered} onExited={props.onExited}>
+        {props.children}
+      </motion.SlideIn>
+    )
   return <View style={fillParent}>{props.children}</View>
 }
 
@@ -27,9 +37,14 @@ const RouteContent = memo(
 )
 
 /** A dialog fades in, once the motion's code is there (the navigator waits for it), and out when closed. */
-function DialogFrame(props: { children: ReactNode; leaving: boolean }): ReactNode {
+function DialogFrame(props: { children: ReactNode; leaving: boolean; onExited?: () => void }): ReactNode {
   const motion = useRef(motionFrame.isLoaded ? motionFrame.module : null).current
-  if (motion) return <motion.DialogFade leaving={props.leaving}>{props.children}</motion.DialogFade>
+  if (motion)
+    return (
+      <motion.DialogFade leaving={props.leaving} onExited={props.onExited}>
+        {props.children}
+      </motion.DialogFade>
+    )
   return (
     <View pointerEvents="box-none" style={styles.dialogFrame}>
       {props.children}
@@ -44,13 +59,24 @@ function RouteLayer(props: {
   navigator: Navigator
   /** A closed route on its way out: shown, but no longer touchable. */
   leaving: boolean
+  /** Shown beneath a page that slides in over it: not touchable. */
+  beneath?: boolean
+  /** Told when a page has slid in. */
+  onEntered?: () => void
+  /** Told when a leaving page, dialog or sheet has moved out. */
+  onExited?: () => void
 }): ReactNode {
   const { entry, visible, navigator, leaving } = props
   const content = <RouteContent page={entry.page} frozen={leaving} />
   let layer: ReactNode
   if (entry.kind === 'page') {
     layer = (
-      <PageFrame animate={!props.first} leaving={leaving}>
+      <PageFrame
+        animate={!props.first}
+        leaving={leaving}
+        onEntered={props.onEntered}
+        onExited={props.onExited}
+      >
         {content}
       </PageFrame>
     )
@@ -74,10 +100,16 @@ function RouteLayer(props: {
           style={entry.kind === 'dialog' ? styles.dialogFrame : styles.sheetFrame}
         >
           {entry.kind === 'dialog' ? (
-            <DialogFrame leaving={leaving}>{content}</DialogFrame>
+            <DialogFrame leaving={leaving} onExited={props.onExited}>
+              {content}
+            </DialogFrame>
           ) : (
             // a sheet is pushed only once its frame's code is there
-            <sheetFrame.module.SheetSlide leaving={leaving} onDragClose={() => navigator.removeRoute(entry)}>
+            <sheetFrame.module.SheetSlide
+              leaving={leaving}
+              onDragClose={() => navigator.removeRoute(entry)}
+              onExited={props.onExited}
+            >
               {content}
             </sheetFrame.module.SheetSlide>
           )}
@@ -89,7 +121,7 @@ function RouteLayer(props: {
     <RouteContext.Provider value={entry}>
       <View
         style={[fillParent, !visible && styles.hidden]}
-        pointerEvents={visible && !leaving ? 'box-none' : 'none'}
+        pointerEvents={visible && !leaving && !props.beneath ? 'box-none' : 'none'}
         testID={`route-${entry.name}`}
       >
         {layer}
@@ -102,19 +134,16 @@ function RouteLayer(props: {
 type Exit = { entry: RouteEntry; below: ReadonlySet<RouteEntry> }
 
 /**
- * How long the route takes to move out once closed, or null when it simply goes: a sheet slides
- * down, a dialog that faded in fades out unless a page lies over it, a page that slid in over
- * another slides back out when it was on top.
+ * Whether the route moves out once closed, rather than simply going: a sheet slides down, a
+ * dialog that faded in fades out unless a page lies over it, a page that slid in over another
+ * slides back out when it was on top. Each tells when its motion has ended.
  */
-function exitMsOf(entry: RouteEntry, index: number, stack: readonly RouteEntry[]): number | null {
-  if (entry.kind === 'bottomSheet') return sheetExitMs
+function movesOut(entry: RouteEntry, index: number, stack: readonly RouteEntry[]): boolean {
+  if (entry.kind === 'bottomSheet') return true
   if (entry.kind === 'dialog')
     return motionFrame.isLoaded && stack.slice(index + 1).every((other) => other.kind !== 'page')
-      ? dialogExitMs
-      : null
   const onTop = index === stack.length - 1
-  if (entry.kind === 'page' && onTop && index > 0 && motionFrame.isLoaded) return pageExitMs
-  return null
+  return entry.kind === 'page' && onTop && index > 0 && motionFrame.isLoaded
 }
 
 /**
@@ -133,45 +162,55 @@ export function RouterView(props: { navigator?: Navigator }): ReactNode {
   const [, refresh] = useReducer((n: number) => n + 1, 0)
   const previous = useRef(snapshot)
   const exits = useRef(new Map<number, Exit>())
-  const exitTimers = useRef(new Set<ReturnType<typeof setTimeout>>())
   useEffect(() => {
     setViewAttached(true)
-    const timers = exitTimers.current
-    return () => {
-      setViewAttached(false)
-      for (const timer of timers) clearTimeout(timer)
-      timers.clear()
-    }
+    return () => setViewAttached(false)
   }, [])
   useEffect(() => {
     runPostFrameCallbacks()
   })
+  const endExit = (id: number) => {
+    if (exits.current.delete(id)) refresh()
+  }
+  // pages sliding in over another: until they cover it, the routes beneath stay in view
+  const entering = useRef(new Set<number>())
+  const endEntry = (id: number) => {
+    if (entering.current.delete(id)) refresh()
+  }
   if (previous.current !== snapshot) {
     const before = previous.current
     before.forEach((entry, index) => {
       if (snapshot.includes(entry) || exits.current.has(entry.id)) return
-      const exitMs = exitMsOf(entry, index, before)
-      if (exitMs === null) return
+      if (!movesOut(entry, index, before)) return
+      // each route tells when its own motion has ended
       exits.current.set(entry.id, { entry, below: new Set(before.slice(0, index)) })
-      const timer = setTimeout(() => {
-        exitTimers.current.delete(timer)
-        exits.current.delete(entry.id)
-        refresh()
-      }, exitMs)
-      exitTimers.current.add(timer)
+    })
+    for (const entry of before) if (!snapshot.includes(entry)) entering.current.delete(entry.id)
+    snapshot.forEach((entry, index) => {
+      // the test its frame makes as it mounts in this render: this page slides in
+      if (entry.kind === 'page' && index > 0 && motionFrame.isLoaded && !before.includes(entry))
+        entering.current.add(entry.id)
     })
     previous.current = snapshot
   }
-  let topPage = snapshot.length - 1
-  while (topPage > 0 && snapshot[topPage].kind !== 'page') topPage--
+  const pageBelow = (index: number) => {
+    let below = index - 1
+    while (below > 0 && snapshot[below].kind !== 'page') below--
+    return below
+  }
+  const topPage = snapshot.length > 0 ? pageBelow(snapshot.length) : -1
+  let shownFrom = topPage
+  while (shownFrom > 0 && entering.current.has(snapshot[shownFrom].id)) shownFrom = pageBelow(shownFrom)
   const layer = (entry: RouteEntry, index: number) => (
     <RouteLayer
       key={entry.id}
       entry={entry}
       first={index === 0}
-      visible={index >= topPage}
+      visible={index >= shownFrom}
+      beneath={index < topPage}
       leaving={false}
       navigator={navigator}
+      onEntered={() => endEntry(entry.id)}
     />
   )
   // the one that was higher in the stack lies over the other
@@ -183,7 +222,15 @@ export function RouterView(props: { navigator?: Navigator }): ReactNode {
   const layers = [
     ...snapshot.map((entry, index) => (covered.has(entry) ? layer(entry, index) : null)),
     ...leaving.map(({ entry }) => (
-      <RouteLayer key={entry.id} entry={entry} first={false} visible leaving navigator={navigator} />
+      <RouteLayer
+        key={entry.id}
+        entry={entry}
+        first={false}
+        visible
+        leaving
+        navigator={navigator}
+        onExited={() => endExit(entry.id)}
+      />
     )),
     leaving.length > 0 ? <View key="exit-shield" testID="exit-shield" style={fillParent} /> : null,
     ...snapshot.map((entry, index) => (covered.has(entry) ? null : layer(entry, index))),
