@@ -86,8 +86,9 @@ export async function runBundle(bundleFile: string): Promise<boolean> {
 
     tap(phone, await wait('the agree button', byTestId('privacy-agree')))
     await wait('the splash ad asked for', called(ad, 'showSplashAd'))
-    if (byTestId('privacy-dialog')()) throw new Error('the privacy dialog is still open')
-    reached('a tap on "同意并继续": the dialog closes and the splash ad is asked for')
+    // the dialog fades out, then leaves the tree
+    await wait('the privacy dialog closed', () => (byTestId('privacy-dialog')() ? undefined : true))
+    reached('a tap on "同意并继续": the splash ad is asked for and the dialog closes')
 
     await wait('the ad events listened to', () => (phone.side.isListening(adEvents) ? true : undefined))
     const adUUID = (phone.side.callsTo(ad, 'showSplashAd')[0].args as { adUUID?: string }).adUUID

@@ -334,12 +334,14 @@ describe('a store that cannot keep the token', () => {
       const toasts = fixture.toasts()
       const success = vi.spyOn(Loading, 'showSuccess')
       const kept = vi.spyOn(UserUtil, 'setToken')
+      // a spy, not the stand-in's log: a refresh of an earlier test may reach the stand-in late
+      const refreshed = vi.spyOn(UserUtil, 'onGetUserCenterInfo')
       vi.spyOn(preferences, 'setString').mockResolvedValue(false)
       await tap(control)
       await settledCall(kept)
       expect([toasts(), success.mock.calls]).toEqual([[signInNotKept], []])
       expect([Prefs.token.get(), routeNames().at(-1)]).toEqual(['', '/LoginForCodePage'])
-      expect(fixture.requestsTo('/user/centerInfo')).toEqual([])
+      expect(refreshed).not.toHaveBeenCalled()
     },
   )
 })
