@@ -1,6 +1,6 @@
 import type { Route } from 'playwright-core'
-import { afterAll, beforeAll, describe, expect, test } from 'vitest'
-import { openPhone, openQuietApp, type Page, type Phone, quietPhoneForSuite, settled } from './browser'
+import { describe, expect, test } from 'vitest'
+import { type Page, quietPhoneForSuite, settled } from './browser'
 
 // The back key goes to what is on top: the system's picker, prompt and settings page take it
 // before the app, and the report page under them stays.
@@ -67,17 +67,10 @@ describe('the back key over the report road', () => {
 })
 
 describe('the back key while a page is on its way', () => {
-  let phone: Phone | undefined
-  beforeAll(async () => {
-    phone = await openPhone()
-    await openQuietApp(phone.page)
-  })
-  afterAll(async () => {
-    await phone?.close()
-  })
+  const phone = quietPhoneForSuite()
 
   test('closes that page once it is open, and never reaches the page beneath', async () => {
-    const { page } = phone as Phone
+    const { page } = phone()
     // What shows from now on: the report page coming and going, the main page's exit warning.
     await page.evaluate(() => {
       const seen: string[] = []

@@ -13,26 +13,26 @@ import {
 type Scroller = { pageId: string; rowId: string }
 type Metrics = { top: number; visible: number; range: number }
 
-/**
- * The scroll metrics of the list on the top page (the element that scrolls and holds the rows),
- * after a jump to its end when `jump` is set.
- */
-const metrics = (page: Page, list: Scroller, jump = false): Promise<Metrics> =>
-  page.evaluate(
-    ({ pageId, rowId, jump }) => {
-      const pages = document.querySelectorAll(`[data-testid="${pageId}"]`)
-      const element = [...(pages[pages.length - 1]?.querySelectorAll<HTMLElement>('*') ?? [])].find(
-        (node) =>
-          node.querySelector(`[data-testid="${rowId}"]`) &&
-          /auto|scroll/.test(getComputedStyle(node).overflowY) &&
-          node.scrollHeight > node.clientHeight,
-      )
-      if (!element) throw new Error(`no scrolling list on ${pageId}`)
-      if (jump) element.scrollTop = element.scrollHeight
-      return { top: element.scrollTop, visible: element.clientHeight, range: element.scrollHeight }
-    },
-    { ...list, jump },
-  )
+/** The element that scrolls the list on the top page and holds its rows. */
+const scroller = (page: Page, list: Scroller) =>
+  page.evaluateHandle(({ pageId, rowId }) => {
+    const pages = document.querySelectorAll(`[data-testid="${pageId}"]`)
+    const element = [...(pages[pages.length - 1]?.querySelectorAll<HTMLElement>('*') ?? [])].find(
+      (node) =>
+        node.querySelector(`[data-testid="${rowId}"]`) &&
+        /auto|scroll/.test(getComputedStyle(node).overflowY) &&
+        node.scrollHeight > node.clientHeight,
+    )
+    if (!element) throw new Error(`no scrolling list on ${pageId}`)
+    return element
+  }, list)
+
+/** The scroll metrics of the list on the top page, after a jump to its end when `jump` is set. */
+const metrics = async (page: Page, list: Scroller, jump = false): Promise<Metrics> =>
+  (await scroller(page, list)).evaluate((element, jump) => {
+    if (jump) element.scrollTop = element.scrollHeight
+    return { top: element.scrollTop, visible: element.clientHeight, range: element.scrollHeight }
+  }, jump)
 
 /** Jumps to the list's end until the row named `last` is built there; gives the range at the end. */
 async function scrollToEnd(page: Page, list: Scroller, last: string): Promise<number> {
@@ -61,17 +61,9 @@ type Frame = { range: number; atBottom: boolean; lastBuilt: boolean }
  * Jumps once to the end of the list, as the End key or a drag of the scrollbar does, and samples
  * every frame after it until the row named `last` is built at the bottom.
  */
-const framesAfterJump = (page: Page, list: Scroller, last: string): Promise<Frame[]> =>
-  page.evaluate(
-    ({ pageId, rowId, last }) => {
-      const pages = document.querySelectorAll(`[data-testid="${pageId}"]`)
-      const element = [...(pages[pages.length - 1]?.querySelectorAll<HTMLElement>('*') ?? [])].find(
-        (node) =>
-          node.querySelector(`[data-testid="${rowId}"]`) &&
-          /auto|scroll/.test(getComputedStyle(node).overflowY) &&
-          node.scrollHeight > node.clientHeight,
-      )
-      if (!element) throw new Error(`no scrolling list on ${pageId}`)
+const framesAfterJump = async (page: Page, list: Scroller, last: string): Promise<Frame[]> =>
+  (await scroller(page, list)).evaluate(
+    (element, { rowId, last }) => {
       const frames: Frame[] = []
       element.scrollTop = element.scrollHeight
       return new Promise<Frame[]>((done) => {
