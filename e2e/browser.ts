@@ -9,7 +9,7 @@ import {
   type Page,
   type Request,
 } from 'playwright-core'
-import { afterAll, beforeAll, expect, inject } from 'vitest'
+import { afterAll, afterEach, beforeAll, beforeEach, expect, inject } from 'vitest'
 import { findChromium } from '../scripts/chromium'
 import { waitLimit } from '../src/test_support/limits'
 
@@ -197,6 +197,31 @@ export function quietPhoneForSuite(): () => Phone {
     if (!phone) throw new Error('The suite has no phone: its opening failed')
     return phone
   }
+}
+
+/** A fresh phone for each test of a suite, at the main page once consented when `quiet`. */
+export function phoneForEachTest({ quiet = false }: { quiet?: boolean } = {}): () => Phone {
+  let phone: Phone | undefined
+  beforeEach(async () => {
+    phone = await openPhone()
+    if (quiet) await openQuietApp(phone.page)
+  })
+  afterEach(async () => {
+    await phone?.close()
+    phone = undefined
+  })
+  return () => {
+    if (!phone) throw new Error('The test has no phone: its opening failed')
+    return phone
+  }
+}
+
+/** From the main page, the feedback page through the personal tab, as a user goes. */
+export async function openFeedbackPage(page: Page): Promise<void> {
+  await page.getByText('我的', { exact: true }).click()
+  await page.getByTestId('mine-page').waitFor()
+  await page.getByTestId('mine-item-1').click()
+  await settled(page.getByTestId('feedback-page'))
 }
 
 /** Fills the origin's storage to the last character, so that the next preference write fails. */

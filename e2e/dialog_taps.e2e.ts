@@ -1,13 +1,15 @@
 import type { Locator } from 'playwright-core'
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test } from 'vitest'
+import { afterAll, beforeAll, describe, expect, test } from 'vitest'
 import {
   appUrl,
   backendUrl,
+  openFeedbackPage,
   openPhone,
   openQuietApp,
   openRoute,
   type Page,
   type Phone,
+  phoneForEachTest,
   settled,
 } from './browser'
 
@@ -100,16 +102,7 @@ function expectFadeOut(frames: Frame[]): void {
 }
 
 describe('the tap that closes a dialog', () => {
-  let quiet: Phone
-  const phone = () => quiet
-
-  beforeEach(async () => {
-    quiet = await openPhone()
-    await openQuietApp(quiet.page)
-  })
-  afterEach(async () => {
-    await quiet?.close()
-  })
+  const phone = phoneForEachTest({ quiet: true })
 
   test.each([['home-bmi-help'], ['home-bmr-help']])(
     'a double tap on "确认" of the help dialog (%s) closes it and opens no article beneath',
@@ -128,10 +121,7 @@ describe('the tap that closes a dialog', () => {
 
   test('a double tap on "取消" of the feedback question closes it and does not ask again', async () => {
     const { page } = phone()
-    await page.getByText('我的', { exact: true }).click()
-    await page.getByTestId('mine-page').waitFor()
-    await page.getByTestId('mine-item-1').click()
-    await settled(page.getByTestId('feedback-page'))
+    await openFeedbackPage(page)
     await page.getByTestId('feedback-content').fill('点了两下取消')
     await page.getByTestId('feedback-submit').click()
     const dialog = page.getByTestId('confirm-dialog')
@@ -199,17 +189,10 @@ describe('the guide dialog', () => {
 })
 
 describe('a dialog asked for by a page that has gone', () => {
-  let phone: Phone
-
-  beforeEach(async () => {
-    phone = await openPhone()
-  })
-  afterEach(async () => {
-    await phone?.close()
-  })
+  const phone = phoneForEachTest()
 
   test('"提交" then back at once: the question does not open over the main page', async () => {
-    const { page } = phone
+    const { page } = phone()
     // the question's code comes once the page has gone
     let release = () => {}
     const held = new Promise<void>((resolve) => {
@@ -223,10 +206,7 @@ describe('a dialog asked for by a page that has gone', () => {
       message.text().includes('"confirmDialog" is not opened'),
     )
     await openQuietApp(page)
-    await page.getByText('我的', { exact: true }).click()
-    await page.getByTestId('mine-page').waitFor()
-    await page.getByTestId('mine-item-1').click()
-    await settled(page.getByTestId('feedback-page'))
+    await openFeedbackPage(page)
     const content = `提交后返回 ${Date.now()}`
     await page.getByTestId('feedback-content').fill(content)
     const asked = page.waitForRequest(/\/assets\/confirm_dialog-[^/]*\.js$/)
@@ -244,7 +224,7 @@ describe('a dialog asked for by a page that has gone', () => {
   })
 
   test('the upload button then back at once: no storage question over the main page', async () => {
-    const { page } = phone
+    const { page } = phone()
     await openQuietApp(page)
     // the system's status answer comes once the page has gone
     await page.evaluate(() => {

@@ -6,6 +6,7 @@ import { tinyPdf } from '../standins/pdf_fixture'
 import {
   backendUrl,
   openByTester,
+  openFeedbackPage,
   openPhone,
   openQuietApp,
   type Page,
@@ -71,10 +72,7 @@ describe('two taps in one frame', () => {
 
   test('"提交" in feedback asks once, sends one feedback and closes the page', async () => {
     const { page } = phone()
-    await page.getByText('我的', { exact: true }).click()
-    await page.getByTestId('mine-page').waitFor()
-    await page.getByTestId('mine-item-1').click()
-    await settled(page.getByTestId('feedback-page'))
+    await openFeedbackPage(page)
     const content = `点了两下 ${Date.now()}`
     await page.getByTestId('feedback-content').fill(content)
     await page.getByTestId('feedback-submit').dblclick()

@@ -1,17 +1,15 @@
-import { afterEach, beforeEach, describe, expect, test } from 'vitest'
+import { describe, expect, test } from 'vitest'
 import { waitLimit } from '../src/test_support/limits'
 import {
   configureAds,
-  openPhone,
   openQuietApp,
   openRoute,
   type Page,
+  phoneForEachTest,
   screenshot,
   settled,
   sql,
 } from './browser'
-
-type Phone = Awaited<ReturnType<typeof openPhone>>
 
 /** The element of the top page (pages below it stay in the document). */
 const top = (page: Page, testID: string) => page.getByTestId(testID).last()
@@ -19,17 +17,10 @@ const top = (page: Page, testID: string) => page.getByTestId(testID).last()
 const text = (page: Page, testID: string) => top(page, testID).innerText()
 
 describe('the health tools from a fresh phone', () => {
-  let phone: Phone
-
-  beforeEach(async () => {
-    phone = await openPhone()
-  })
-  afterEach(async () => {
-    await phone?.close()
-  })
+  const phone = phoneForEachTest()
 
   test('BMI behind the rewarded video: 170 cm and 65 kg give 22.49', async () => {
-    const { page } = phone
+    const { page } = phone()
     await openQuietApp(page, '', { ads: true })
     await configureAds(page, { rewardSeconds: 1 })
     // The home tab opens the calculator at once; the video stands in front of the calculation.
@@ -48,7 +39,7 @@ describe('the health tools from a fresh phone', () => {
   })
 
   test('a goal of 80 to 70 kg, a weigh-in of 76.66 kg, kept across a reload, then deleted', async () => {
-    const { page } = phone
+    const { page } = phone()
     await openQuietApp(page)
     await openRoute(page, '/weightShow')
     expect(await text(page, 'weight-loss')).toBe('暂无数据')
@@ -137,7 +128,7 @@ describe('the health tools from a fresh phone', () => {
     ['with idle time', true],
     ['that never runs idle callbacks', false],
   ])('a long weigh-in history is laid out as it scrolls, in a browser %s', async (_, idle) => {
-    const { page } = phone
+    const { page } = phone()
     if (!idle) await page.addInitScript(() => Object.assign(window, { requestIdleCallback: () => 0 }))
     await openQuietApp(page)
     const day = Date.UTC(2024, 2, 1)

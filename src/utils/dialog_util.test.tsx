@@ -6,7 +6,6 @@ import { ProductFlavorType } from '../config/product_config'
 import { MainLogic } from '../pages/main/main_logic'
 import { Toasts } from '../platform/overlays/toast_layer'
 import { Controllers } from '../platform/router/controllers'
-import { dialogExitMs } from '../platform/router/exit_timing'
 import { Router } from '../platform/router/navigator'
 import { RouterView } from '../platform/router/router_view'
 import { scriptAdBridge } from '../test_support/native_side'
@@ -173,8 +172,8 @@ describe('contact and report dialogs', () => {
     await act(async () => fireEvent.click(screen.getByText(/解析失败/)))
     await settle()
     expect(routeNames()).toEqual([])
-    // it fades out, then leaves the screen
-    await act(() => vi.advanceTimersByTimeAsync(dialogExitMs))
+    // its fade out ends at once under test, and it leaves the screen
+    expect(screen.queryByText(/解析失败/)).toBeNull()
     act(() => DialogUtil.showReportAnalysisQuestionDialog())
     await act(async () => fireEvent.click(screen.getByText('说明')))
     expect(routeNames()).toEqual(['reportAnalysisQuestion'])
